@@ -1,0 +1,2 @@
+// Completed by the utilities work.
+export const DateUtil = {};

@@ -1,0 +1,2 @@
+// Filled by the frame work.
+export const PopupUtil = {};

@@ -1,0 +1,2 @@
+// Configuration of every page: filled by the configuration work.
+export {};

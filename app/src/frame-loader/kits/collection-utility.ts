@@ -1,0 +1,2 @@
+// List and record work uses the language's own Array and Object operations; this entry keeps the order.
+export {};

@@ -1,0 +1,2 @@
+// Filled in by its own work; the loader keeps its place in the order.
+export {};

@@ -1,0 +1,99 @@
+// Vite plumbing of the app: the page list, the script tag every page gets, the screen-script map,
+// the deployment settings of the run mode, and (dev server only) the device host and test pages.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Plugin, ViteDevServer } from 'vite';
+
+export const ROOT = path.resolve(import.meta.dirname, '..');
+export const MODES = ['REAL', 'REAL2', 'DEV', 'DEV2'] as const;
+export type RunMode = (typeof MODES)[number];
+
+/** The run mode of this build or server; anything outside the four modes stops it. */
+export function runMode(fallback: RunMode): RunMode {
+  const mode = process.env.APP_MODE ?? fallback;
+  if (!(MODES as readonly string[]).includes(mode)) {
+    throw new Error(`APP_MODE must be one of ${MODES.join(', ')}; got "${mode}"`);
+  }
+  return mode as RunMode;
+}
+
+export function deploymentSettings(mode: RunMode): Record<string, unknown> {
+  const file = path.join(ROOT, 'settings', 'deploy', `${mode}.json`);
+  if (!fs.existsSync(file)) throw new Error(`deployment settings for mode ${mode} are missing (settings/deploy/${mode}.json)`);
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
+}
+
+/** Every page of the app below app/www/html. */
+export function appPages(): string[] {
+  const dir = path.join(ROOT, 'app', 'www', 'html');
+  if (!fs.existsSync(dir)) return [];
+  return (fs.readdirSync(dir, { recursive: true }) as string[])
+    .filter((f) => f.endsWith('.html'))
+    .map((f) => path.join(dir, f));
+}
+
+const SCREENS_ID = 'virtual:screen-scripts';
+const DEPLOY_ID = 'virtual:deployment';
+
+interface Options {
+  mode: RunMode;
+  /** "serve": project root is the Vite root; "build": app/ is. */
+  command: 'serve' | 'build';
+  /** Extra dev-server middlewares (device host relay and the like). */
+  devMiddlewares?: (server: ViteDevServer) => void;
+}
+
+export function appPlugin(options: Options): Plugin {
+  const srcPrefix = options.command === 'serve' ? '/app/src' : '/src';
+  return {
+    name: 'vorn-app-pages',
+    enforce: 'pre',
+    resolveId(id) {
+      if (id === SCREENS_ID || id === DEPLOY_ID) return '\0' + id;
+      return null;
+    },
+    load(id) {
+      if (id === '\0' + SCREENS_ID) {
+        // Screen scripts are found by path; test pages (dev server only) bring their own scripts.
+        const globs = [`import.meta.glob('${srcPrefix}/ui/**/*.ts')`];
+        if (options.command === 'serve') globs.push(`import.meta.glob('/tests/pages/ui/**/*.ts')`);
+        return `const maps = [${globs.join(', ')}];\n` +
+          `const screens = {};\n` +
+          `for (const m of maps) for (const [k, v] of Object.entries(m)) screens[k.replace(/^.*\\/ui\\//, 'ui/').replace(/\\.ts$/, '')] = v;\n` +
+          `export default screens;\n`;
+      }
+      if (id === '\0' + DEPLOY_ID) {
+        return `export default ${JSON.stringify({ ...deploymentSettings(options.mode), MODE: options.mode })};`;
+      }
+      return null;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        const file = ctx.filename ?? '';
+        if (!file.includes(`${path.sep}www${path.sep}html${path.sep}`)) return html;
+        return {
+          html,
+          tags: [{ tag: 'script', attrs: { type: 'module', src: `${srcPrefix}/frame-loader/index.ts` }, injectTo: 'head' }],
+        };
+      },
+    },
+    configureServer(server) {
+      options.devMiddlewares?.(server);
+      server.middlewares.use((req, _res, next) => {
+        const url = req.url ?? '/';
+        const [pathname, query] = url.split('?', 2);
+        if (pathname === '/' || pathname === '/index.html') {
+          req.url = '/host/index.html' + (query ? `?${query}` : '');
+        } else if (pathname.startsWith('/www/')) {
+          const rel = pathname.slice('/www/'.length);
+          const inApp = path.join(ROOT, 'app', 'www', rel);
+          const inTests = path.join(ROOT, 'tests', 'pages', 'www', rel);
+          const target = fs.existsSync(inApp) ? '/app/www/' : fs.existsSync(inTests) ? '/tests/pages/www/' : '/app/www/';
+          req.url = target + rel + (query ? `?${query}` : '');
+        }
+        next();
+      });
+    },
+  };
+}

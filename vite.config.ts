@@ -1,0 +1,32 @@
+import path from 'node:path';
+import { defineConfig } from 'vite';
+import { appPages, appPlugin, ROOT, runMode } from './build/app-pages';
+import { deviceHostMiddlewares } from './host/server/middleware';
+
+export default defineConfig(({ command }) => {
+  if (command === 'build') {
+    const mode = runMode('REAL');
+    return {
+      root: path.join(ROOT, 'app'),
+      base: '/',
+      appType: 'mpa',
+      publicDir: false,
+      plugins: [appPlugin({ mode, command })],
+      build: {
+        outDir: path.join(ROOT, 'dist'),
+        emptyOutDir: true,
+        assetsDir: 'www/assets',
+        target: 'es2022',
+        rollupOptions: { input: appPages() },
+      },
+    };
+  }
+  const mode = runMode('DEV2');
+  return {
+    root: ROOT,
+    appType: 'mpa',
+    publicDir: false,
+    plugins: [appPlugin({ mode, command: 'serve', devMiddlewares: deviceHostMiddlewares })],
+    server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: false },
+  };
+});
