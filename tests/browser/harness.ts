@@ -1,0 +1,112 @@
+// Browser-test harness: one Chromium per test file, one device host page per test, driven through the
+// host's test interface (window.deviceTest) and read through the page frames.
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { afterAll, inject } from 'vitest';
+import type { DeviceKind } from '../../app/src/common/frame-api/platform';
+import type { DeviceTest, LogEntry, TestStackEntry } from '../../host/test-api';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  if (!browser) {
+    const executablePath = chromiumPath();
+    if (!executablePath) throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  }
+  return browser;
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+export interface OpenOptions {
+  kind?: DeviceKind;
+  /** Installs the driver's controllable clock (covering the shell and every page frame) at this time. */
+  clock?: Date | string | number;
+  /** Page to start on (an address below the web root, "/www/html/..."); default: none started. */
+  start?: string;
+  params?: Record<string, unknown>;
+  /** Versions set before the start. */
+  versions?: { os?: string; app?: string; resource?: string };
+}
+
+export interface Device {
+  page: Page;
+  context: BrowserContext;
+  /** Runs a test-interface operation in the shell: `device.run((t) => t.backKey())`. */
+  run<R>(fn: (t: DeviceTest, arg: any) => R | Promise<R>, arg?: unknown): Promise<R>;
+  /** The top page's frame. */
+  top(): Promise<Frame>;
+  /** Waits until the top page got "ready" and hands back its frame. */
+  ready(timeoutMs?: number): Promise<Frame>;
+  stack(): Promise<TestStackEntry[]>;
+  log(): Promise<LogEntry[]>;
+  /** Starts the app on a page and waits for its "ready". */
+  startOn(url: string, params?: Record<string, unknown>): Promise<Frame>;
+  /** Collected page errors and console errors of every frame. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+export function hostUrl(): string {
+  return inject('hostUrl');
+}
+
+export async function openDevice(options: OpenOptions = {}): Promise<Device> {
+  const context = await (await sharedBrowser()).newContext({ viewport: { width: 1280, height: 900 }, ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  if (options.clock !== undefined) await page.clock.install({ time: options.clock });
+  await page.goto(hostUrl());
+  await page.waitForFunction(() => Boolean(window.deviceTest));
+
+  const run = <R>(fn: (t: DeviceTest, arg: any) => R | Promise<R>, arg?: unknown): Promise<R> =>
+    page.evaluate(
+      ([source, a]) => {
+        const f = new Function(`return (${source})`)() as (t: DeviceTest, arg: unknown) => unknown;
+        return f(window.deviceTest!, a);
+      },
+      [fn.toString(), arg] as const,
+    ) as Promise<R>;
+
+  const top = async (): Promise<Frame> => {
+    const handle = await page.evaluateHandle(() => window.deviceTest!.topFrame());
+    const element = handle.asElement();
+    const frame = element ? await element.contentFrame() : null;
+    if (!frame) throw new Error('no page is shown');
+    return frame;
+  };
+
+  const ready = async (timeoutMs = 10_000): Promise<Frame> => {
+    await page.evaluate((ms) => window.deviceTest!.whenReady(ms), timeoutMs);
+    return top();
+  };
+
+  const device: Device = {
+    page,
+    context,
+    run,
+    top,
+    ready,
+    stack: () => page.evaluate(() => window.deviceTest!.stack()),
+    log: () => page.evaluate(() => window.deviceTest!.log()),
+    async startOn(url, params) {
+      await page.evaluate(([u, p]) => window.deviceTest!.start(u as string, p as Record<string, unknown> | undefined), [url, params] as const);
+      return ready();
+    },
+    errors,
+    close: () => context.close(),
+  };
+
+  if (options.kind) await run((t, k) => t.setDeviceKind(k), options.kind);
+  if (options.versions) await run((t, v) => t.setVersions(v), options.versions);
+  if (options.start) await device.startOn(options.start, options.params);
+  return device;
+}
