@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
-import { appPages, appPlugin, ROOT, runMode } from './build/app-pages';
-import { deviceHostMiddlewares } from './host/server/middleware';
+import { appPages, appPlugin, ROOT, runMode } from './build/app-pages.ts';
+import { deviceHostMiddlewares } from './host/server/middleware.ts';
 
 export default defineConfig(({ command }) => {
   if (command === 'build') {
@@ -28,5 +28,9 @@ export default defineConfig(({ command }) => {
     publicDir: false,
     plugins: [appPlugin({ mode, command: 'serve', devMiddlewares: deviceHostMiddlewares })],
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: false },
+    // Pre-bundled up front so that a cold start never answers a page with an outdated dependency.
+    optimizeDeps: {
+      include: ['dayjs', 'dompurify', 'sql.js', 'jsbarcode', '@noble/ciphers/aes.js', '@noble/ciphers/utils.js'],
+    },
   };
 });

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { appPlugin, runMode } from './build/app-pages';
+import { appPlugin, runMode } from './build/app-pages.ts';
 
 export default defineConfig({
   plugins: [appPlugin({ mode: runMode('DEV2'), command: 'serve' })],

@@ -2,7 +2,7 @@
 // the deployment settings of the run mode, and (dev server only) the device host and test pages.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Plugin, ViteDevServer } from 'vite';
+import type { HtmlTagDescriptor, Plugin, ViteDevServer } from 'vite';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 export const MODES = ['REAL', 'REAL2', 'DEV', 'DEV2'] as const;
@@ -33,6 +33,18 @@ export function appPages(): string[] {
 }
 
 const SCREENS_ID = 'virtual:screen-scripts';
+
+/** Address of a page's own script (by page path), or undefined when the page has none. */
+function screenScriptOf(pagePath: string, command: 'serve' | 'build'): string | undefined {
+  const rel = pagePath.split(path.sep).join('/');
+  if (fs.existsSync(path.join(ROOT, 'app', 'src', 'ui', `${rel}.ts`))) {
+    return `${command === 'serve' ? '/app/src' : '/src'}/ui/${rel}.ts`;
+  }
+  if (command === 'serve' && fs.existsSync(path.join(ROOT, 'tests', 'pages', 'ui', `${rel}.ts`))) {
+    return `/tests/pages/ui/${rel}.ts`;
+  }
+  return undefined;
+}
 const DEPLOY_ID = 'virtual:deployment';
 
 interface Options {
@@ -71,11 +83,16 @@ export function appPlugin(options: Options): Plugin {
       order: 'pre',
       handler(html, ctx) {
         const file = ctx.filename ?? '';
-        if (!file.includes(`${path.sep}www${path.sep}html${path.sep}`)) return html;
-        return {
-          html,
-          tags: [{ tag: 'script', attrs: { type: 'module', src: `${srcPrefix}/frame-loader/index.ts` }, injectTo: 'head' }],
-        };
+        const marker = `${path.sep}www${path.sep}html${path.sep}`;
+        if (!file.includes(marker)) return html;
+        const tags: HtmlTagDescriptor[] = [
+          { tag: 'script', attrs: { type: 'module', src: `${srcPrefix}/frame-loader/index.ts` }, injectTo: 'head' },
+        ];
+        // The page's own script is fetched alongside the loader; module scripts run in document order, and the
+        // loader, which finds the script by page path, then gets the module already loaded.
+        const screen = screenScriptOf(file.slice(file.indexOf(marker) + marker.length).replace(/\.html$/, ''), options.command);
+        if (screen) tags.push({ tag: 'script', attrs: { type: 'module', src: screen }, injectTo: 'head' });
+        return { html, tags };
       },
     },
     configureServer(server) {

@@ -26,7 +26,8 @@ function serve(dir: string): Promise<{ url: string; close(): void }> {
       res.writeHead(404).end('not found');
       return;
     }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    // Cacheable like the web view's local resources, so the browser keeps compiled script as a phone does.
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'max-age=3600' });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => {
@@ -77,12 +78,13 @@ async function frameBench(): Promise<void> {
     const full: number[] = [];
     let scriptBytes = 0;
     for (let i = 0; i < ROUNDS + 2; i++) {
+      // The blank page goes through the same host navigation; it has no loader, so its load event ends it.
       const b = await page.evaluate(() => new Promise<number>((resolve) => {
-        const frame = document.createElement('iframe');
+        const t = window.deviceTest!;
         const t0 = performance.now();
-        frame.onload = () => { resolve(performance.now() - t0); frame.remove(); };
-        frame.src = '/tests/pages/bench/blank.html?' + Math.random();
-        document.body.appendChild(frame);
+        t.start('/tests/pages/bench/blank.html');
+        const frame = t.topFrame()!;
+        frame.addEventListener('load', () => resolve(performance.now() - t0), { once: true });
       }));
       const f = await page.evaluate(async () => {
         const t = window.deviceTest!;
@@ -91,14 +93,16 @@ async function frameBench(): Promise<void> {
         await t.whenReady(10_000);
         const frame = t.topFrame()!;
         const win = frame.contentWindow as Window & { benchReadyAt?: number };
-        const readyAt = win.benchReadyAt ?? 0;
+        const readyAt = win.benchReadyAt ?? Number.NaN;
         const origin = win.performance.timeOrigin - performance.timeOrigin;
         const bytes = win.performance.getEntriesByType('resource')
           .filter((e) => /\.js(\?|$)/.test(e.name))
           .reduce((sum, e) => sum + (e as PerformanceResourceTiming).decodedBodySize, 0);
         return { ms: readyAt + origin - t0, bytes };
       });
-      if (i >= 2) { blank.push(b); full.push(f.ms); scriptBytes = f.bytes; } // two warm-up rounds
+      if (f.ms < 0 || Number.isNaN(f.ms)) throw new Error('the bench page never reached onReady');
+      scriptBytes = Math.max(scriptBytes, f.bytes); // the cold first round fetches every script
+      if (i >= 2) { blank.push(b); full.push(f.ms); } // two warm-up rounds
     }
     const ratio = median(full) / median(blank);
     console.log(`frame: page with the full loader to onReady ${median(full).toFixed(1)} ms, blank page ${median(blank).toFixed(1)} ms, ratio ${ratio.toFixed(2)} (target <= 1.5)`);

@@ -26,7 +26,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   }
   const server: ViteDevServer = await createServer({
     configFile: path.join(ROOT, 'vite.config.ts'),
-    server: { port: 0, host: '127.0.0.1' },
+    // No reloads while tests run, whatever else edits the tree.
+    server: { port: 0, host: '127.0.0.1', hmr: false, watch: null },
     logLevel: 'error',
   });
   await server.listen();

@@ -1,2 +1,40 @@
-// Filled in by its own work; the loader keeps its place in the order.
-export {};
+// The shared business services of every page. `BsUtil` (also reachable as `bsUtil`) is published on the
+// window as soon as this module runs, because the native part answers dotted names such as
+// "BsUtil.requestPermissionCallback"; each service is a member of it and, where screens call it by its
+// own name, a global function too.
+import { useParcelStatusCode } from '../db/vornDB';
+import { getDuplicatedContactId, insertOrUpdateContact } from './contacts-save';
+import { getParcelStatusCd, getParcelStatusNm, getParcelStatusStep, parcelStatusCode } from './parcel-status';
+import { getUserTokenForContacts } from './user-token';
+
+export { getDuplicatedContactId, insertOrUpdateContact, getParcelStatusCd, getParcelStatusNm, getParcelStatusStep, parcelStatusCode, getUserTokenForContacts };
+export type { ContactSaveOptions } from './contacts-save';
+
+export const BsUtil = {
+  getParcelStatusCd,
+  getParcelStatusStep,
+  getParcelStatusNm,
+  parcelStatusCode,
+  getUserTokenForContacts,
+};
+
+export type BsUtilRecord = typeof BsUtil;
+
+declare global {
+  interface Window {
+    BsUtil: BsUtilRecord;
+    bsUtil: BsUtilRecord;
+    getParcelStatusCd: typeof getParcelStatusCd;
+    getParcelStatusStep: typeof getParcelStatusStep;
+    getParcelStatusNm: typeof getParcelStatusNm;
+    insertOrUpdateContact: typeof insertOrUpdateContact;
+    getDuplicatedContactId: typeof getDuplicatedContactId;
+  }
+}
+
+window.BsUtil = BsUtil;
+window.bsUtil = BsUtil;
+Object.assign(window, { getParcelStatusCd, getParcelStatusStep, getParcelStatusNm, insertOrUpdateContact, getDuplicatedContactId });
+
+// The local store resolves parcel states through this service when it registers a parcel.
+useParcelStatusCode(parcelStatusCode);

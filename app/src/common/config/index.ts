@@ -1,2 +1,140 @@
-// Configuration of every page: filled by the configuration work.
-export {};
+// The configuration of every page: the app constants, the base addresses of the run mode, the command
+// table, the screen codes and the code tables. Each record is built once when the page loads, from the
+// deployment settings of the mode this build was made for, and is both a module export and a global name.
+import deploymentSettings from 'virtual:deployment';
+import { assertRunMode, checkDeployment, endpointOrigin, type DeploymentSettings } from './deployment';
+import {
+  appStoreId,
+  buildAdpopcornCode,
+  buildApiUrl,
+  buildConfig,
+  buildConstant,
+  buildWeb,
+  FOOTER_ADFIT_LIST,
+  type ConstantRecord,
+  type DeviceKind,
+} from './constants';
+import { buildApi } from './api';
+import { SCREEN } from './screen-codes';
+import {
+  ANDROID_PERMISSION,
+  IOS_PERMISSION,
+  LOCALITIES,
+  LOCKER_PARCEL_BOX_TYPE,
+  PARCEL_BOX_TYPE,
+  PARCEL_STATUS_LIST,
+  PARCEL_STATUS_SENTENCE_TEXT,
+  PARCEL_STATUS_TEXT,
+  REMARKS_DATA,
+  REMARKS_DATA_TAKE,
+} from './code-tables';
+
+export type { RunMode, DeploymentSettings } from './deployment';
+export type { ConstantRecord, ApiUrlRecord, WebRecord, ConfigRecord, DeployRecord, DeviceKind } from './constants';
+export type { ApiKey, ApiTable } from './api';
+export type { CodeRow } from './code-tables';
+export type { ScreenCode } from './screen-codes';
+export { isAnonymousScreenCode } from './screen-codes';
+
+/** Every record of the configuration for one mode and its deployment settings (pure: no page needed). */
+export function buildConfiguration(raw: unknown) {
+  const deployment: DeploymentSettings = checkDeployment(raw);
+  const API_URL = buildApiUrl(deployment);
+  return {
+    CONSTANT: buildConstant(deployment),
+    CONFIG: buildConfig(),
+    WEB: buildWeb(deployment),
+    API_URL,
+    API: buildApi(API_URL, endpointOrigin(deployment, 'WEBSITE')),
+    footerAdfitList: [...FOOTER_ADFIT_LIST],
+    // Until the frame names the device, the record of "any other device" (iOS) holds.
+    adpopcornCode: buildAdpopcornCode(deployment, 'pc'),
+    deployment,
+  };
+}
+
+assertRunMode(deploymentSettings.MODE);
+const built = buildConfiguration(deploymentSettings);
+
+export const CONSTANT: ConstantRecord = built.CONSTANT;
+export const CONFIG = built.CONFIG;
+export const WEB = built.WEB;
+export const API_URL = built.API_URL;
+export const API = built.API;
+export const footerAdfitList: string[] = built.footerAdfitList;
+/** Placement codes of the device's system; the same object for the whole page, filled by `applyDevice`. */
+export const adpopcornCode: Record<string, string> = built.adpopcornCode;
+/** Deployment values read by the frame, the shared services and the map pages; also `CONSTANT.DEPLOY`. */
+export const DEPLOY = built.CONSTANT.DEPLOY;
+export {
+  SCREEN,
+  PARCEL_STATUS_LIST,
+  PARCEL_STATUS_TEXT,
+  PARCEL_STATUS_SENTENCE_TEXT,
+  PARCEL_BOX_TYPE,
+  LOCKER_PARCEL_BOX_TYPE,
+  REMARKS_DATA_TAKE,
+  REMARKS_DATA,
+  LOCALITIES,
+  ANDROID_PERMISSION,
+  IOS_PERMISSION,
+};
+
+/**
+ * Sets what depends on the device: the app-store id and the advert placement record (Android's on
+ * Android, iOS's on any other device). The frame calls it once the device is known, right after load.
+ */
+export function applyDevice(kind: DeviceKind): void {
+  const storeId = appStoreId(built.deployment, kind);
+  if (storeId === undefined) delete CONSTANT.APP_STORE_ID;
+  else CONSTANT.APP_STORE_ID = storeId;
+  const chosen = buildAdpopcornCode(built.deployment, kind);
+  for (const key of Object.keys(adpopcornCode)) delete adpopcornCode[key];
+  Object.assign(adpopcornCode, chosen);
+}
+
+const globals = {
+  CONSTANT,
+  CONFIG,
+  WEB,
+  API_URL,
+  API,
+  footerAdfitList,
+  adpopcornCode,
+  SCREEN,
+  PARCEL_STATUS_LIST,
+  PARCEL_STATUS_TEXT,
+  PARCEL_STATUS_SENTENCE_TEXT,
+  PARCEL_BOX_TYPE,
+  LOCKER_PARCEL_BOX_TYPE,
+  REMARKS_DATA_TAKE,
+  REMARKS_DATA,
+  LOCALITIES,
+  ANDROID_PERMISSION,
+  IOS_PERMISSION,
+};
+
+declare global {
+  interface Window {
+    CONSTANT: typeof CONSTANT;
+    CONFIG: typeof CONFIG;
+    WEB: typeof WEB;
+    API_URL: typeof API_URL;
+    API: typeof API;
+    footerAdfitList: typeof footerAdfitList;
+    adpopcornCode: typeof adpopcornCode;
+    SCREEN: typeof SCREEN;
+    PARCEL_STATUS_LIST: typeof PARCEL_STATUS_LIST;
+    PARCEL_STATUS_TEXT: typeof PARCEL_STATUS_TEXT;
+    PARCEL_STATUS_SENTENCE_TEXT: typeof PARCEL_STATUS_SENTENCE_TEXT;
+    PARCEL_BOX_TYPE: typeof PARCEL_BOX_TYPE;
+    LOCKER_PARCEL_BOX_TYPE: typeof LOCKER_PARCEL_BOX_TYPE;
+    REMARKS_DATA_TAKE: typeof REMARKS_DATA_TAKE;
+    REMARKS_DATA: typeof REMARKS_DATA;
+    LOCALITIES: typeof LOCALITIES;
+    ANDROID_PERMISSION: typeof ANDROID_PERMISSION;
+    IOS_PERMISSION: typeof IOS_PERMISSION;
+  }
+}
+
+Object.assign(window, globals);

@@ -1,2 +1,19 @@
-// Filled in by its own work; the loader keeps its place in the order.
-export {};
+// The calendar widget of every page and the value helpers it brings (`format`, `string`, `zf`).
+// `datePicker` and `dpObject` are module exports and global names of the page.
+import './calendar.css';
+import { datePicker, dates, defaults, dpObject, getDatePicker, monthsOfQuarters } from './date-picker';
+import { installValueHelpers } from './format';
+
+export type { DatePickerOptions, DatePickerWidget } from './date-picker';
+export { datePicker, dates, defaults, dpObject, getDatePicker, monthsOfQuarters };
+export { formatDateValue, repeatText, zeroFill } from './format';
+
+declare global {
+  interface Window {
+    datePicker: typeof datePicker;
+    dpObject: typeof dpObject;
+  }
+}
+
+installValueHelpers();
+Object.assign(window, { datePicker, dpObject });

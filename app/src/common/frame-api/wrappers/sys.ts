@@ -1,0 +1,32 @@
+// MSys: calls, text messages, exit, flashlight and vibration.
+import { platform } from '../platform';
+import { MPopup } from './popup';
+import { isPc, PC_UNAVAILABLE } from './shared';
+
+function call(number: string): unknown {
+  return platform().system('call', { number });
+}
+
+function exit(): unknown {
+  return platform().system('exit', {});
+}
+
+/** With a state: switches the flashlight; without: answers its state. */
+function flash(state?: boolean | string): unknown {
+  return platform().system('flash', state === undefined ? {} : { state });
+}
+
+function vibration(duration?: number): unknown {
+  return platform().system('vibration', duration === undefined ? {} : { duration });
+}
+
+/** Opens the text-message service with `target` (receiver) and `content` (the text). */
+function sms(record: { target?: string; content?: string }): unknown {
+  if (isPc()) {
+    MPopup.alert(PC_UNAVAILABLE);
+    return undefined;
+  }
+  return platform().system('sms', record);
+}
+
+export const MSys = { call, exit, flash, vibration, sms };

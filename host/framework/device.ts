@@ -1,0 +1,505 @@
+// The device: the page stack, the stores, the framework services and the native part of one phone, and
+// the operations a person at the device panel (or a test) performs on it.
+import type { Callback, DeviceInfo, DeviceKind, HybridPlatform } from '../../app/src/common/frame-api/platform';
+import type { RelayAnswer, RelayRequest } from '../server/http-relay-types';
+import { CommandRegistry, FAMILIES, type CommandFamily, type FrameworkServices, type HostUi, type NativeContext } from '../native/registry';
+import { deliverPush } from '../native/push';
+import type { LogEntry, PushKind, SystemRecord } from '../test-api';
+import { SettingsStore } from '../settings';
+import { CallbackRegistry } from './callbacks';
+import { StringCipher } from './cipher';
+import { DeviceLog } from './log';
+import { maskUrl } from './mask';
+import { PageStack, type StackItem, type StackView } from './page-stack';
+import { createPlatform } from './platform';
+import type { Popups } from './popups';
+import { clearCookies, PersistentStorage, ProcessValues, type Values } from './stores';
+
+/** The parts of the shell screen the device draws on (besides the page frames and popups). */
+export interface ScreenUi {
+  /** The app ended (or never started): a notice with a start button. */
+  showEnded(onStart: () => void, text?: string): void;
+  /** The process was killed: a notice until restart. */
+  showKilled(onRestart: () => void): void;
+  /** The app is in the background (reason) or back in front (null). */
+  showPaused(reason: string | null, onResume: () => void): void;
+  /** Removes every notice. */
+  clear(): void;
+  showBanner(placement: string): void;
+  hideBanner(): void;
+  /** Exit-advert dialog: the customer's choice. */
+  exitAdvert(): Promise<'exit' | 'cancel'>;
+  /** The placement of the banner shown, or null. */
+  bannerPlacement(): string | null;
+  /** Closes an open exit-advert dialog as "cancel"; answers whether one was open. */
+  closeExitAdvert(): boolean;
+}
+
+export interface DeviceParts {
+  view: StackView;
+  popups: Popups;
+  screen: ScreenUi;
+  settings?: SettingsStore;
+  storage?: Storage;
+  relay?: (request: RelayRequest) => Promise<RelayAnswer>;
+  families?: CommandFamily[];
+  /** The document whose cookies are the web view's cookies. */
+  cookies?: Document;
+}
+
+export const HOST_PREFIX = '__deviceHost.';
+
+async function relayThroughDevServer(request: RelayRequest): Promise<RelayAnswer> {
+  try {
+    const res = await fetch('/__device/http', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(request),
+    });
+    return (await res.json()) as RelayAnswer;
+  } catch (err) {
+    return { ok: false, error: 'network', message: String(err) };
+  }
+}
+
+export class Device {
+  readonly settings: SettingsStore;
+  readonly log = new DeviceLog();
+  readonly globals = new ProcessValues();
+  readonly storage: PersistentStorage;
+  readonly callbacks = new CallbackRegistry();
+  readonly cipher: StringCipher;
+  readonly registry: CommandRegistry;
+  readonly stack: PageStack;
+  readonly popups: Popups;
+  readonly screen: ScreenUi;
+  readonly systemCalls: SystemRecord[] = [];
+
+  running = false;
+  paused = false;
+  killed = false;
+
+  private readonly platforms = new Map<StackItem, HybridPlatform>();
+  private readonly relay: (request: RelayRequest) => Promise<RelayAnswer>;
+  private readonly browserStorage: Storage;
+  private readonly cookieDoc: Document | undefined;
+  private changeListeners: (() => void)[] = [];
+  private readyWaiters: (() => void)[] = [];
+
+  constructor(parts: DeviceParts) {
+    this.browserStorage = parts.storage ?? globalThis.localStorage;
+    this.settings = parts.settings ?? new SettingsStore(this.browserStorage);
+    this.storage = new PersistentStorage(this.browserStorage);
+    this.cipher = new StringCipher(() => this.settings.get().frameworkCipherKey);
+    this.registry = new CommandRegistry(parts.families ?? FAMILIES);
+    this.popups = parts.popups;
+    this.screen = parts.screen;
+    this.relay = parts.relay ?? relayThroughDevServer;
+    this.cookieDoc = parts.cookies ?? (typeof document === 'undefined' ? undefined : document);
+    this.stack = new PageStack(parts.view, {
+      onEvent: (item, type, delivered) => {
+        this.log.write('event', `${type} ${item.key}`, { url: item.url }, delivered ? 'delivered' : 'no receiver');
+        this.changed();
+      },
+      onEmpty: () => this.endApp(),
+      onRemoved: (item) => {
+        if (item.window) this.callbacks.forget(item.window);
+        this.platforms.delete(item);
+        this.changed();
+      },
+    });
+  }
+
+  // -- frames ----------------------------------------------------------------------------------
+
+  /** The framework object of a page frame (one per frame). */
+  connect(frameWindow: Window): HybridPlatform {
+    const item = this.stack.findByWindow(frameWindow);
+    if (!item) throw new Error('this frame is not a page of the device');
+    let href = item.url;
+    try {
+      href = frameWindow.location.href;
+    } catch {}
+    this.stack.connected(item, href);
+    let platform = this.platforms.get(item);
+    if (!platform) {
+      platform = createPlatform(this, item);
+      this.platforms.set(item, platform);
+    }
+    return platform;
+  }
+
+  // -- navigation from pages -------------------------------------------------------------------
+
+  navigate(item: StackItem, url: string, base: string, options: { action?: string; param?: Values }): void {
+    if (!this.acceptsFrom(item, 'navigate')) return;
+    this.log.write('system', 'navigate', { from: item.key, url, action: options.action ?? '', param: options.param });
+    this.stack.open(url, base, options);
+    this.changed();
+  }
+
+  goBack(item: StackItem, param?: Values): void {
+    if (!this.acceptsFrom(item, 'back')) return;
+    const went = this.stack.back(param);
+    this.log.write('system', 'back', { from: item.key, param }, went ? 'went back' : 'last page: nothing below');
+    this.changed();
+  }
+
+  replace(item: StackItem, url: string, base: string, param?: Values): void {
+    if (!this.acceptsFrom(item, 'replace')) return;
+    this.log.write('system', 'replace', { from: item.key, url, param });
+    this.stack.replace(url, base, param);
+    this.changed();
+  }
+
+  removeFromStack(item: StackItem, name: string): void {
+    if (!this.acceptsFrom(item, 'removeFromStack')) return;
+    const count = this.stack.removeByName(name);
+    this.log.write('system', 'removeFromStack', { from: item.key, name }, { removed: count });
+    this.changed();
+  }
+
+  /** Pages that left the stack (or a dead process) cannot act any more. */
+  private acceptsFrom(item: StackItem, what: string): boolean {
+    if (this.running && item.alive) return true;
+    this.log.write('system', what, { from: item.key }, 'ignored: the page is no longer in the stack');
+    return false;
+  }
+
+  // -- native part -----------------------------------------------------------------------------
+
+  exec(item: StackItem, command: string, args: unknown[]): unknown {
+    const entry = this.log.write('command', String(command), args);
+    const handler = this.registry.handler(command);
+    if (!handler) {
+      const known = this.registry.isKnown(command);
+      console.error(`${known ? 'not implemented' : 'unknown native command'}: ${command}`);
+      this.log.answer(entry, known ? 'not implemented' : 'unknown command');
+      this.changed();
+      return undefined;
+    }
+    try {
+      const answer = handler(this.context(item, entry), ...args);
+      if (answer && typeof (answer as Promise<unknown>).then === 'function') {
+        void (answer as Promise<unknown>).then((a) => this.log.answer(entry, a), (e: unknown) => this.log.answer(entry, { error: String(e) }));
+        return undefined;
+      }
+      if (answer !== undefined) this.log.answer(entry, answer);
+      this.changed();
+      return answer;
+    } catch (err) {
+      console.error(`native command ${command} failed`, err);
+      this.log.answer(entry, { error: String(err) });
+      return undefined;
+    }
+  }
+
+  frameworkService(item: StackItem, name: keyof FrameworkServices, ...args: unknown[]): unknown {
+    const fn = this.registry.service(name) as ((ctx: NativeContext, ...a: unknown[]) => unknown) | undefined;
+    if (!fn) {
+      console.error(`not implemented: framework service ${name}`);
+      this.log.write('system', `framework.${name}`, args, 'not implemented');
+      return undefined;
+    }
+    try {
+      return fn(this.context(item), ...args);
+    } catch (err) {
+      console.error(`framework service ${name} failed`, err);
+      return undefined;
+    }
+  }
+
+  /** Calls a page's function on a later task, unless the page has gone meanwhile. */
+  callPage(item: StackItem, fn: Callback | undefined, ...args: unknown[]): void {
+    if (typeof fn !== 'function') return;
+    setTimeout(() => {
+      if (!item.alive) return;
+      try {
+        fn(...args);
+      } catch (err) {
+        console.error(`page ${item.key}: a callback failed`, err);
+      }
+    }, 0);
+  }
+
+  /** The context a family sees for one call of one page. */
+  context(item: StackItem, entry?: LogEntry): NativeContext {
+    const note = (answer: unknown) => {
+      if (entry) {
+        const previous = entry.answer;
+        this.log.answer(entry, previous === undefined ? answer : { direct: previous, later: answer });
+      }
+      this.changed();
+    };
+    const ui: HostUi = {
+      recordSystem: (service, args) => this.recordSystem(service, args),
+      endApp: () => this.endApp(),
+      showBanner: (placement) => this.screen.showBanner(placement),
+      hideBanner: () => this.screen.hideBanner(),
+      exitAdvert: () => this.exitAdvert(),
+      toast: (message) => this.popups.toast(message),
+    };
+    return {
+      window: item.window ?? window,
+      page: { key: item.key, url: item.url, path: item.path },
+      answerNamed: (name, ...args) => {
+        setTimeout(() => {
+          if (!item.alive || !item.window) return;
+          note({ to: name, args });
+          callNamed(item.window, name, args);
+        }, 0);
+      },
+      answerOneShot: (name, status, result) => {
+        setTimeout(() => {
+          if (!item.alive) return;
+          note({ to: name, status, result });
+          if (!this.callbacks.answer(name, status, result)) console.error(`no one-shot callback under ${name}`);
+        }, 0);
+      },
+      callBack: (fn, ...args) => this.callPage(item, fn, ...args),
+      log: (kind, name, args, answer) => {
+        this.log.write(kind, name, args, answer);
+        this.changed();
+      },
+      pauseApp: (reason) => this.pauseApp(reason),
+      settings: () => this.settings.get(),
+      updateSettings: (patch) => this.settings.update(patch),
+      relayHttp: (request) => this.relayHttp(request),
+      ui,
+    };
+  }
+
+  async relayHttp(request: RelayRequest): Promise<RelayAnswer> {
+    const method = (request.method ?? 'GET').toUpperCase();
+    const entry = this.log.write('request', `${method} ${maskUrl(request.url)}`, { headers: request.headers, body: request.body });
+    this.changed();
+    const answer = await this.relay({ ...request, method });
+    this.log.answer(entry, answer.ok ? { ...answer, body: answer.body.length > 4000 ? answer.body.slice(0, 4000) + '…' : answer.body } : answer);
+    this.changed();
+    return answer;
+  }
+
+  deviceInfo(): DeviceInfo {
+    const d = this.settings.get().device;
+    return { kind: d.kind, os: { name: d.kind, version: d.osVersion }, model: d.model, phoneNumber: d.phoneNumber || 'UNKNOWN', uuid: d.uuid };
+  }
+
+  recordSystem(service: string, args: Record<string, unknown>): void {
+    this.systemCalls.push({ service, args: { ...args }, time: Date.now() });
+    this.log.write('system', service, args);
+    this.changed();
+  }
+
+  private async exitAdvert(): Promise<'exit' | 'cancel' | 'fail'> {
+    const preset = this.settings.get().adverts.exit;
+    this.log.write('system', 'exit advert', {}, preset ?? 'waiting for the customer');
+    if (preset) return preset;
+    return this.screen.exitAdvert();
+  }
+
+  // -- the person at the device ----------------------------------------------------------------
+
+  /** The hardware back key. */
+  backKey(): void {
+    if (!this.running || this.paused) {
+      this.log.write('system', 'back key', {}, 'ignored: the app is not in front');
+      return;
+    }
+    if (this.popups.cancelOpen() || this.screen.closeExitAdvert()) {
+      this.log.write('system', 'back key', {}, 'closed the host popup');
+      return;
+    }
+    const top = this.stack.top();
+    if (!top) return;
+    if (top.notFound || !top.ready || !top.receiver) {
+      // a page that never connected (or never finished loading) cannot handle its back key: the host closes it
+      this.log.write('system', 'back key', { page: top.key }, 'closed by the host');
+      if (!this.stack.back()) this.endApp();
+      this.changed();
+      return;
+    }
+    this.log.write('system', 'back key', { page: top.key });
+    this.stack.emit(top, 'back');
+  }
+
+  pause(): void {
+    this.pauseApp('home');
+  }
+
+  pauseApp(reason: string): void {
+    if (!this.running || this.paused) return;
+    this.paused = true;
+    this.log.write('system', 'pause', { reason });
+    const top = this.stack.top();
+    if (top) this.stack.emit(top, 'pause');
+    this.screen.showPaused(reason, () => this.resume());
+    this.changed();
+  }
+
+  resume(): void {
+    if (!this.running || !this.paused) return;
+    this.paused = false;
+    this.log.write('system', 'resume', {});
+    this.screen.showPaused(null, () => this.resume());
+    const top = this.stack.top();
+    if (top) this.stack.emit(top, 'resume');
+    this.changed();
+  }
+
+  /** The system kills the process: process-wide values go, storage stays, the stack waits for restart(). */
+  kill(): void {
+    if (!this.running) return;
+    if (!this.paused) {
+      const top = this.stack.top();
+      if (top) this.stack.emit(top, 'pause');
+    }
+    this.stack.flush();
+    this.log.write('system', 'kill', {});
+    this.running = false;
+    this.killed = true;
+    this.paused = false;
+    this.stack.freeze();
+    this.dropProcess();
+    this.screen.clear();
+    this.screen.showKilled(() => this.restart());
+    this.changed();
+  }
+
+  /** The system restores the killed process: the top page loads again and gets "ready". */
+  restart(): void {
+    if (!this.killed) return;
+    this.killed = false;
+    this.running = true;
+    this.screen.clear();
+    this.log.write('system', 'restart', {});
+    if (this.stack.top()) this.stack.thaw();
+    else this.start();
+    this.changed();
+  }
+
+  /** The app ends ("exit", or the last page left): globals go, the screen offers to start again. */
+  endApp(): void {
+    this.log.write('system', 'app ended', {});
+    this.running = false;
+    this.paused = false;
+    this.stack.clear();
+    this.dropProcess();
+    this.screen.clear();
+    this.screen.showEnded(() => this.start());
+    this.changed();
+  }
+
+  /** The shell came up without starting the app (a test driver starts it). */
+  idle(): void {
+    this.running = false;
+    this.screen.clear();
+    this.screen.showEnded(() => this.start(), 'The app is not running.');
+    this.changed();
+  }
+
+  /** Starts the app fresh on a page (default: the manifest's start page). */
+  start(url?: string, params?: Values): void {
+    this.stack.clear();
+    this.dropProcess();
+    this.screen.clear();
+    this.running = true;
+    this.paused = false;
+    this.killed = false;
+    const address = url ?? '/' + this.settings.get().manifest.startPage.replace(/^\/+/, '');
+    this.log.write('system', 'start', { url: address, params });
+    this.stack.open(address, `${location.origin}/`, { param: params ?? {} });
+    this.changed();
+  }
+
+  /** Wipes the phone: storage, cookies, settings overrides, log; then starts the start page. */
+  reset(): void {
+    this.stack.clear();
+    for (let i = this.browserStorage.length - 1; i >= 0; i--) {
+      const key = this.browserStorage.key(i);
+      if (key?.startsWith(HOST_PREFIX)) this.browserStorage.removeItem(key);
+    }
+    if (this.cookieDoc) clearCookies(this.cookieDoc);
+    this.settings.reset();
+    this.log.clear();
+    this.systemCalls.length = 0;
+    this.popups.clearToasts();
+    this.start();
+  }
+
+  deliverPush(kind: PushKind, payload: Record<string, unknown>): void {
+    const top = this.stack.top();
+    if (!this.running || !top) throw new Error('no page to deliver the push to');
+    deliverPush(this.context(top), kind, payload);
+  }
+
+  setDeviceKind(kind: DeviceKind): void {
+    if (!['Android', 'ios', 'pc'].includes(kind)) throw new Error(`device kind must be "Android", "ios" or "pc", not ${kind}`);
+    this.settings.update({ device: { kind } });
+    this.changed();
+  }
+
+  /** Resolves once the top page got "ready" (or shows the host's "page not found"). */
+  whenReady(timeoutMs = 10000): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const check = () => {
+        const top = this.stack.top();
+        return Boolean(top && (top.ready || top.notFound));
+      };
+      if (check()) return resolve();
+      const timer = setTimeout(() => {
+        this.readyWaiters = this.readyWaiters.filter((w) => w !== waiter);
+        reject(new Error(`no page got ready within ${timeoutMs} ms (top: ${this.stack.top()?.url ?? 'none'})`));
+      }, timeoutMs);
+      const waiter = () => {
+        if (!check()) return;
+        clearTimeout(timer);
+        this.readyWaiters = this.readyWaiters.filter((w) => w !== waiter);
+        resolve();
+      };
+      this.readyWaiters.push(waiter);
+    });
+  }
+
+  bannerPlacement(): string | null {
+    return this.screen.bannerPlacement();
+  }
+
+  onChange(listener: () => void): void {
+    this.changeListeners.push(listener);
+  }
+
+  /** Tells the panel and the ready waiters that something changed. */
+  changed(): void {
+    for (const w of [...this.readyWaiters]) w();
+    for (const l of this.changeListeners) l();
+  }
+
+  private dropProcess(): void {
+    this.globals.remove();
+    this.callbacks.clear();
+    this.platforms.clear();
+    this.popups.closeAll();
+    this.screen.hideBanner();
+  }
+}
+
+/** Calls a global function of a page, or a member of a global record ("BsUtil.requestPermissionCallback"). */
+export function callNamed(win: Window, name: string, args: unknown[]): boolean {
+  const parts = String(name).split('.').filter(Boolean);
+  let owner: unknown = win;
+  let target: unknown = win;
+  for (const part of parts) {
+    owner = target;
+    target = target && (typeof target === 'object' || typeof target === 'function') ? (target as Record<string, unknown>)[part] : undefined;
+  }
+  if (typeof target !== 'function') {
+    console.error(`the page has no answer function ${name}`);
+    return false;
+  }
+  try {
+    (target as (...a: unknown[]) => unknown).apply(owner, args);
+  } catch (err) {
+    console.error(`answer function ${name} failed`, err);
+  }
+  return true;
+}

@@ -1,0 +1,193 @@
+/**
+ * The native part's ciphers, shared by the device host (in the browser) and the stand-in servers (in Node).
+ * Everything is synchronous: the app gets cipher answers directly from the command call.
+ *
+ * - Deterministic ciphers (settings values, address-book values): AES-256-SIV. Equal plain texts give equal
+ *   cipher texts, which the address-book duplicate check relies on; the tag still refuses tampered input.
+ * - The network cipher (request header, request fields, answers) and the communication cipher: AES-GCM with
+ *   a fresh random nonce per message; host and customer-app server share its key.
+ * - Passwords: AES-CMAC under a key of their own, a keyed one-way form the server stores and compares.
+ *
+ * Cipher texts travel as standard Base64. A text that does not decipher answers the empty text.
+ */
+import { aessiv, cmac, gcm } from '@noble/ciphers/aes.js';
+import { bytesToHex, bytesToUtf8, concatBytes, hexToBytes, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+
+/** The key set of one install, as the local key file holds it (hex texts). */
+export interface CipherKeys {
+  /** AES-256-GCM key of the network cipher, shared with the customer-app server (32 bytes). */
+  network: string;
+  /** AES-128-GCM key of the communication cipher, shared with the customer-app server (16 bytes). */
+  communication: string;
+  /** AES-256-SIV key of the settings cipher (64 bytes). */
+  settings: string;
+  /** AES-256-SIV key of the address-book cipher (64 bytes). */
+  contacts: string;
+  /** CMAC key of the business password form, shared with the customer-app server (32 bytes). */
+  password: string;
+  /** CMAC key of the membership-site password form (32 bytes). */
+  passwordMembership: string;
+}
+
+/** Byte length of each key of the set. */
+export const KEY_LENGTHS: Record<keyof CipherKeys, number> = {
+  network: 32,
+  communication: 16,
+  settings: 64,
+  contacts: 64,
+  password: 32,
+  passwordMembership: 32,
+};
+
+/** A fresh random key set. */
+export function newCipherKeys(): CipherKeys {
+  const keys = {} as CipherKeys;
+  for (const [name, length] of Object.entries(KEY_LENGTHS)) keys[name as keyof CipherKeys] = bytesToHex(randomBytes(length));
+  return keys;
+}
+
+/** True when every key of the set is present with its length. */
+export function isCipherKeys(value: unknown): value is CipherKeys {
+  if (!value || typeof value !== 'object') return false;
+  return Object.entries(KEY_LENGTHS).every(([name, length]) => {
+    const hex = (value as Record<string, unknown>)[name];
+    return typeof hex === 'string' && /^[0-9a-f]*$/i.test(hex) && hex.length === length * 2;
+  });
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const BASE64_CODES = Uint8Array.from(BASE64, (c) => c.charCodeAt(0));
+const BASE64_INDEX = new Int16Array(256).fill(-1);
+for (let i = 0; i < BASE64.length; i++) BASE64_INDEX[BASE64.charCodeAt(i)] = i;
+
+const ascii = new TextDecoder();
+const bytesOf = new TextEncoder();
+
+// Table-driven Base64 over byte arrays: answers reach hundreds of kilobytes, and btoa over a binary
+// string is several times slower for that size.
+function toBase64(bytes: Uint8Array): string {
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let o = 0;
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[o++] = BASE64_CODES[n >> 18];
+    out[o++] = BASE64_CODES[(n >> 12) & 63];
+    out[o++] = BASE64_CODES[(n >> 6) & 63];
+    out[o++] = BASE64_CODES[n & 63];
+  }
+  if (i < bytes.length) {
+    const two = i + 1 < bytes.length;
+    const n = (bytes[i] << 16) | ((two ? bytes[i + 1] : 0) << 8);
+    out[o++] = BASE64_CODES[n >> 18];
+    out[o++] = BASE64_CODES[(n >> 12) & 63];
+    out[o++] = two ? BASE64_CODES[(n >> 6) & 63] : 61;
+    out[o] = 61;
+  }
+  return ascii.decode(out);
+}
+
+/** Reads standard Base64; anything else throws. */
+function fromBase64(text: string): Uint8Array {
+  const input = bytesOf.encode(text);
+  if (input.length % 4 !== 0 || input.length !== text.length) throw new Error('not Base64');
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const out = new Uint8Array((input.length / 4) * 3 - padding);
+  let o = 0;
+  for (let i = 0; i < input.length; i += 4) {
+    const a = BASE64_INDEX[input[i]];
+    const b = BASE64_INDEX[input[i + 1]];
+    const c = input[i + 2] === 61 ? 0 : BASE64_INDEX[input[i + 2]];
+    const d = input[i + 3] === 61 ? 0 : BASE64_INDEX[input[i + 3]];
+    if ((a | b | c | d) < 0) throw new Error('not Base64');
+    const n = (a << 18) | (b << 12) | (c << 6) | d;
+    out[o++] = n >> 16;
+    if (o < out.length) out[o++] = (n >> 8) & 255;
+    if (o < out.length) out[o++] = n & 255;
+  }
+  return out;
+}
+
+function deciphered(run: () => Uint8Array): string {
+  try {
+    return bytesToUtf8(run());
+  } catch {
+    return '';
+  }
+}
+
+// -- deterministic ----------------------------------------------------------------------------------------
+
+function sivEncrypt(key: Uint8Array, text: string): string {
+  return toBase64(aessiv(key).encrypt(utf8ToBytes(text)));
+}
+
+function sivDecrypt(key: Uint8Array, text: string): string {
+  return deciphered(() => aessiv(key).decrypt(fromBase64(text)));
+}
+
+/**
+ * A 64-byte SIV key for a key text the app gives: derived from the install's settings key with AES-CMAC in
+ * counter mode, so a given key text always selects the same cipher and never stands as key material itself.
+ */
+function keyFromText(master: Uint8Array, keyText: string): Uint8Array {
+  const label = utf8ToBytes(`app key\u0000${keyText}`);
+  const blocks: Uint8Array[] = [];
+  for (let counter = 1; counter <= 4; counter++) blocks.push(cmac(concatBytes(new Uint8Array([counter]), label), master.subarray(0, 32)));
+  return concatBytes(...blocks);
+}
+
+// -- randomised ---------------------------------------------------------------------------------------------
+
+const NONCE_LENGTH = 12;
+
+function gcmEncrypt(key: Uint8Array, text: string): string {
+  const nonce = randomBytes(NONCE_LENGTH);
+  return toBase64(concatBytes(nonce, gcm(key, nonce).encrypt(utf8ToBytes(text))));
+}
+
+function gcmDecrypt(key: Uint8Array, text: string): string {
+  return deciphered(() => {
+    const bytes = fromBase64(text);
+    return gcm(key, bytes.subarray(0, NONCE_LENGTH)).decrypt(bytes.subarray(NONCE_LENGTH));
+  });
+}
+
+/** The ciphers of one key set. */
+export interface CipherSuite {
+  settingsEncrypt(text: string, keyText?: string): string;
+  settingsDecrypt(text: string, keyText?: string): string;
+  contactsEncrypt(text: string): string;
+  contactsDecrypt(text: string): string;
+  networkEncrypt(text: string): string;
+  networkDecrypt(text: string): string;
+  communicationEncrypt(text: string): string;
+  communicationDecrypt(text: string): string;
+  /** The stored form of a business password (hex). */
+  passwordForm(password: string): string;
+  /** The stored form of a membership-site password (hex). */
+  membershipPasswordForm(password: string): string;
+}
+
+export function cipherSuite(keys: CipherKeys): CipherSuite {
+  const bytes = Object.fromEntries(Object.entries(keys).map(([name, hex]) => [name, hexToBytes(hex)])) as Record<keyof CipherKeys, Uint8Array>;
+  const derived = new Map<string, Uint8Array>();
+  const settingsKey = (keyText?: string): Uint8Array => {
+    if (!keyText) return bytes.settings;
+    let key = derived.get(keyText);
+    if (!key) derived.set(keyText, (key = keyFromText(bytes.settings, keyText)));
+    return key;
+  };
+  return {
+    settingsEncrypt: (text, keyText) => sivEncrypt(settingsKey(keyText), text),
+    settingsDecrypt: (text, keyText) => sivDecrypt(settingsKey(keyText), text),
+    contactsEncrypt: (text) => sivEncrypt(bytes.contacts, text),
+    contactsDecrypt: (text) => sivDecrypt(bytes.contacts, text),
+    networkEncrypt: (text) => gcmEncrypt(bytes.network, text),
+    networkDecrypt: (text) => gcmDecrypt(bytes.network, text),
+    communicationEncrypt: (text) => gcmEncrypt(bytes.communication, text),
+    communicationDecrypt: (text) => gcmDecrypt(bytes.communication, text),
+    passwordForm: (password) => bytesToHex(cmac(utf8ToBytes(password), bytes.password)),
+    membershipPasswordForm: (password) => bytesToHex(cmac(utf8ToBytes(password), bytes.passwordMembership)),
+  };
+}

@@ -1,0 +1,76 @@
+// The cipher commands of the native part (see definitions.ts).
+import type { CommandFamily, NativeContext } from '../registry';
+import { type CipherKeys, type CipherSuite, cipherSuite, isCipherKeys } from './ciphers';
+import { CONTACT_CIPHER_COLUMNS, KEYS_ROUTE } from './definitions';
+
+let suite: CipherSuite | undefined;
+
+/** Uses this key set (tests, and a shell that already holds the keys). */
+export function useCipherKeys(keys: CipherKeys): void {
+  suite = cipherSuite(keys);
+}
+
+/**
+ * The ciphers of this install. The keys come from the dev server once, on first use: the command call is
+ * synchronous, so the shell reads them with a synchronous request of its own origin.
+ */
+export function ciphers(): CipherSuite {
+  if (suite) return suite;
+  const request = new XMLHttpRequest();
+  request.open('GET', KEYS_ROUTE, false);
+  request.send();
+  const keys = request.status === 200 ? (JSON.parse(request.responseText) as unknown) : undefined;
+  if (!isCipherKeys(keys)) throw new Error(`the device's cipher keys are not available (${KEYS_ROUTE} answered ${request.status})`);
+  suite = cipherSuite(keys);
+  return suite;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A cipher command: empty in, empty out. */
+function cipherCommand(run: (s: CipherSuite, input: string, key: string) => string) {
+  return (_ctx: NativeContext, input?: unknown, key?: unknown): string => {
+    const t = text(input);
+    return t === '' ? '' : run(ciphers(), t, text(key));
+  };
+}
+
+function decryptContacts(ctx: NativeContext, rows: unknown, callbackName: unknown): void {
+  const s = ciphers();
+  const list = Array.isArray(rows) ? rows : [];
+  const plain = list.map((row) => {
+    if (!row || typeof row !== 'object') return row;
+    const out: Record<string, unknown> = { ...(row as Record<string, unknown>) };
+    for (const column of CONTACT_CIPHER_COLUMNS) {
+      const value = text(out[column]);
+      if (value !== '') out[column] = s.contactsDecrypt(value);
+    }
+    return out;
+  });
+  if (typeof callbackName !== 'string' || callbackName === '') return;
+  const android = ctx.settings().device.kind === 'Android';
+  ctx.answerNamed(callbackName, android ? { code: 0, decryptContacts: plain } : plain);
+}
+
+const family: CommandFamily = {
+  name: 'crypto',
+  commands: {
+    exWNAES256Encrypt: cipherCommand((s, t) => s.settingsEncrypt(t)),
+    exWNAES256Decrypt: cipherCommand((s, t) => s.settingsDecrypt(t)),
+    exWNAES256EncryptKey: cipherCommand((s, t, key) => s.settingsEncrypt(t, key || undefined)),
+    exWNAES256DecryptKey: cipherCommand((s, t, key) => s.settingsDecrypt(t, key || undefined)),
+    exWnEncContacts: cipherCommand((s, t) => s.contactsEncrypt(t)),
+    exWnDecContacts: cipherCommand((s, t) => s.contactsDecrypt(t)),
+    exWNDecryptContacts: decryptContacts,
+    exWNKisaEncrypt: cipherCommand((s, t) => s.networkEncrypt(t)),
+    exWNKisaDecrypt: cipherCommand((s, t) => s.networkDecrypt(t)),
+    exWNAES128Encrypt: cipherCommand((s, t) => s.communicationEncrypt(t)),
+    exWNAES128Decrypt: cipherCommand((s, t) => s.communicationDecrypt(t)),
+    exWnencryptPassword: cipherCommand((s, t) => s.passwordForm(t)),
+    exWnencryptPasswordZELVO: cipherCommand((s, t) => s.membershipPasswordForm(t)),
+  },
+};
+
+export default family;

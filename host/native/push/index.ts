@@ -1,0 +1,78 @@
+import type { CommandFamily, NativeContext } from '../registry';
+import type { PushKind } from '../../test-api';
+import { PUSH_RECEIVERS, type PushRegistration } from './definitions';
+
+const KEY = '__deviceHost.push';
+
+function read(): PushRegistration {
+  try {
+    const raw = globalThis.localStorage?.getItem(KEY);
+    if (raw) return { service: false, cuid: '', name: '', badge: 0, ...(JSON.parse(raw) as Partial<PushRegistration>) };
+  } catch {}
+  return { service: false, cuid: '', name: '', badge: 0 };
+}
+
+function write(reg: PushRegistration): void {
+  globalThis.localStorage?.setItem(KEY, JSON.stringify(reg));
+}
+
+export function pushRegistration(): PushRegistration {
+  return read();
+}
+
+/** Delivers a push to the page of the context (the top page). */
+export function deliverPush(ctx: NativeContext, kind: PushKind, payload: Record<string, unknown>): void {
+  const receiver = PUSH_RECEIVERS[kind];
+  if (!receiver) throw new Error(`unknown push kind ${kind}`);
+  ctx.log('system', `push.deliver`, { kind, payload });
+  ctx.answerNamed(receiver, payload);
+}
+
+function run(ctx: NativeContext, op: string, args: Record<string, unknown>, callback?: (...a: any[]) => void): unknown {
+  const reg = read();
+  const user = (a: Record<string, unknown>) => ({ cuid: String(a?.cuid ?? ''), name: String(a?.name ?? a?.cuid ?? '') });
+  let direct: unknown;
+  switch (op) {
+    case 'registerService':
+      reg.service = true;
+      ctx.callBack(callback, 'SUCCESS', { ...reg });
+      break;
+    case 'registerUser':
+      Object.assign(reg, user(args));
+      ctx.callBack(callback, 'SUCCESS');
+      break;
+    case 'registerServiceAndUser':
+      Object.assign(reg, { service: true }, user(args));
+      ctx.callBack(callback, 'SUCCESS');
+      break;
+    case 'unregisterService':
+      Object.assign(reg, { service: false, cuid: '', name: '' });
+      ctx.callBack(callback, 'SUCCESS', { ...reg });
+      break;
+    case 'isRegisteredService':
+      direct = reg.service;
+      break;
+    case 'setBadge':
+      reg.badge = Number(args?.badge ?? 0) || 0;
+      ctx.callBack(callback, 'SUCCESS');
+      break;
+    case 'info':
+      direct = { ...reg };
+      break;
+    default:
+      console.error(`not implemented: push.${op}`);
+      ctx.log('system', `push.${op}`, args, 'not implemented');
+      return undefined;
+  }
+  write(reg);
+  ctx.log('system', `push.${op}`, args, direct ?? reg);
+  return direct;
+}
+
+const family: CommandFamily = {
+  name: 'push',
+  commands: {},
+  services: { push: run },
+};
+
+export default family;

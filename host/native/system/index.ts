@@ -1,0 +1,39 @@
+import type { CommandFamily, NativeContext } from '../registry';
+import { LEAVES_APP, type SystemService } from './definitions';
+
+let flashOn = false;
+
+function runService(ctx: NativeContext, service: string, args: Record<string, unknown>): unknown {
+  const name = service as SystemService;
+  ctx.ui.recordSystem(name, args ?? {});
+  if (LEAVES_APP.includes(name)) ctx.pauseApp(name);
+  switch (name) {
+    case 'exit':
+      ctx.ui.endApp();
+      return undefined;
+    case 'appInfo':
+      return { installed: false, package: args?.package ?? '' };
+    case 'flash':
+      if (args && 'state' in args && args.state !== undefined) {
+        flashOn = args.state === true || args.state === 'on' || args.state === 'ON' || args.state === 'Y';
+        return undefined;
+      }
+      return { state: flashOn ? 'on' : 'off' };
+    default:
+      return undefined;
+  }
+}
+
+const family: CommandFamily = {
+  name: 'system',
+  commands: {
+    exWNBrowserCall(ctx, url: unknown) {
+      ctx.ui.recordSystem('browser', { url: String(url ?? '') });
+      ctx.pauseApp('browser');
+      return undefined;
+    },
+  },
+  services: { system: runService },
+};
+
+export default family;

@@ -1,0 +1,107 @@
+// The device's own settings: what the app manifest says, what the phone is, and the host's keys.
+// Defaults come from defaults.json; the panel and the test interface lay overrides on top, kept in the
+// browser's storage so that a reload of the shell keeps the same phone.
+import defaults from './defaults.json';
+import type { AppManifest, DeviceKind } from '../../app/src/common/frame-api/platform';
+
+export interface HostSettings {
+  manifest: AppManifest;
+  device: {
+    kind: DeviceKind;
+    osVersion: string;
+    model: string;
+    /** The device's own phone number, or "UNKNOWN". */
+    phoneNumber: string;
+    uuid: string;
+  };
+  /** Hex key of the framework's synchronous string cipher (a setting, never a literal in code). */
+  frameworkCipherKey: string;
+  /** Position the location service answers with; null makes it fail. */
+  location: { latitude: number; longitude: number } | null;
+  adverts: { exit: 'exit' | 'cancel' | 'fail' | null; banner: 'SUCCESS' | 'FAIL' };
+  /** Whether the resource check reports newer resources on the server. */
+  resource: { update: boolean };
+}
+
+/** A partial settings record, nested one level (manifest, device, ...). */
+export interface SettingsPatch {
+  manifest?: Partial<AppManifest>;
+  device?: Partial<HostSettings['device']>;
+  frameworkCipherKey?: string;
+  location?: HostSettings['location'];
+  adverts?: Partial<HostSettings['adverts']>;
+  resource?: Partial<HostSettings['resource']>;
+}
+
+const OVERRIDE_KEY = '__deviceHost.settings';
+
+export function defaultSettings(): HostSettings {
+  return structuredClone(defaults) as HostSettings;
+}
+
+function merge(base: HostSettings, patch: SettingsPatch): HostSettings {
+  const out = structuredClone(base) as unknown as Record<string, unknown>;
+  for (const [key, value] of Object.entries(patch)) {
+    const current = out[key];
+    if (value && typeof value === 'object' && !Array.isArray(value) && current && typeof current === 'object') {
+      const nested = { ...(current as Record<string, unknown>), ...(value as Record<string, unknown>) };
+      // The named servers are one map: a patch adds or replaces single servers.
+      if (key === 'manifest' && (value as Partial<AppManifest>).servers) {
+        nested.servers = { ...(current as AppManifest).servers, ...(value as Partial<AppManifest>).servers };
+      }
+      out[key] = nested;
+    } else {
+      out[key] = value;
+    }
+  }
+  return out as unknown as HostSettings;
+}
+
+/** The live settings of the device, with overrides kept in the browser's storage. */
+export class SettingsStore {
+  private overrides: SettingsPatch;
+  private current: HostSettings;
+  private listeners: (() => void)[] = [];
+
+  constructor(private readonly store: Storage | undefined = globalThis.localStorage) {
+    this.overrides = this.readOverrides();
+    this.current = this.build();
+  }
+
+  get(): HostSettings {
+    return this.current;
+  }
+
+  /** Lays a patch over the settings and keeps it. */
+  update(patch: SettingsPatch): void {
+    this.overrides = merge(this.overrides as HostSettings, patch) as SettingsPatch;
+    this.store?.setItem(OVERRIDE_KEY, JSON.stringify(this.overrides));
+    this.current = this.build();
+    for (const l of this.listeners) l();
+  }
+
+  /** Back to the defaults. */
+  reset(): void {
+    this.overrides = {};
+    this.store?.removeItem(OVERRIDE_KEY);
+    this.current = this.build();
+    for (const l of this.listeners) l();
+  }
+
+  onChange(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  private build(): HostSettings {
+    return merge(defaultSettings(), this.overrides);
+  }
+
+  private readOverrides(): SettingsPatch {
+    try {
+      const raw = this.store?.getItem(OVERRIDE_KEY);
+      return raw ? (JSON.parse(raw) as SettingsPatch) : {};
+    } catch {
+      return {};
+    }
+  }
+}

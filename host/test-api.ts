@@ -1,0 +1,210 @@
+/**
+ * The device's test interface: what a browser test does to the phone, as a person at the device panel
+ * would do it. The shell sets it on its window as `window.deviceTest`; browser tests call it through
+ * `page.evaluate(() => window.deviceTest.backKey())` and read pages through their frames.
+ *
+ * Time is not part of this interface: tests drive the browser driver's clock, which covers the shell and
+ * every page frame alike.
+ */
+import type { DeviceKind } from '../app/src/common/frame-api/platform';
+
+/** One entry of the page stack as the test sees it (the top entry last). */
+export interface TestStackEntry {
+  /** Page name as opened (the file name without extension). */
+  key: string;
+  /** Address the page was opened with, query excluded ("/www/html/parcelList/MCMCMC3000M.html"). */
+  url: string;
+  /** The entry's page parameters right now. */
+  params: Record<string, unknown>;
+  /** True for the "page not found" page the host shows for an address with no page. */
+  notFound: boolean;
+  /** True once the page called `pageLoaded()` and got "ready". */
+  ready: boolean;
+}
+
+export type LogKind = 'command' | 'request' | 'system' | 'event';
+
+/** One line of the device log. Secrets in `args` and `answer` are already masked. */
+export interface LogEntry {
+  kind: LogKind;
+  /** Command name, request address, system service or page event with its page. */
+  name: string;
+  args: unknown;
+  answer: unknown;
+  /** Device clock (ms since the epoch). */
+  time: number;
+}
+
+/** Push kinds the panel can deliver: the framework's push and the earlier push service. */
+export type PushKind = 'notification' | 'quillo';
+
+/** How the host's advert dialogs answer. */
+export interface AdvertAnswers {
+  /**
+   * What the exit-advert dialog answers to the page's `exWNPopCornExitCall`: "exit" (the customer chose to
+   * leave), "cancel" (stays), or "fail" (no advert could be shown). `null` leaves the dialog open for the
+   * test (or the person) to press its buttons.
+   */
+  exit?: 'exit' | 'cancel' | 'fail' | null;
+  /** Whether a banner can be shown ("SUCCESS") or fails. */
+  banner?: 'SUCCESS' | 'FAIL';
+}
+
+/** One toast the framework showed. */
+export interface ToastEntry {
+  message: string;
+  time: number;
+}
+
+/** An answer for the host's open date or list picker. */
+export type PickerAnswer =
+  /** Date picker: the chosen date as "YYYYMMDD" (or "YYYYMMDDHHmm" for a date-time picker). */
+  | { date: string }
+  /** Single list picker: the chosen index. */
+  | { index: number }
+  /** Multiple list picker: the chosen indices. */
+  | { indices: number[] }
+  /** Either picker: the customer closed it without choosing (the cancel button). */
+  | { cancel: true };
+
+export interface SystemRecord {
+  /** "call", "sms", "browser", "appStore", "appOpen", "exit", "vibration", "flash". */
+  service: string;
+  args: Record<string, unknown>;
+  time: number;
+}
+
+export interface DeviceTest {
+  // -- keys and process ----------------------------------------------------------------------
+  /** The hardware back key: the top page gets "back" (a page that never connected is closed by the host). */
+  backKey(): void;
+  /** The app goes to the background: the top page gets "pause". */
+  pause(): void;
+  /** The app comes back: the top page gets "resume". */
+  resume(): void;
+  /** The system kills the process: process-wide values go, storage stays; the stack stays frozen until restart(). */
+  kill(): void;
+  /** The system restores the killed process: the same pages are reloaded, the top page gets "ready". */
+  restart(): void;
+  /** Wipes everything (storage, globals, cookies, log, settings overrides) and starts the start page. */
+  reset(): void;
+  /** Starts the app fresh on `url` (default: the manifest's start page) with these parameters. */
+  start(url?: string, params?: Record<string, unknown>): void;
+  /** False after "exit" or kill() until the app is started again. */
+  isAppRunning(): boolean;
+
+  // -- device and settings -------------------------------------------------------------------
+  setDeviceKind(kind: DeviceKind): void;
+  setVersions(versions: { os?: string; app?: string; resource?: string }): void;
+  /** The device's own phone number; "UNKNOWN" when the system does not give one. */
+  setPhoneNumber(phone: string): void;
+  /** Position the location service answers with; `null` makes it fail. */
+  setLocation(position: { latitude: number; longitude: number } | null): void;
+  /** Delivers a push to the top page (`onReceiveNotification` or `onReceiveQuilloNotification`). */
+  deliverPush(kind: PushKind, payload: Record<string, unknown>): void;
+  setAdvertAnswer(answers: AdvertAnswers): void;
+  /** Lays a patch over the host settings (named servers, manifest, device, ...); kept until reset(). */
+  configure(patch: import('./settings').SettingsPatch): void;
+
+  // -- reading the device --------------------------------------------------------------------
+  /** The page stack, bottom first. */
+  stack(): TestStackEntry[];
+  /** The top page's frame element (tests read the page through `contentFrame()`). */
+  topFrame(): HTMLIFrameElement | null;
+  log(): LogEntry[];
+  clearLog(): void;
+  /** System services the app asked for (call, browser, app store, exit, ...), oldest first. */
+  systemCalls(): SystemRecord[];
+  toasts(): ToastEntry[];
+  /** The storage values as the app stored them (typed). */
+  storage(): Record<string, unknown>;
+  globals(): Record<string, unknown>;
+
+  // -- host popups ---------------------------------------------------------------------------
+  /** Whether a date or list picker of the host is open, and which. */
+  openPicker(): { kind: 'date' | 'single' | 'multi'; title: string; items: string[] } | null;
+  /** Answers the open date or list picker; throws when none is open. */
+  pickerAnswer(answer: PickerAnswer): void;
+
+  /** The placement of the bottom banner the host shows, or null. */
+  bannerShown(): string | null;
+
+  /** Resolves once the top page got "ready" or shows the host's "page not found" (at once if it does). */
+  whenReady(timeoutMs?: number): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    deviceTest?: DeviceTest;
+  }
+}
+
+/** The shell's parts the test interface reaches (kept apart from the device to keep this file light). */
+export interface TestTarget {
+  device: import('./framework/device').Device;
+  /** The frame element of a stack entry. */
+  frameOf(entryId: number): HTMLIFrameElement | null;
+}
+
+/** Builds `window.deviceTest` over the shell's device. */
+export function createDeviceTest({ device, frameOf }: TestTarget): DeviceTest {
+  return {
+    backKey: () => device.backKey(),
+    pause: () => device.pause(),
+    resume: () => device.resume(),
+    kill: () => device.kill(),
+    restart: () => device.restart(),
+    reset: () => device.reset(),
+    start: (url, params) => device.start(url, params),
+    isAppRunning: () => device.running,
+    setDeviceKind: (kind) => device.setDeviceKind(kind),
+    setVersions({ os, app, resource }) {
+      if (os !== undefined) device.settings.update({ device: { osVersion: String(os) } });
+      if (app !== undefined) device.settings.update({ manifest: { appVersion: String(app) } });
+      if (resource !== undefined) device.settings.update({ manifest: { resourceVersion: String(resource) } });
+      device.changed();
+    },
+    setPhoneNumber(phone) {
+      device.settings.update({ device: { phoneNumber: String(phone || 'UNKNOWN') } });
+      device.changed();
+    },
+    setLocation(position) {
+      device.settings.update({ location: position ? { latitude: position.latitude, longitude: position.longitude } : null });
+      device.changed();
+    },
+    configure(patch) {
+      device.settings.update(patch);
+      device.changed();
+    },
+    deliverPush: (kind, payload) => device.deliverPush(kind, payload),
+    setAdvertAnswer(answers) {
+      const patch: { exit?: AdvertAnswers['exit']; banner?: 'SUCCESS' | 'FAIL' } = {};
+      if (answers.exit !== undefined) patch.exit = answers.exit;
+      if (answers.banner !== undefined) patch.banner = answers.banner;
+      device.settings.update({ adverts: patch });
+      device.changed();
+    },
+    stack: () =>
+      device.stack.entries().map((e) => ({
+        key: e.key,
+        url: e.url,
+        params: JSON.parse(JSON.stringify(e.params)) as Record<string, unknown>,
+        notFound: e.notFound,
+        ready: e.ready,
+      })),
+    topFrame() {
+      const top = device.stack.top();
+      return top ? frameOf(top.id) : null;
+    },
+    log: () => device.log.all(),
+    clearLog: () => device.log.clear(),
+    systemCalls: () => device.systemCalls.map((c) => ({ ...c, args: { ...c.args } })),
+    toasts: () => device.popups.toasts(),
+    storage: () => device.storage.all(),
+    globals: () => device.globals.all(),
+    openPicker: () => device.popups.openPicker(),
+    pickerAnswer: (answer) => device.popups.answer(answer),
+    bannerShown: () => device.bannerPlacement(),
+    whenReady: (timeoutMs) => device.whenReady(timeoutMs),
+  };
+}

@@ -1,0 +1,245 @@
+/**
+ * The stand-in customer-app server: the transport around the servlet families. It reads the form body,
+ * deciphers `H_PARAM` and the fields, dispatches on the servlet file ("reserve.do", "appreceive.do") and
+ * `cmd`, and enciphers the answer the way the app's request road expects. Files (pages, "txt/badword.txt")
+ * come from servers/fixtures/files/. No command logic lives here.
+ *
+ * Test interface: POST /__test/reset, GET /__test/log, POST /__test/script (see `ScriptEntry`).
+ */
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import type { CipherSuite } from '../../host/native/crypto/ciphers';
+import { decodeCommandRequest, encodeAnswer, ENCIPHERED_TYPE, RECORD_TYPE } from '../../host/native/network/protocol';
+import { FAMILIES } from './index';
+import { type CommandAnswer, errorRecord, type FamilyContext, type ServletFamily } from './types';
+import { answerCors, maskSecrets, readBody, sendText } from '../shared/http';
+import { boundaryOf, parseMultipart } from '../shared/multipart';
+
+const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
+
+/**
+ * A scripted outcome for the next request(s) of one command:
+ * - `answer`: this record (or text) instead of the family's answer, enciphered as usual;
+ * - `raw`: this body exactly as it is (garbage, a wrong cipher text);
+ * - `fail`: a transport failure: "timeout" (never answers), "close" (drops the connection), or an HTTP
+ *   status number (answers that status with an empty body).
+ */
+export interface ScriptEntry {
+  /** "app.do?cmd=VERSION", or servlet and cmd apart. */
+  command?: string;
+  servlet?: string;
+  cmd?: string;
+  answer?: CommandAnswer;
+  raw?: string;
+  fail?: 'timeout' | 'close' | number;
+  /** How many requests it serves (default 1). */
+  times?: number;
+}
+
+export interface RequestLogEntry {
+  time: number;
+  method: string;
+  servlet: string;
+  cmd: string;
+  /** Deciphered, secrets masked. */
+  header: Record<string, unknown>;
+  fields: Record<string, unknown>;
+  /** "family", "script", "unknown", "error", "unreadable", "file" or a transport failure. */
+  outcome: string;
+}
+
+export interface ExpressServer {
+  server: http.Server;
+  reset(): void;
+  log(): RequestLogEntry[];
+  script(entry: ScriptEntry): void;
+}
+
+function fixtureReader(name: string): unknown {
+  const file = path.join(FIXTURES, `${name}.json`);
+  if (!file.startsWith(FIXTURES + path.sep)) throw new Error(`fixture outside the fixture folder: ${name}`);
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+/** The servlet file and command of an address path ("/mirdan/reserve.do", "cmd=CREATE"). */
+function commandOf(pathname: string, query: URLSearchParams): { servlet: string; cmd: string } | undefined {
+  const last = pathname.split('/').pop() ?? '';
+  if (!last.endsWith('.do')) return undefined;
+  return { servlet: last, cmd: query.get('cmd') ?? '' };
+}
+
+/** An upload: its header comes as the HTTP header `H_PARAM`, only URI-encoded; fields and files from the parts. */
+function decodeUpload(body: string, boundary: string, headers: http.IncomingHttpHeaders) {
+  const { fields, files } = parseMultipart(body, boundary);
+  let header: Record<string, unknown> = {};
+  let readable = true;
+  try {
+    header = JSON.parse(decodeURIComponent(String(headers.h_param ?? ''))) as Record<string, unknown>;
+  } catch {
+    readable = false;
+  }
+  return { header, fields: fields as Record<string, unknown>, files, flags: {}, readable };
+}
+
+function scriptKey(servlet: string, cmd: string): string {
+  return `${servlet}?cmd=${cmd}`;
+}
+
+function serveFile(pathname: string, res: http.ServerResponse): boolean {
+  const root = path.join(FIXTURES, 'files');
+  const rel = decodeURIComponent(pathname).split('/').filter(Boolean);
+  // Pages sit below a context path on the real server: find the file by its trailing path pieces.
+  for (let start = 0; start < rel.length; start++) {
+    const file = path.resolve(root, ...rel.slice(start));
+    if (!file.startsWith(root + path.sep)) continue;
+    if (fs.existsSync(file) && fs.statSync(file).isFile()) {
+      const type = file.endsWith('.txt') ? 'text/plain; charset=utf-8' : file.endsWith('.json') ? RECORD_TYPE : 'text/html; charset=utf-8';
+      sendText(res, 200, fs.readFileSync(file, 'utf8'), type);
+      return true;
+    }
+  }
+  return false;
+}
+
+export function createExpressServer(suite: CipherSuite): ExpressServer {
+  const context: FamilyContext = {
+    fixture: <T,>(name: string) => fixtureReader(name) as T,
+    passwordForm: (password) => suite.passwordForm(password),
+  };
+  let families = new Map<string, ServletFamily>();
+  let scripts: ScriptEntry[] = [];
+  let requestLog: RequestLogEntry[] = [];
+  const held = new Set<http.ServerResponse>();
+
+  function reset(): void {
+    families = new Map(FAMILIES.map((factory) => {
+      const family = factory(context);
+      return [family.servlet, family];
+    }));
+    scripts = [];
+    requestLog = [];
+    for (const res of held) res.socket?.destroy();
+    held.clear();
+  }
+  reset();
+
+  function takeScript(servlet: string, cmd: string): ScriptEntry | undefined {
+    const key = scriptKey(servlet, cmd);
+    const index = scripts.findIndex((s) => (s.command ?? scriptKey(s.servlet ?? '', s.cmd ?? '')) === key);
+    if (index < 0) return undefined;
+    const entry = scripts[index];
+    entry.times = (entry.times ?? 1) - 1;
+    if (entry.times <= 0) scripts.splice(index, 1);
+    return entry;
+  }
+
+  async function handleCommand(req: http.IncomingMessage, res: http.ServerResponse, servlet: string, cmd: string, query: URLSearchParams): Promise<void> {
+    const body = req.method === 'POST' ? await readBody(req) : '';
+    const boundary = boundaryOf(req.headers['content-type']);
+    const request = boundary ? decodeUpload(body, boundary, req.headers) : { ...decodeCommandRequest(body, query, suite), files: [] };
+    const entry: RequestLogEntry = {
+      time: Date.now(),
+      method: req.method ?? 'GET',
+      servlet,
+      cmd,
+      header: maskSecrets(request.header),
+      fields: maskSecrets(request.fields),
+      outcome: 'family',
+    };
+    requestLog.push(entry);
+
+    const family = families.get(servlet);
+    const plain = boundary !== undefined || (family?.plainCommands?.includes(cmd) ?? false);
+    const reply = (answer: CommandAnswer): void => {
+      if (plain) sendText(res, 200, typeof answer === 'string' ? answer : JSON.stringify(answer), RECORD_TYPE);
+      else sendText(res, 200, encodeAnswer(answer, suite), ENCIPHERED_TYPE);
+    };
+
+    const scripted = takeScript(servlet, cmd);
+    if (scripted) {
+      entry.outcome = scripted.fail !== undefined ? `fail:${scripted.fail}` : 'script';
+      if (scripted.fail === 'timeout') {
+        held.add(res);
+        res.on('close', () => held.delete(res));
+        return;
+      }
+      if (scripted.fail === 'close') {
+        req.socket.destroy();
+        return;
+      }
+      if (typeof scripted.fail === 'number') {
+        sendText(res, scripted.fail, '', 'text/plain');
+        return;
+      }
+      if (scripted.raw !== undefined) {
+        sendText(res, 200, scripted.raw, 'text/plain; charset=utf-8');
+        return;
+      }
+      reply(scripted.answer ?? '');
+      return;
+    }
+
+    if (!request.readable) {
+      entry.outcome = 'unreadable';
+      reply(errorRecord('요청을 해석할 수 없습니다.'));
+      return;
+    }
+    const command = family?.commands[cmd];
+    if (!command) {
+      entry.outcome = 'unknown';
+      reply(errorRecord(`알 수 없는 명령입니다: ${servlet}?cmd=${cmd}`));
+      return;
+    }
+    let answer: CommandAnswer;
+    try {
+      answer = command({ servlet, cmd, header: request.header, fields: request.fields, files: request.files });
+    } catch (err) {
+      entry.outcome = 'error';
+      console.error(`stand-in ${servlet}?cmd=${cmd} failed: ${err instanceof Error ? err.message : String(err)}`);
+      answer = errorRecord('서버 처리 중 오류가 발생하였습니다.');
+    }
+    reply(answer);
+  }
+
+  async function handleTest(req: http.IncomingMessage, res: http.ServerResponse, pathname: string): Promise<void> {
+    if (pathname === '/__test/reset' && req.method === 'POST') {
+      reset();
+      sendText(res, 200, '{"ok":true}', RECORD_TYPE);
+    } else if (pathname === '/__test/log' && req.method === 'GET') {
+      sendText(res, 200, JSON.stringify(requestLog), RECORD_TYPE);
+    } else if (pathname === '/__test/script' && req.method === 'POST') {
+      const entry = JSON.parse((await readBody(req)) || '{}') as ScriptEntry;
+      scripts.push(entry);
+      sendText(res, 200, '{"ok":true}', RECORD_TYPE);
+    } else {
+      sendText(res, 404, '{"error":"no such test route"}', RECORD_TYPE);
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    if (answerCors(req, res)) return;
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const work = (async () => {
+      if (url.pathname.startsWith('/__test/')) return handleTest(req, res, url.pathname);
+      const command = commandOf(url.pathname, url.searchParams);
+      if (command) return handleCommand(req, res, command.servlet, command.cmd, url.searchParams);
+      if (req.method === 'GET' && serveFile(url.pathname, res)) {
+        requestLog.push({ time: Date.now(), method: 'GET', servlet: url.pathname, cmd: '', header: {}, fields: maskSecrets(Object.fromEntries(url.searchParams)), outcome: 'file' });
+        return;
+      }
+      sendText(res, 404, 'not found', 'text/plain');
+    })();
+    work.catch((err: unknown) => {
+      console.error(`stand-in customer-app server: ${err instanceof Error ? err.message : String(err)}`);
+      if (!res.headersSent) sendText(res, 500, '', 'text/plain');
+    });
+  });
+
+  return {
+    server,
+    reset,
+    log: () => requestLog.map((e) => ({ ...e })),
+    script: (entry) => void scripts.push(entry),
+  };
+}

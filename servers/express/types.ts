@@ -1,0 +1,43 @@
+/** What a command function of the stand-in customer-app server receives and answers. */
+import type { UploadedFile } from '../shared/multipart';
+
+export interface CommandRequest {
+  /** The servlet file name, such as "reserve.do" or "appreceive.do". */
+  servlet: string;
+  /** The command name of the `cmd` query field. */
+  cmd: string;
+  /** The deciphered header record (`DEV_OS`, `USRID`, `CUST_TYPE`, ...). */
+  header: Record<string, unknown>;
+  /** The deciphered request fields. */
+  fields: Record<string, unknown>;
+  /** The file parts of an upload (empty for other requests). */
+  files: UploadedFile[];
+}
+
+/** An answer record (enciphered on the way out), or a text answered as it is. */
+export type CommandAnswer = Record<string, unknown> | unknown[] | string;
+
+export type Command = (request: CommandRequest) => CommandAnswer;
+
+/** Services the server gives every family. */
+export interface FamilyContext {
+  /** A fresh copy of a fixture file under servers/fixtures/ ("app/version" reads app/version.json). */
+  fixture<T = Record<string, unknown>>(name: string): T;
+  /** The stored form of a business password, as the native part makes it (the server keeps passwords so). */
+  passwordForm(password: string): string;
+}
+
+/** The commands of one servlet; built anew at every reset, so its in-memory state starts over. */
+export interface ServletFamily {
+  servlet: string;
+  commands: Record<string, Command>;
+  /** Commands answered as plain JSON records instead of enciphered texts. */
+  plainCommands?: readonly string[];
+}
+
+export type FamilyFactory = (context: FamilyContext) => ServletFamily;
+
+/** The error record of a command that failed or does not exist. */
+export function errorRecord(message: string, code = 'E'): Record<string, unknown> {
+  return { RES_CD: code, RES_MSG: message };
+}

@@ -1,0 +1,153 @@
+/**
+ * The stand-in servers, in one Node process on loopback only: the customer-app server (with the locker
+ * family on the same base), the administration server, and the HTTPS stand-ins of the image host, the
+ * membership site and the chatbot. Ports come from settings/deploy/DEV2.json (`standInPorts`; the
+ * customer-app server, the image host and the membership site have the ports the mode fixes).
+ *
+ *   npx tsx servers/main.ts          # on its own
+ *   startServers({ ports: 'free' })  # from a test: every server on a free port
+ */
+import fs from 'node:fs';
+import http from 'node:http';
+import https from 'node:https';
+import type net from 'node:net';
+import path from 'node:path';
+import { cipherSuite } from '../host/native/crypto/ciphers';
+import { loadCipherKeys } from '../host/native/crypto/key-file';
+import { createAdminServer, type PossibleCheck } from './admin';
+import { createExpressServer, type RequestLogEntry, type ScriptEntry } from './express/server';
+import { outsideHandler, type OutsideKind } from './outside';
+import { standInCertificate } from './tls';
+
+export type StandIn = 'EXPRESS' | 'ADMIN_SERVER_DEV' | OutsideKind;
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+const HOST = '127.0.0.1';
+
+/** The ports of mode DEV2 when the deployment file names none. */
+const DEFAULT_PORTS: Record<StandIn, number> = {
+  EXPRESS: 31051,
+  ADMIN_SERVER_DEV: 31058,
+  CHATBOT: 31052,
+  IMAGE: 8440,
+  ZELVO: 8443,
+};
+
+function deployedPorts(): Record<StandIn, number> {
+  const ports = { ...DEFAULT_PORTS };
+  try {
+    const file = path.join(ROOT, 'settings', 'deploy', 'DEV2.json');
+    const deployment = JSON.parse(fs.readFileSync(file, 'utf8')) as { standInPorts?: Record<string, unknown> };
+    for (const name of Object.keys(ports) as StandIn[]) {
+      const port = deployment.standInPorts?.[name];
+      if (typeof port === 'number' && Number.isInteger(port) && port > 0) ports[name] = port;
+    }
+  } catch {}
+  // The customer-app server, image host and membership site have the ports of the mode.
+  ports.EXPRESS = DEFAULT_PORTS.EXPRESS;
+  ports.IMAGE = DEFAULT_PORTS.IMAGE;
+  ports.ZELVO = DEFAULT_PORTS.ZELVO;
+  return ports;
+}
+
+export interface StartOptions {
+  /** "deployed" (default): the ports of mode DEV2; "free": any free port each; or a port per stand-in. */
+  ports?: 'deployed' | 'free' | Partial<Record<StandIn, number>>;
+  /** Start only these stand-ins (default: all). */
+  only?: StandIn[];
+  /** No start-up lines on the console. */
+  quiet?: boolean;
+}
+
+export interface RunningServers {
+  ports: Partial<Record<StandIn, number>>;
+  /** Base origins, such as "http://127.0.0.1:31051". */
+  origins: Partial<Record<StandIn, string>>;
+  /** The certificate file of the HTTPS stand-ins. */
+  certFile?: string;
+  /** The test hooks, also reachable over HTTP under /__test/. */
+  express: { reset(): void; log(): RequestLogEntry[]; script(entry: ScriptEntry): void };
+  admin: { reset(): void; setPossibleCheck(answer: PossibleCheck): void };
+  describe(): string;
+  stop(): Promise<void>;
+}
+
+function listen(server: net.Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      const address = server.address();
+      resolve(typeof address === 'object' && address ? address.port : port);
+    });
+  });
+}
+
+export async function startServers(options: StartOptions = {}): Promise<RunningServers> {
+  const suite = cipherSuite(loadCipherKeys());
+  const wanted = options.only ?? (Object.keys(DEFAULT_PORTS) as StandIn[]);
+  const deployed = deployedPorts();
+  const portOf = (name: StandIn): number => {
+    if (options.ports === 'free') return 0;
+    if (options.ports && typeof options.ports === 'object') return options.ports[name] ?? 0;
+    return deployed[name];
+  };
+
+  const express = createExpressServer(suite);
+  const admin = createAdminServer();
+  const servers: { name: StandIn; server: http.Server | https.Server; tls: boolean }[] = [];
+  if (wanted.includes('EXPRESS')) servers.push({ name: 'EXPRESS', server: express.server, tls: false });
+  if (wanted.includes('ADMIN_SERVER_DEV')) servers.push({ name: 'ADMIN_SERVER_DEV', server: admin.server, tls: false });
+  const outside = wanted.filter((n): n is OutsideKind => n === 'IMAGE' || n === 'ZELVO' || n === 'CHATBOT');
+  let certFile: string | undefined;
+  if (outside.length) {
+    const tls = await standInCertificate();
+    certFile = tls.certFile;
+    for (const name of outside) servers.push({ name, server: https.createServer({ cert: tls.cert, key: tls.key }, outsideHandler(name)), tls: true });
+  }
+
+  const ports: Partial<Record<StandIn, number>> = {};
+  const origins: Partial<Record<StandIn, string>> = {};
+  const started: (http.Server | https.Server)[] = [];
+  try {
+    for (const { name, server, tls } of servers) {
+      ports[name] = await listen(server, portOf(name));
+      origins[name] = `${tls ? 'https' : 'http'}://${HOST}:${ports[name]}`;
+      started.push(server);
+    }
+  } catch (err) {
+    await Promise.all(started.map((s) => new Promise<void>((r) => s.close(() => r()))));
+    throw new Error(`stand-in servers could not start: ${err instanceof Error ? err.message : String(err)}`, { cause: err });
+  }
+
+  const describe = () => Object.entries(origins).map(([name, origin]) => `  ${name.padEnd(17)} ${origin}`).join('\n');
+  if (!options.quiet) console.log(`Stand-in servers:\n${describe()}`);
+
+  return {
+    ports,
+    origins,
+    certFile,
+    express: { reset: express.reset, log: express.log, script: express.script },
+    admin: { reset: admin.reset, setPossibleCheck: admin.setPossibleCheck },
+    describe,
+    stop: async () => {
+      express.reset();
+      await Promise.all(started.map((s) => new Promise<void>((resolve) => {
+        s.close(() => resolve());
+        s.closeAllConnections();
+      })));
+    },
+  };
+}
+
+// Run on its own: `npx tsx servers/main.ts`.
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
+  startServers().then((running) => {
+    const stop = () => void running.stop().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  }, (err: unknown) => {
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,87 @@
+// The shared page behaviours in a real browser: a test page declares them in markup only.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { openDevice, type Device } from '../harness';
+
+let device: Device;
+let page: Frame;
+
+beforeEach(async () => {
+  device = await openDevice();
+  page = await device.startOn('/www/html/testbed/UI1000T.html');
+  await page.waitForSelector('body[data-ready="Y"]');
+});
+afterEach(async () => {
+  await device.close();
+});
+
+const scrollY = (): Promise<number> => page.evaluate(() => window.scrollY);
+const focusedText = (): Promise<string | null> => page.evaluate(() => document.activeElement?.textContent ?? null);
+
+describe('layer popup', () => {
+  it('opens from its button, closes by its close button and gives back focus and scroll', async () => {
+    const opener = page.getByRole('button', { name: '이용 안내' });
+    await opener.scrollIntoViewIfNeeded();
+    const before = await scrollY();
+    expect(before).toBeGreaterThan(0);
+    await opener.click();
+    await expect.poll(() => page.locator('.popup.popGuide').getAttribute('class')).toContain('active');
+    expect(await page.getByRole('dialog', { name: '이용 안내' }).isVisible()).toBe(true);
+    await page.getByRole('button', { name: '안쪽 버튼' }).click();
+    expect(await page.locator('.popup.popGuide.active').count()).toBe(1);
+    await page.getByRole('button', { name: '팝업 닫기' }).click();
+    expect(await page.locator('.popup.active').count()).toBe(0);
+    expect(await page.getByRole('dialog', { name: '이용 안내' }).isVisible()).toBe(false);
+    expect(await focusedText()).toBe('이용 안내');
+    expect(await scrollY()).toBe(before);
+  });
+
+  it('closes on Escape and on a press of the dimmed backdrop', async () => {
+    await page.getByRole('button', { name: '이용 안내' }).click();
+    await page.locator('body').press('Escape');
+    expect(await page.locator('.popup.active').count()).toBe(0);
+    expect(await focusedText()).toBe('이용 안내');
+    await page.getByRole('button', { name: '이용 안내' }).click();
+    await page.locator('.popGuide .dimmed').click({ position: { x: 5, y: 5 } });
+    expect(await page.locator('.popup.active').count()).toBe(0);
+  });
+});
+
+describe('tabs and accordions', () => {
+  it('switches the shown panel and follows the arrow keys', async () => {
+    await page.getByRole('tab', { name: '받은 택배' }).click();
+    expect(await page.getByText('받은 택배 목록').isVisible()).toBe(true);
+    expect(await page.getByText('보낸 택배 목록').isVisible()).toBe(false);
+    expect(await page.getByRole('tab', { name: '받은 택배' }).getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('tab', { name: '받은 택배' }).press('ArrowLeft');
+    expect(await page.getByText('보낸 택배 목록').isVisible()).toBe(true);
+    expect(await focusedText()).toBe('보낸 택배');
+  });
+
+  it('sets aria-expanded on an accordion button and shows or hides its body', async () => {
+    const receiver = page.getByRole('button', { name: '받는 분' });
+    expect(await page.getByText('받는 분 입력').isVisible()).toBe(false);
+    await receiver.click();
+    expect(await receiver.getAttribute('aria-expanded')).toBe('true');
+    expect(await page.getByText('받는 분 입력').isVisible()).toBe(true);
+    await receiver.click();
+    expect(await receiver.getAttribute('aria-expanded')).toBe('false');
+    expect(await page.getByText('받는 분 입력').isVisible()).toBe(false);
+  });
+});
+
+describe('page skeleton and texts', () => {
+  it('sizes the content to the wrapper minus header and footer', async () => {
+    const sizes = await page.evaluate(() => {
+      const h = (s: string): number => (document.querySelector(s) as HTMLElement).offsetHeight;
+      return { content: h('.content'), wrapper: h('.wrapper'), header: h('.header'), footer: h('.footer') };
+    });
+    expect(sizes.content).toBe(sizes.wrapper - sizes.header - sizes.footer);
+  });
+
+  it('decodes a tag split by another tag into visible text, never a live element', async () => {
+    expect(await page.locator('#decoded').textContent()).toBe('<img src=x onerror="window.__decodedRan=1">');
+    expect(await page.locator('#decoded img').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __decodedRan?: number }).__decodedRan)).toBeUndefined();
+  });
+});
