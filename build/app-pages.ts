@@ -37,11 +37,12 @@ const SCREENS_ID = 'virtual:screen-scripts';
 /** Address of a page's own script (by page path), or undefined when the page has none. */
 function screenScriptOf(pagePath: string, command: 'serve' | 'build'): string | undefined {
   const rel = pagePath.split(path.sep).join('/');
-  if (fs.existsSync(path.join(ROOT, 'app', 'src', 'ui', `${rel}.ts`))) {
-    return `${command === 'serve' ? '/app/src' : '/src'}/ui/${rel}.ts`;
-  }
-  if (command === 'serve' && fs.existsSync(path.join(ROOT, 'tests', 'pages', 'ui', `${rel}.ts`))) {
-    return `/tests/pages/ui/${rel}.ts`;
+  const roots: [string, string][] = [[path.join(ROOT, 'app', 'src', 'ui'), `${command === 'serve' ? '/app/src' : '/src'}/ui`]];
+  if (command === 'serve') roots.push([path.join(ROOT, 'tests', 'pages', 'ui'), '/tests/pages/ui']);
+  for (const [dir, url] of roots) {
+    for (const candidate of [`${rel}.ts`, `${rel}/index.ts`]) {
+      if (fs.existsSync(path.join(dir, candidate))) return `${url}/${candidate}`;
+    }
   }
   return undefined;
 }
@@ -67,11 +68,12 @@ export function appPlugin(options: Options): Plugin {
     load(id) {
       if (id === '\0' + SCREENS_ID) {
         // Screen scripts are found by path; test pages (dev server only) bring their own scripts.
-        const globs = [`import.meta.glob('${srcPrefix}/ui/**/*.ts')`];
+        // A screen is ui/<area>/<ID>.ts, or a folder ui/<area>/<ID>/ whose index.ts is the entry.
+        const globs = [`import.meta.glob(['${srcPrefix}/ui/**/*.ts', '!**/*.test.ts'])`];
         if (options.command === 'serve') globs.push(`import.meta.glob('/tests/pages/ui/**/*.ts')`);
         return `const maps = [${globs.join(', ')}];\n` +
           `const screens = {};\n` +
-          `for (const m of maps) for (const [k, v] of Object.entries(m)) screens[k.replace(/^.*\\/ui\\//, 'ui/').replace(/\\.ts$/, '')] = v;\n` +
+          `for (const m of maps) for (const [k, v] of Object.entries(m)) screens[k.replace(/^.*\\/ui\\//, 'ui/').replace(/(\\/index)?\\.ts$/, '')] = v;\n` +
           `export default screens;\n`;
       }
       if (id === '\0' + DEPLOY_ID) {

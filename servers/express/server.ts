@@ -113,10 +113,19 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
   const held = new Set<http.ServerResponse>();
 
   function reset(): void {
-    families = new Map(FAMILIES.map((factory) => {
+    // Several modules may serve one servlet (one module per screen area); their commands are merged.
+    families = new Map();
+    for (const factory of FAMILIES) {
       const family = factory(context);
-      return [family.servlet, family];
-    }));
+      const known = families.get(family.servlet);
+      families.set(family.servlet, known
+        ? {
+          servlet: family.servlet,
+          commands: { ...known.commands, ...family.commands },
+          plainCommands: [...(known.plainCommands ?? []), ...(family.plainCommands ?? [])],
+        }
+        : family);
+    }
     scripts = [];
     requestLog = [];
     for (const res of held) res.socket?.destroy();

@@ -46,6 +46,18 @@ export interface Device {
   log(): Promise<LogEntry[]>;
   /** Starts the app on a page and waits for its "ready". */
   startOn(url: string, params?: Record<string, unknown>): Promise<Frame>;
+  /**
+   * Writes settings (through `Settings.putString`, enciphered where the app enciphers), storage and
+   * process-wide values into the device as the app would, from a test page; the next `startOn` starts
+   * fresh (process-wide values go with it, storage and settings stay).
+   */
+  seed(values: { settings?: Record<string, string | number>; storage?: Record<string, unknown>; globals?: Record<string, unknown> }): Promise<void>;
+  /**
+   * Opens a screen as if the app had come through the splash screen (`RAM_FLAG` set, optional
+   * process-wide values), with its page parameters; resolves with the screen's frame once it is ready.
+   * `url` is below /www/html/ ("parcelList/MCMCMC3000M.html").
+   */
+  launch(url: string, params?: Record<string, unknown>, globals?: Record<string, unknown>): Promise<Frame>;
   /** Collected page errors and console errors of every frame. */
   errors: string[];
   close(): Promise<void>;
@@ -100,6 +112,20 @@ export async function openDevice(options: OpenOptions = {}): Promise<Device> {
     async startOn(url, params) {
       await page.evaluate(([u, p]) => window.deviceTest!.start(u as string, p as Record<string, unknown> | undefined), [url, params] as const);
       return ready();
+    },
+    async seed(values) {
+      const frame = await device.startOn('/www/html/testbed/SEED.html', { seed: values });
+      await frame.waitForSelector('body[data-seeded="done"]');
+    },
+    async launch(url, params, globals) {
+      await page.evaluate(([p]) => window.deviceTest!.start('/www/html/testbed/LAUNCH.html', p as Record<string, unknown>), [{ target: url, params: params ?? {}, globals: globals ?? {} }] as const);
+      const wanted = '/www/html/' + url.replace(/^\/+/, '').replace(/^www\/html\//, '');
+      await page.waitForFunction((w) => {
+        const stack = window.deviceTest!.stack();
+        const top = stack[stack.length - 1];
+        return Boolean(top && top.url === w && (top.ready || top.notFound));
+      }, wanted, { timeout: 15_000 });
+      return top();
     },
     errors,
     close: () => context.close(),
