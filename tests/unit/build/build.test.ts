@@ -1,0 +1,42 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { appPages, ROOT, runMode } from '../../../build/app-pages';
+
+describe('run mode of a build', () => {
+  const saved = process.env.APP_MODE;
+  afterAll(() => {
+    if (saved === undefined) delete process.env.APP_MODE;
+    else process.env.APP_MODE = saved;
+  });
+
+  it.each(['REAL', 'REAL2', 'DEV', 'DEV2'])('takes "%s"', (mode) => {
+    process.env.APP_MODE = mode;
+    expect(runMode('REAL')).toBe(mode);
+  });
+
+  it.each(['real', 'PROD', ''])('stops on "%s" with a message naming the four modes', (mode) => {
+    process.env.APP_MODE = mode;
+    expect(() => runMode('REAL')).toThrow(/APP_MODE must be one of REAL, REAL2, DEV, DEV2/);
+  });
+});
+
+describe('npm run build', () => {
+  it('writes the web-view folder alone: the app pages, no host, stand-ins or test pages', async () => {
+    if (appPages().length === 0) return; // nothing to build until the app has a page
+    const { build } = await import('vite');
+    const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-build-'));
+    try {
+      process.env.APP_MODE = 'DEV2';
+      await build({ configFile: path.join(ROOT, 'vite.config.ts'), logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      expect(fs.readdirSync(outDir)).toEqual(['www']);
+      const files = (fs.readdirSync(outDir, { recursive: true }) as string[]).map((f) => f.split(path.sep).join('/'));
+      expect(files.some((f) => /^www\/html\/.+\.html$/.test(f))).toBe(true);
+      expect(files.filter((f) => /testbed|bench|host|servers/.test(f))).toEqual([]);
+    } finally {
+      fs.rmSync(outDir, { recursive: true, force: true });
+    }
+  }, 60_000);
+});
