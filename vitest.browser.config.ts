@@ -8,7 +8,7 @@ export default defineConfig({
     globalSetup: ['tests/browser/global-setup.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // One file at a time: every file talks to the same stand-in servers, whose state a reset wipes.
+    fileParallelism: false,
   },
 });

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin, ViteDevServer } from 'vite';
+import { expandBottomNav } from './bottom-nav.ts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 export const MODES = ['REAL', 'REAL2', 'DEV', 'DEV2'] as const;
@@ -94,7 +95,8 @@ export function appPlugin(options: Options): Plugin {
         // loader, which finds the script by page path, then gets the module already loaded.
         const screen = screenScriptOf(file.slice(file.indexOf(marker) + marker.length).replace(/\.html$/, ''), options.command);
         if (screen) tags.push({ tag: 'script', attrs: { type: 'module', src: screen }, injectTo: 'head' });
-        return { html, tags };
+        // Pages with a footer marker get the one bottom navigation (build/bottom-nav.ts).
+        return { html: expandBottomNav(html, path.basename(file, '.html')), tags };
       },
     },
     configureServer(server) {

@@ -7,6 +7,12 @@
  * every page frame alike.
  */
 import type { DeviceKind } from '../app/src/common/frame-api/platform';
+import { deviceClipboard } from './native/clipboard';
+import { setPermission, setPermissionRequestOutcome } from './native/permissions';
+import { setCrawlerUpdateAnswer } from './native/crawler-update';
+import { setCrawlingOutcome } from './native/crawling';
+import { answerHeldListAdverts, setListAdvertMode } from './native/adverts/list-adverts';
+import { setScreenSecurityAnswer, watermarkShown } from './native/screen-security';
 
 /** One entry of the page stack as the test sees it (the top entry last). */
 export interface TestStackEntry {
@@ -103,6 +109,10 @@ export interface DeviceTest {
   /** Delivers a push to the top page (`onReceiveNotification` or `onReceiveQuilloNotification`). */
   deliverPush(kind: PushKind, payload: Record<string, unknown>): void;
   setAdvertAnswer(answers: AdvertAnswers): void;
+  /** How `exWNGetAdData` answers from now on: "fill" (at once), "fail" (error code) or "hold" (later). */
+  setListAdvertAnswer(mode: 'fill' | 'fail' | 'hold'): void;
+  /** Answers the held list-advert requests, oldest first; gives their number. */
+  answerHeldListAdverts(as?: 'fill' | 'fail'): number;
   /** Lays a patch over the host settings (named servers, manifest, device, ...); kept until reset(). */
   configure(patch: import('./settings').SettingsPatch): void;
 
@@ -126,8 +136,32 @@ export interface DeviceTest {
   /** Answers the open date or list picker; throws when none is open. */
   pickerAnswer(answer: PickerAnswer): void;
 
+  /** Text messages the phone received (its own number's, or all while the number is "UNKNOWN"), oldest first. */
+  messages(): import('./framework/messages').TextMessage[];
+  /** Grants or takes back a permission of the device (for instance "overlay", drawing over other apps). */
+  setPermission(name: string, granted: boolean): void;
+  /** How the next permission requests are answered: "grant", "deny" (-1) or "block" (1000; -1 on iOS). */
+  setPermissionRequestOutcome(outcome: 'grant' | 'deny' | 'block'): void;
+  /** Which callback `exWNParcelInfoUpdateCrawlingDB` answers: "success" (default) or "error". */
+  setCrawlerUpdateAnswer(answer: 'success' | 'error'): void;
+  /** How `exWNGetParcelStatusInfoCrawling` answers: "success" (default, stores the stand-in site's states), "error" or "silent" (never). */
+  setCrawlingOutcome(outcome: 'success' | 'error' | 'silent'): void;
+
   /** The placement of the bottom banner the host shows, or null. */
   bannerShown(): string | null;
+  /** How the next screen-security registrations answer: "success" (code 0, default) or "fail" (code -1). */
+  setScreenSecurityAnswer(outcome: 'success' | 'fail'): void;
+  /** The user id of the screen-security watermark drawn over the screen, or null. */
+  watermarkShown(): string | null;
+
+  // -- native screens and clipboard ----------------------------------------------------------
+  /** The native screen shown over the pages (class name and parameters), or null. */
+  nativeScreen(): { className: string; param: Record<string, unknown> } | null;
+  /** Closes the native screen as its close button does (the page below gets "restore"); false when none. */
+  closeNativeScreen(): boolean;
+  /** The device clipboard's text (what pages copied; what `exWNGetClipboardData` answers). */
+  clipboard(): string;
+  setClipboard(text: string): void;
 
   /** Resolves once the top page got "ready" or shows the host's "page not found" (at once if it does). */
   whenReady(timeoutMs?: number): Promise<void>;
@@ -184,6 +218,8 @@ export function createDeviceTest({ device, frameOf }: TestTarget): DeviceTest {
       device.settings.update({ adverts: patch });
       device.changed();
     },
+    setListAdvertAnswer: (mode) => setListAdvertMode(mode),
+    answerHeldListAdverts: (as) => answerHeldListAdverts(as),
     stack: () =>
       device.stack.entries().map((e) => ({
         key: e.key,
@@ -204,7 +240,26 @@ export function createDeviceTest({ device, frameOf }: TestTarget): DeviceTest {
     globals: () => device.globals.all(),
     openPicker: () => device.popups.openPicker(),
     pickerAnswer: (answer) => device.popups.answer(answer),
+    messages: () => device.messages.all(),
+    setPermission(name, granted) {
+      setPermission(String(name), Boolean(granted));
+      device.changed();
+    },
+    setPermissionRequestOutcome(outcome) {
+      setPermissionRequestOutcome(outcome);
+      device.changed();
+    },
+    setCrawlerUpdateAnswer: (answer) => setCrawlerUpdateAnswer(answer),
+    setCrawlingOutcome: (outcome) => setCrawlingOutcome(outcome),
     bannerShown: () => device.bannerPlacement(),
+    nativeScreen: () => device.screen.nativeScreen(),
+    closeNativeScreen: () => device.closeNativeScreen(),
+    clipboard: () => deviceClipboard.text,
+    setClipboard(text) {
+      deviceClipboard.text = String(text ?? '');
+    },
     whenReady: (timeoutMs) => device.whenReady(timeoutMs),
+    setScreenSecurityAnswer: (outcome) => setScreenSecurityAnswer(outcome),
+    watermarkShown: () => watermarkShown(),
   };
 }

@@ -1,7 +1,7 @@
 /**
  * The stand-in servers, in one Node process on loopback only: the customer-app server (with the locker
- * family on the same base), the administration server, and the HTTPS stand-ins of the image host, the
- * membership site and the chatbot. Ports come from settings/deploy/DEV2.json (`standInPorts`; the
+ * family on the same base), the administration server, the HTTPS stand-ins of the image host, the
+ * membership site and the chatbot, and the other-carrier tracking form (HTTP). Ports come from settings/deploy/DEV2.json (`standInPorts`; the
  * customer-app server, the image host and the membership site have the ports the mode fixes).
  *
  *   npx tsx servers/main.ts          # on its own
@@ -15,11 +15,12 @@ import path from 'node:path';
 import { cipherSuite } from '../host/native/crypto/ciphers';
 import { loadCipherKeys } from '../host/native/crypto/key-file';
 import { createAdminServer, type PossibleCheck } from './admin';
+import { createResourceServer, type ResourceMode } from './resource';
 import { createExpressServer, type RequestLogEntry, type ScriptEntry } from './express/server';
-import { outsideHandler, type OutsideKind } from './outside';
+import { outsideHandler, PLAIN_HTTP_OUTSIDE, type OutsideKind } from './outside';
 import { standInCertificate } from './tls';
 
-export type StandIn = 'EXPRESS' | 'ADMIN_SERVER_DEV' | OutsideKind;
+export type StandIn = 'EXPRESS' | 'ADMIN_SERVER_DEV' | 'RESOURCE' | OutsideKind;
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const HOST = '127.0.0.1';
@@ -28,9 +29,11 @@ const HOST = '127.0.0.1';
 const DEFAULT_PORTS: Record<StandIn, number> = {
   EXPRESS: 31051,
   ADMIN_SERVER_DEV: 31058,
+  RESOURCE: 31061,
   CHATBOT: 31052,
   IMAGE: 8440,
   ZELVO: 8443,
+  GOODSFLOW: 31054,
 };
 
 function deployedPorts(): Record<StandIn, number> {
@@ -68,6 +71,7 @@ export interface RunningServers {
   /** The test hooks, also reachable over HTTP under /__test/. */
   express: { reset(): void; log(): RequestLogEntry[]; script(entry: ScriptEntry): void };
   admin: { reset(): void; setPossibleCheck(answer: PossibleCheck): void };
+  resource: { reset(): void; setMode(mode: ResourceMode): void; requests(): string[] };
   describe(): string;
   stop(): Promise<void>;
 }
@@ -95,10 +99,17 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
 
   const express = createExpressServer(suite);
   const admin = createAdminServer();
+  const resource = createResourceServer();
   const servers: { name: StandIn; server: http.Server | https.Server; tls: boolean }[] = [];
   if (wanted.includes('EXPRESS')) servers.push({ name: 'EXPRESS', server: express.server, tls: false });
   if (wanted.includes('ADMIN_SERVER_DEV')) servers.push({ name: 'ADMIN_SERVER_DEV', server: admin.server, tls: false });
-  const outside = wanted.filter((n): n is OutsideKind => n === 'IMAGE' || n === 'ZELVO' || n === 'CHATBOT');
+  if (wanted.includes('RESOURCE')) servers.push({ name: 'RESOURCE', server: resource.server, tls: false });
+  const outsideKinds: readonly StandIn[] = ['IMAGE', 'ZELVO', 'CHATBOT', 'GOODSFLOW'];
+  const outsideAll = wanted.filter((n): n is OutsideKind => outsideKinds.includes(n));
+  for (const name of outsideAll.filter((n) => PLAIN_HTTP_OUTSIDE.includes(n))) {
+    servers.push({ name, server: http.createServer(outsideHandler(name)), tls: false });
+  }
+  const outside = outsideAll.filter((n) => !PLAIN_HTTP_OUTSIDE.includes(n));
   let certFile: string | undefined;
   if (outside.length) {
     const tls = await standInCertificate();
@@ -129,6 +140,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     certFile,
     express: { reset: express.reset, log: express.log, script: express.script },
     admin: { reset: admin.reset, setPossibleCheck: admin.setPossibleCheck },
+    resource: { reset: resource.reset, setMode: resource.setMode, requests: resource.requests },
     describe,
     stop: async () => {
       express.reset();

@@ -1,15 +1,18 @@
 // The device: the page stack, the stores, the framework services and the native part of one phone, and
 // the operations a person at the device panel (or a test) performs on it.
+import { serveIntroAddress } from './intro-source';
 import type { Callback, DeviceInfo, DeviceKind, HybridPlatform } from '../../app/src/common/frame-api/platform';
 import type { RelayAnswer, RelayRequest } from '../server/http-relay-types';
 import { CommandRegistry, FAMILIES, type CommandFamily, type FrameworkServices, type HostUi, type NativeContext } from '../native/registry';
 import { deliverPush } from '../native/push';
+import { deviceClipboard, watchCopies } from '../native/clipboard';
 import type { LogEntry, PushKind, SystemRecord } from '../test-api';
 import { SettingsStore } from '../settings';
 import { CallbackRegistry } from './callbacks';
 import { StringCipher } from './cipher';
 import { DeviceLog } from './log';
 import { maskUrl } from './mask';
+import { MessageInbox, type TextMessage } from './messages';
 import { PageStack, type StackItem, type StackView } from './page-stack';
 import { createPlatform } from './platform';
 import type { Popups } from './popups';
@@ -33,6 +36,18 @@ export interface ScreenUi {
   bannerPlacement(): string | null;
   /** Closes an open exit-advert dialog as "cancel"; answers whether one was open. */
   closeExitAdvert(): boolean;
+  /** Draws a native screen over the pages; `onClose` runs when the customer closes it. */
+  showNativeScreen(screen: NativeScreen, onClose: () => void): void;
+  /** Closes the open native screen; answers whether one was open. */
+  closeNativeScreen(): boolean;
+  /** The native screen shown, or null. */
+  nativeScreen(): NativeScreen | null;
+}
+
+/** A screen of the native part opened by class name (the chatbot, the native web views). */
+export interface NativeScreen {
+  className: string;
+  param: Record<string, unknown>;
 }
 
 export interface DeviceParts {
@@ -74,6 +89,10 @@ export class Device {
   readonly popups: Popups;
   readonly screen: ScreenUi;
   readonly systemCalls: SystemRecord[] = [];
+  /** Text messages the phone received (see messages.ts). */
+  readonly messages = new MessageInbox();
+  /** The shell shows each received text message on the phone's screen. */
+  onTextMessage: ((message: TextMessage) => void) | undefined;
 
   running = false;
   paused = false;
@@ -121,6 +140,8 @@ export class Device {
       href = frameWindow.location.href;
     } catch {}
     this.stack.connected(item, href);
+    watchCopies(frameWindow);
+    serveIntroAddress(frameWindow);
     let platform = this.platforms.get(item);
     if (!platform) {
       platform = createPlatform(this, item);
@@ -238,6 +259,7 @@ export class Device {
       hideBanner: () => this.screen.hideBanner(),
       exitAdvert: () => this.exitAdvert(),
       toast: (message) => this.popups.toast(message),
+      openNativeScreen: (className, param) => this.openNativeScreen(className, param),
     };
     return {
       window: item.window ?? window,
@@ -273,7 +295,14 @@ export class Device {
     const method = (request.method ?? 'GET').toUpperCase();
     const entry = this.log.write('request', `${method} ${maskUrl(request.url)}`, { headers: request.headers, body: request.body });
     this.changed();
-    const answer = await this.relay({ ...request, method });
+    // The device's clock goes along, so that the stand-in servers' code lifetimes follow a test's clock.
+    const answer = await this.relay({ ...request, method, headers: { ...request.headers, 'x-device-clock': String(Date.now()) } });
+    if (answer.ok) {
+      for (const message of this.messages.receive(answer.headers, this.deviceInfo().phoneNumber)) {
+        this.log.write('system', 'text message', { to: message.to });
+        this.onTextMessage?.(message);
+      }
+    }
     this.log.answer(entry, answer.ok ? { ...answer, body: answer.body.length > 4000 ? answer.body.slice(0, 4000) + '…' : answer.body } : answer);
     this.changed();
     return answer;
@@ -287,6 +316,26 @@ export class Device {
   recordSystem(service: string, args: Record<string, unknown>): void {
     this.systemCalls.push({ service, args: { ...args }, time: Date.now() });
     this.log.write('system', service, args);
+    this.changed();
+  }
+
+  /** A native screen over the pages; when it closes, the page below comes back with "restore". */
+  openNativeScreen(className: string, param: Record<string, unknown>): void {
+    const screen: NativeScreen = { className, param: JSON.parse(JSON.stringify(param ?? {})) as Record<string, unknown> };
+    this.log.write('system', 'native screen', screen);
+    this.screen.showNativeScreen(screen, () => this.nativeScreenClosed());
+    this.changed();
+  }
+
+  /** Closes the open native screen, as its close button does; answers whether one was open. */
+  closeNativeScreen(): boolean {
+    return this.screen.closeNativeScreen();
+  }
+
+  private nativeScreenClosed(): void {
+    this.log.write('system', 'native screen closed', {});
+    const top = this.stack.top();
+    if (this.running && top) this.stack.emit(top, 'restore');
     this.changed();
   }
 
@@ -305,7 +354,7 @@ export class Device {
       this.log.write('system', 'back key', {}, 'ignored: the app is not in front');
       return;
     }
-    if (this.popups.cancelOpen() || this.screen.closeExitAdvert()) {
+    if (this.popups.cancelOpen() || this.screen.closeExitAdvert() || this.screen.closeNativeScreen()) {
       this.log.write('system', 'back key', {}, 'closed the host popup');
       return;
     }
@@ -422,7 +471,9 @@ export class Device {
     this.settings.reset();
     this.log.clear();
     this.systemCalls.length = 0;
+    this.messages.clear();
     this.popups.clearToasts();
+    deviceClipboard.text = '';
     this.start();
   }
 

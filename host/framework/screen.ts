@@ -1,11 +1,12 @@
 // The device screen's own notices (app ended, process killed, app in the background), the bottom
-// banner and the exit-advert dialog.
-import type { ScreenUi } from './device';
+// banner, the exit-advert dialog and the native screens of the native part.
+import type { NativeScreen, ScreenUi } from './device';
 
 export class ScreenNotices implements ScreenUi {
   private notice: HTMLElement | null = null;
   private pausedNote: HTMLElement | null = null;
   private exitDialog: { root: HTMLElement; done: (c: 'exit' | 'cancel') => void } | null = null;
+  private native: { root: HTMLElement; screen: NativeScreen; onClose: () => void } | null = null;
 
   constructor(
     private readonly layer: HTMLElement,
@@ -34,6 +35,8 @@ export class ScreenNotices implements ScreenUi {
     this.notice = null;
     this.showPaused(null, () => undefined);
     this.closeExitAdvert();
+    this.native?.root.remove();
+    this.native = null;
   }
 
   showBanner(placement: string): void {
@@ -91,6 +94,56 @@ export class ScreenNotices implements ScreenUi {
     if (!this.exitDialog) return false;
     this.exitDialog.done('cancel');
     return true;
+  }
+
+  showNativeScreen(screen: NativeScreen, onClose: () => void): void {
+    this.native?.root.remove();
+    const root = document.createElement('section');
+    root.className = 'host-native-screen';
+    root.setAttribute('role', 'dialog');
+    root.setAttribute('aria-label', `Native screen ${screen.className}`);
+    const bar = document.createElement('header');
+    const title = document.createElement('h2');
+    title.textContent = screen.className || '(no class name)';
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.textContent = 'Close';
+    close.addEventListener('click', () => this.closeNativeScreen());
+    bar.append(title, close);
+    const params = document.createElement('dl');
+    params.className = 'host-native-params';
+    for (const [key, value] of Object.entries(screen.param)) {
+      const dt = document.createElement('dt');
+      dt.textContent = key;
+      const dd = document.createElement('dd');
+      dd.textContent = typeof value === 'string' ? value : JSON.stringify(value);
+      params.append(dt, dd);
+    }
+    root.append(bar, params);
+    const url = typeof screen.param.requestURL === 'string' ? screen.param.requestURL : '';
+    // Only web addresses load; the chatbot stand-in is HTTPS with the stand-in certificate.
+    if (/^https?:\/\//i.test(url)) {
+      const view = document.createElement('iframe');
+      view.className = 'host-native-view';
+      view.title = `${screen.className} web view`;
+      view.src = url;
+      root.append(view);
+    }
+    this.layer.append(root);
+    this.native = { root, screen, onClose };
+  }
+
+  closeNativeScreen(): boolean {
+    if (!this.native) return false;
+    const { root, onClose } = this.native;
+    root.remove();
+    this.native = null;
+    onClose();
+    return true;
+  }
+
+  nativeScreen(): NativeScreen | null {
+    return this.native ? { className: this.native.screen.className, param: { ...this.native.screen.param } } : null;
   }
 
   private show(text: string, button: string, action: () => void): void {

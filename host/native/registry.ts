@@ -37,6 +37,10 @@ import crypto from './crypto';
 import network from './network';
 import permissions from './permissions';
 import sharing from './sharing';
+import screenSecurity from './screen-security';
+import crawlerUpdate from './crawler-update';
+import clipboard from './clipboard';
+import crawling from './crawling';
 
 /** What the shell offers a family for drawing and recording (implemented by the device). */
 export interface HostUi {
@@ -50,6 +54,8 @@ export interface HostUi {
   exitAdvert(): Promise<'exit' | 'cancel' | 'fail'>;
   /** Shows a short message on the device screen (as the framework's toast would). */
   toast(message: string): void;
+  /** Opens a native screen of the native part over the pages (class name and parameters). */
+  openNativeScreen(className: string, param: Record<string, unknown>): void;
 }
 
 /** The context of one command call (or one framework service call) of one page. */
@@ -96,7 +102,7 @@ export interface CommandFamily {
 }
 
 /** One line per family. */
-export const FAMILIES: CommandFamily[] = [system, location, push, file, viewer, http, adverts, database, crypto, network, permissions, sharing];
+export const FAMILIES: CommandFamily[] = [system, location, push, file, viewer, http, adverts, database, crypto, network, permissions, sharing, clipboard, crawlerUpdate, screenSecurity, crawling];
 
 /** Every command of the app's native part. */
 export const COMMAND_NAMES = [

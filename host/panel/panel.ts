@@ -4,6 +4,9 @@ import type { DeviceKind } from '../../app/src/common/frame-api/platform';
 import type { Device } from '../framework/device';
 import type { LogEntry, PushKind } from '../test-api';
 import './panel.css';
+import { crawlingOutcome, setCrawlingOutcome } from '../native/crawling';
+import type { CrawlingOutcome } from '../native/crawling/definitions';
+import { startUpSection } from './start-up-section';
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, props: Record<string, unknown> = {}, ...children: (Node | string)[]): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
@@ -113,6 +116,9 @@ export function mountPanel(root: HTMLElement, device: Device): void {
   const bannerAnswer = select([['SUCCESS', 'Shown'], ['FAIL', 'Not shown']], s().adverts.banner);
   bannerAnswer.addEventListener('change', () => device.settings.update({ adverts: { banner: bannerAnswer.value as 'SUCCESS' | 'FAIL' } }));
   const advertSection = section('Adverts', field('Exit advert answer', exitAnswer), field('Banner answer', bannerAnswer));
+  const crawlingAnswer = select([['success', 'Collect the states'], ['error', 'Fail'], ['silent', 'Never answer']], crawlingOutcome());
+  crawlingAnswer.addEventListener('change', () => setCrawlingOutcome(crawlingAnswer.value as CrawlingOutcome));
+  const crawlingSection = section('Carrier sites', field('Parcel state collection', crawlingAnswer));
 
   // -- stack, system services, log -------------------------------------------------------------
   const stackList = el('ol', { className: 'panel-stack' });
@@ -129,7 +135,7 @@ export function mountPanel(root: HTMLElement, device: Device): void {
   logTable.setAttribute('aria-label', 'Device log');
   const logSection = section('Log', button('Clear log', () => device.log.clear()), el('div', { className: 'panel-log-wrap' }, logTable));
 
-  root.append(keys, deviceSection, pushSection, advertSection, section('Page stack', stackList), section('System services', systemList), logSection);
+  root.append(keys, deviceSection, pushSection, advertSection, crawlingSection, startUpSection(device, { section, field, select }), section('Page stack', stackList), section('System services', systemList), logSection);
 
   const rows = new Map<LogEntry, HTMLTableRowElement>();
   const drawRow = (entry: LogEntry) => {

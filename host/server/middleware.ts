@@ -1,9 +1,12 @@
 // Dev-server side of the device host: the relays a phone's native part would do itself.
 // One small registry of routes: add a route with one line in ROUTES.
+import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { fileURLToPath } from 'node:url';
 import type { ViteDevServer } from 'vite';
 import { checkRelayRequest, relay } from './http-relay';
 import { keyRoute } from '../native/crypto/key-route';
+import { resourceKeyRoute } from '../native/http/resource-key-route';
 
 export interface DeviceRoute {
   method: 'GET' | 'POST';
@@ -25,6 +28,7 @@ export const ROUTES: DeviceRoute[] = [
     },
   },
   keyRoute,
+  resourceKeyRoute,
 ];
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -78,7 +82,19 @@ export async function handleDeviceRoute(req: IncomingMessage, res: ServerRespons
   return true;
 }
 
+/** The installed intro picture the native part keeps beside the web content ("../../../../intro.png" of a page). */
+const INTRO_PICTURE = fileURLToPath(new URL('../assets/intro.png', import.meta.url));
+
 export function deviceHostMiddlewares(server: ViteDevServer): void {
+  server.middlewares.use((req, res, next) => {
+    if ((req.url ?? '').split('?', 1)[0] !== '/intro.png' || req.method !== 'GET') return next();
+    fs.readFile(INTRO_PICTURE, (err, data) => {
+      if (err) return next();
+      res.statusCode = 200;
+      res.setHeader('content-type', 'image/png');
+      res.end(data);
+    });
+  });
   server.middlewares.use((req, res, next) => {
     if (!(req.url ?? '').startsWith('/__device/')) return next();
     handleDeviceRoute(req, res).then((handled) => {

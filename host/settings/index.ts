@@ -19,8 +19,8 @@ export interface HostSettings {
   /** Position the location service answers with; null makes it fail. */
   location: { latitude: number; longitude: number } | null;
   adverts: { exit: 'exit' | 'cancel' | 'fail' | null; banner: 'SUCCESS' | 'FAIL' };
-  /** Whether the resource check reports newer resources on the server. */
-  resource: { update: boolean };
+  /** The resource update: the public key (raw Ed25519, hex) that package manifests must verify against; empty: the install's key from the dev server. `update` is kept for older overrides and no longer read. */
+  resource: { update: boolean; publicKey?: string };
 }
 
 /** A partial settings record, nested one level (manifest, device, ...). */

@@ -2,8 +2,29 @@
 import type { FamilyFactory } from './types';
 import { addressFamily } from './address';
 import { appFamily } from './app';
+import { loginPersonalFamily } from './login-personal';
+import { businessAccountsFamily } from './business-accounts';
+import { loginBusinessFamily } from './login-business';
+import { loginPasswordFamily } from './login-password';
+import { menuFamily } from './menu';
+import { deliveryListFamily } from './delivery-list';
+import { accidentGateFamily, deliveryDetailFamily } from './delivery-detail';
+import { reserveBillFamily } from './reserve-bill';
+import { noticeFamily } from './notice';
+import { downloadFamily } from './download';
 
 export const FAMILIES: FamilyFactory[] = [
   appFamily,
   addressFamily,
+  loginPersonalFamily,
+  businessAccountsFamily,
+  loginBusinessFamily,
+  loginPasswordFamily,
+  menuFamily,
+  deliveryListFamily,
+  deliveryDetailFamily,
+  accidentGateFamily,
+  reserveBillFamily,
+  noticeFamily,
+  downloadFamily,
 ];

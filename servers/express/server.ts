@@ -82,6 +82,19 @@ function decodeUpload(body: string, boundary: string, headers: http.IncomingHttp
   return { header, fields: fields as Record<string, unknown>, files, flags: {}, readable };
 }
 
+/**
+ * The header that carries the text messages a command sent (URI-encoded JSON list of {to, text}): the
+ * stand-in for the carrier, so the device host can show them on the phone that holds the number.
+ */
+export const CARRIER_HEADER = 'X-Carrier-Messages';
+/** The header in which the device host sends its clock (ms), so code lifetimes follow a test's clock. */
+export const DEVICE_CLOCK_HEADER = 'x-device-clock';
+
+function deviceClock(req: http.IncomingMessage): number {
+  const value = Number(req.headers[DEVICE_CLOCK_HEADER]);
+  return Number.isFinite(value) && value > 0 ? value : Date.now();
+}
+
 function scriptKey(servlet: string, cmd: string): string {
   return `${servlet}?cmd=${cmd}`;
 }
@@ -106,7 +119,10 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
   const context: FamilyContext = {
     fixture: <T,>(name: string) => fixtureReader(name) as T,
     passwordForm: (password) => suite.passwordForm(password),
+    sendTextMessage: (to, text) => void outgoingMessages.push({ to, text }),
   };
+  // Text messages a command sent; they travel to the phone with the command's answer (see CARRIER_HEADER).
+  let outgoingMessages: { to: string; text: string }[] = [];
   let families = new Map<string, ServletFamily>();
   let scripts: ScriptEntry[] = [];
   let requestLog: RequestLogEntry[] = [];
@@ -123,6 +139,7 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
           servlet: family.servlet,
           commands: { ...known.commands, ...family.commands },
           plainCommands: [...(known.plainCommands ?? []), ...(family.plainCommands ?? [])],
+          fileCommands: { ...known.fileCommands, ...family.fileCommands },
         }
         : family);
     }
@@ -161,6 +178,10 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
     const family = families.get(servlet);
     const plain = boundary !== undefined || (family?.plainCommands?.includes(cmd) ?? false);
     const reply = (answer: CommandAnswer): void => {
+      if (outgoingMessages.length > 0) {
+        res.setHeader(CARRIER_HEADER, encodeURIComponent(JSON.stringify(outgoingMessages)));
+        outgoingMessages = [];
+      }
       if (plain) sendText(res, 200, typeof answer === 'string' ? answer : JSON.stringify(answer), RECORD_TYPE);
       else sendText(res, 200, encodeAnswer(answer, suite), ENCIPHERED_TYPE);
     };
@@ -189,6 +210,19 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
       return;
     }
 
+    const fileCommand = family?.fileCommands?.[cmd];
+    if (fileCommand) {
+      // A picture address: plain query fields, the file itself as the answer.
+      entry.outcome = 'file';
+      const file = fileCommand({ servlet, cmd, header: {}, fields: Object.fromEntries([...query].filter(([k]) => k !== 'cmd')), files: [] });
+      if (file) {
+        res.writeHead(200, { 'Content-Type': file.contentType, 'Cache-Control': 'no-store' });
+        res.end(file.body);
+      } else {
+        sendText(res, 404, 'not found', 'text/plain');
+      }
+      return;
+    }
     if (!request.readable) {
       entry.outcome = 'unreadable';
       reply(errorRecord('요청을 해석할 수 없습니다.'));
@@ -202,7 +236,7 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
     }
     let answer: CommandAnswer;
     try {
-      answer = command({ servlet, cmd, header: request.header, fields: request.fields, files: request.files });
+      answer = command({ servlet, cmd, header: request.header, fields: request.fields, files: request.files, now: deviceClock(req) });
     } catch (err) {
       entry.outcome = 'error';
       console.error(`stand-in ${servlet}?cmd=${cmd} failed: ${err instanceof Error ? err.message : String(err)}`);

@@ -12,10 +12,21 @@ export interface CommandRequest {
   fields: Record<string, unknown>;
   /** The file parts of an upload (empty for other requests). */
   files: UploadedFile[];
+  /** The device's clock at the request (ms since the epoch; the server's own clock when the device sends none). */
+  now?: number;
 }
 
 /** An answer record (enciphered on the way out), or a text answered as it is. */
 export type CommandAnswer = Record<string, unknown> | unknown[] | string;
+
+/** A file answer (a picture of "download.do"): sent as it is with its content type, never enciphered. */
+export interface FileAnswer {
+  contentType: string;
+  body: string;
+}
+
+/** The answer of a file command: the file, or undefined for "not found". */
+export type FileCommand = (request: CommandRequest) => FileAnswer | undefined;
 
 export type Command = (request: CommandRequest) => CommandAnswer;
 
@@ -25,6 +36,8 @@ export interface FamilyContext {
   fixture<T = Record<string, unknown>>(name: string): T;
   /** The stored form of a business password, as the native part makes it (the server keeps passwords so). */
   passwordForm(password: string): string;
+  /** Sends a text message to a mobile number; the phone that holds the number receives it with the answer. */
+  sendTextMessage?(to: string, text: string): void;
 }
 
 /** The commands of one servlet; built anew at every reset, so its in-memory state starts over. */
@@ -33,6 +46,8 @@ export interface ServletFamily {
   commands: Record<string, Command>;
   /** Commands answered as plain JSON records instead of enciphered texts. */
   plainCommands?: readonly string[];
+  /** Commands the web view loads directly (a picture address): their query fields, a file answer. */
+  fileCommands?: Record<string, FileCommand>;
 }
 
 export type FamilyFactory = (context: FamilyContext) => ServletFamily;

@@ -31,6 +31,8 @@ export interface OpenOptions {
   params?: Record<string, unknown>;
   /** Versions set before the start. */
   versions?: { os?: string; app?: string; resource?: string };
+  /** Another device-host address than the shared dev server's (a dev server of another run mode). */
+  host?: string;
 }
 
 export interface Device {
@@ -76,7 +78,7 @@ export async function openDevice(options: OpenOptions = {}): Promise<Device> {
     if (msg.type() === 'error') errors.push(msg.text());
   });
   if (options.clock !== undefined) await page.clock.install({ time: options.clock });
-  await page.goto(hostUrl());
+  await page.goto(options.host ?? hostUrl());
   await page.waitForFunction(() => Boolean(window.deviceTest));
 
   const run = <R>(fn: (t: DeviceTest, arg: any) => R | Promise<R>, arg?: unknown): Promise<R> =>

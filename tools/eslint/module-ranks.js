@@ -62,7 +62,9 @@ const rule = {
         const from = rankOf(fromRel);
         const to = rankOf(toRel);
         if (!from || !to) return;
-        if (to.rank === 11) {
+        // A screen folder's own modules (ui/<area>/<ID>/...) may import each other; nothing else imports a screen.
+        const sameScreen = (rel) => rel.split(path.sep).join('/').split('/').slice(0, 3).join('/');
+        if (to.rank === 11 && !(from.rank === 11 && fromRel.split(path.sep).length > 3 && sameScreen(fromRel) === sameScreen(toRel))) {
           context.report({ node, message: `nothing imports a screen ("${source}")` });
           return;
         }

@@ -85,6 +85,16 @@ export function exWNRequestPermissions(permissions: string[], callbackName: stri
   platform().exec('exWNRequestPermissions', permissions, callbackName);
 }
 
+/** "Y" when the app may draw over other apps (the overlay permission); anything else means no. */
+export function exWNHasOverlayPermissionYN(): string {
+  return String(platform().exec('exWNHasOverlayPermissionYN') ?? '');
+}
+
+/** Opens the system settings of the overlay permission; the page is resumed when the customer comes back. */
+export function exWNGoOverlayPermissionSettings(): void {
+  platform().exec('exWNGoOverlayPermissionSettings');
+}
+
 /** Copies a database into the app's storage. */
 export function copySql(databaseName: string): void {
   platform().exec('exWNCopyDatabase', databaseName);
@@ -141,6 +151,7 @@ export function shareAppRecommend(channel: string): void {
 const nativeCommands = {
   encAES256, decAES256, encAESContacts, decAESContacts, encAESKisa, decAESKisa, encAES128, decAES128,
   encPassword, encryptPasswordZELVO, exWNGoAppSettings, exWNHasPermissionYN, exWNRequestPermissions, copySql,
+  exWNHasOverlayPermissionYN, exWNGoOverlayPermissionSettings,
   updateCrawlingDB, exWNRegisterQuilloPush, makeBarcode, shareAppRecommend,
 };
 

@@ -313,7 +313,15 @@ function bindSplashAndJumps(doc: Document, signal: AbortSignal): void {
     // A picture that failed before the page was ready.
     if (img.complete && img.getAttribute('src') && img.naturalWidth === 0) fitFailedSplash(img);
   }
-  for (const link of all<HTMLAnchorElement>(doc, 'a.jump')) {
+  bindJumpLinks(doc, doc, signal);
+}
+
+/**
+ * The jump links inside `root`; the page binds them at ready, and a script that draws content later
+ * (the terms texts) binds the links of that content with this.
+ */
+export function bindJumpLinks(root: ParentNode, doc: Document = document, signal?: AbortSignal): void {
+  for (const link of Array.from(root.querySelectorAll<HTMLAnchorElement>('a.jump'))) {
     link.addEventListener('click', (e) => {
       e.preventDefault();
       const ref = link.getAttribute('href') ?? '';

@@ -15,6 +15,25 @@ export interface AdvertCommands {
   exWNHideBannerAd(): void;
   /** `exWNShowExitAd(callbackName)`: shows the exit advert; the named function gets an AdvertAnswer. */
   exWNShowExitAd(callbackName: string): void;
+  /**
+   * `exWNGetAdData(callerId, placement, callbackName)`: asks the advert network for one list advert; the
+   * named function later gets a ListAdvertAnswer bearing the same `callerId`.
+   */
+  exWNGetAdData(callerId: string | number, placement: string, callbackName: string): void;
+  /** `exWNCustomAdClick()`: told that a list advert was tapped; no answer. */
+  exWNCustomAdClick(): void;
+  /** `exWNCallgateMove()`: the call-gate push moved the customer here; no answer. */
+  exWNCallgateMove(): void;
 }
+
+/** Answer of `exWNGetAdData`: `code` 0 with the advert as a JSON text in `data`, any other code a failure. */
+export interface ListAdvertAnswer {
+  code: number;
+  data: string;
+  callerId: string;
+}
+
+/** How the host's advert network answers list adverts (set through the test interface). */
+export type ListAdvertMode = 'fill' | 'fail' | 'hold';
 
 export const EXIT_CODES = { exit: 0, cancel: 1, fail: -1 } as const;

@@ -1,5 +1,6 @@
 import type { CommandFamily } from '../registry';
 import { EXIT_CODES, type AdvertAnswer } from './definitions';
+import { requestListAdvert } from './list-adverts';
 
 const family: CommandFamily = {
   name: 'adverts',
@@ -20,6 +21,19 @@ const family: CommandFamily = {
         const answer: AdvertAnswer = { code: EXIT_CODES[choice], msg: choice };
         if (typeof callbackName === 'string' && callbackName) ctx.answerNamed(callbackName, answer);
       });
+      return undefined;
+    },
+    exWNGetAdData(ctx, callerId: unknown, _placement: unknown, callbackName: unknown) {
+      if (typeof callbackName !== 'string' || callbackName === '') return undefined;
+      requestListAdvert(String(callerId ?? ''), (answer) => ctx.answerNamed(callbackName, answer));
+      return undefined;
+    },
+    exWNCustomAdClick(ctx) {
+      ctx.ui.recordSystem('adClick', {});
+      return undefined;
+    },
+    exWNCallgateMove(ctx) {
+      ctx.ui.recordSystem('callgateMove', {});
       return undefined;
     },
   },

@@ -13,10 +13,22 @@ export const REQUEST_ERRORS = { unreachable: '9996', timeout: '9997', unknownSer
 export const DEFAULT_TIMEOUT_MS = 10000;
 
 /**
- * http(op, args, callback):
- * - "resourceCheck": callback("IS_RESOURCE_UPDATE", { update }) — `update` from the host settings;
- * - "resourceUpdate": args.progress(0, 0, 0, 100, {}) once, then callback("SUCCESS", {}) — the host serves its
- *   content live, nothing to download;
+ * http(op, args, callback), against the resource server `RESOURCE_REAL` of the manifest, path RESOURCE_PATH:
+ * - "resourceCheck": callback("IS_RESOURCE_UPDATE", { update }), or args.error(code, message): 905 nothing
+ *   deployed, 9996 the server cannot be reached;
+ * - "resourceUpdate": args.progress(total, read, remaining, percentage, {}) while the package is fetched and
+ *   checked, then callback(status, info): "SUCCESS" / "SUCCESS_AND_REFRESH" once a package whose manifest
+ *   signature verifies (Ed25519, the public key of the host settings) and whose files match the manifest is
+ *   installed; RESOURCE_REFUSED when it does not (nothing is installed); the server's other statuses
+ *   ("RECOMMENDED_APP_UPDATING", "FORCED_APP_UPDATING" with `app_version_info`, "INSUFFICIENT_MEMORY",
+ *   "EXT_MEM_NOT_AVAIL") as they come; errors as for the check;
  * - "upload", "download": not offered by the host (reported as not implemented).
  */
 export type HttpOp = 'resourceCheck' | 'resourceUpdate' | 'upload' | 'download';
+
+export const RESOURCE_PATH = '/api/res/auto-update';
+/** The update status of a package that failed its signature or file check. */
+export const RESOURCE_REFUSED = 'SIGNATURE_INVALID';
+/** Dev-server route that answers the install's resource signing public key. */
+export const RESOURCE_KEY_ROUTE = '/__device/resource-key';
+export const RESOURCE_ERRORS = { notDeployed: 905, network: 9996 } as const;

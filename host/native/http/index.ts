@@ -1,6 +1,7 @@
 import type { CommandFamily } from '../registry';
 import { DEFAULT_TIMEOUT_MS, REQUEST_ERRORS } from './definitions';
 import { download, upload } from '../network/framework-http';
+import { resourceCheck, resourceUpdate } from './resource';
 
 function formEncode(data: Record<string, unknown>): string {
   return Object.entries(data)
@@ -45,17 +46,11 @@ const family: CommandFamily = {
     },
     http(ctx, op, args, callback) {
       switch (op) {
-        case 'resourceCheck': {
-          const info = { update: ctx.settings().resource.update };
-          ctx.log('system', 'http.resourceCheck', args, info);
-          ctx.callBack(callback, 'IS_RESOURCE_UPDATE', info);
+        case 'resourceCheck':
+          resourceCheck(ctx, args, callback);
           return;
-        }
         case 'resourceUpdate':
-          ctx.log('system', 'http.resourceUpdate', args, 'SUCCESS');
-          // nothing to download: one progress report at 100 %, then the finish
-          if (typeof args?.progress === 'function') ctx.callBack(args.progress as (...a: unknown[]) => void, 0, 0, 0, 100, {});
-          ctx.callBack(callback, 'SUCCESS', {});
+          resourceUpdate(ctx, args, callback);
           return;
         case 'upload':
           upload(ctx, args as unknown as Parameters<typeof upload>[1], callback);

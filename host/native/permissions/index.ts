@@ -52,9 +52,14 @@ export function resetPermissions(): void {
   } catch {}
 }
 
-function answerFor(names: string[], outcome: RequestOutcome): PermissionAnswer {
+/**
+ * iOS never answers 1000: after the first refusal the system does not ask again and answers -1, so a
+ * refusal "for good" is -1 there (1000 would make the app ask again and again).
+ */
+function answerFor(names: string[], outcome: RequestOutcome, ios = false): PermissionAnswer {
   if (outcome === 'grant') return { code: 0, msg: '', denied: [] };
-  return { code: outcome === 'block' ? 1000 : -1, msg: outcome === 'block' ? 'never ask again' : 'denied', denied: names };
+  if (outcome === 'block' && !ios) return { code: 1000, msg: 'never ask again', denied: names };
+  return { code: -1, msg: 'denied', denied: names };
 }
 
 const family: CommandFamily = {
@@ -71,7 +76,7 @@ const family: CommandFamily = {
         for (const n of asked) state.granted[n] = true;
         write(state);
       }
-      if (typeof callbackName === 'string' && callbackName !== '') ctx.answerNamed(callbackName, answerFor(asked, asked.length ? state.outcome : 'grant'));
+      if (typeof callbackName === 'string' && callbackName !== '') ctx.answerNamed(callbackName, answerFor(asked, asked.length ? state.outcome : 'grant', ctx.settings?.().device.kind === 'ios'));
       return undefined;
     },
     exWNGoAppSettings(ctx) {

@@ -17,7 +17,11 @@ export interface SystemServiceArgs {
   /** Answers `{ installed: boolean }` for the package (no other app is installed on the host). */
   appInfo: { package: string };
   appRemove: { package: string };
-  /** Opens a native screen of the native part by class name. */
+  /**
+   * Opens a native screen of the native part by class name: the host draws it over the pages with its class
+   * and parameters, and loads `param.requestURL` in it when one is given. Closing it (its close button or
+   * the back key) brings the page below back with "restore".
+   */
   activity: { className?: string; param?: Record<string, unknown> };
   /** Ends the app: the screen shows "앱이 종료되었습니다." with a start button. */
   exit: Record<string, never>;

@@ -11,6 +11,11 @@ function runService(ctx: NativeContext, service: string, args: Record<string, un
     case 'exit':
       ctx.ui.endApp();
       return undefined;
+    case 'activity': {
+      const param = args?.param && typeof args.param === 'object' ? (args.param as Record<string, unknown>) : {};
+      ctx.ui.openNativeScreen(String(args?.className ?? ''), param);
+      return undefined;
+    }
     case 'appInfo':
       return { installed: false, package: args?.package ?? '' };
     case 'flash':

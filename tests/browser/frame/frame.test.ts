@@ -57,6 +57,8 @@ describe('page events', () => {
     const d = await started({ kind: 'Android' });
     await d.run((t) => t.pause());
     await d.run((t) => t.resume());
+    // onResume follows the emergency-notice check's answer
+    await expect.poll(() => handlers(d)).toContain('FRAME_REC.onResume(1)');
     await openAndWait(d, BACKER);
     await backKey(d); // the open layer popup closes first
     await backKey(d);
@@ -115,8 +117,9 @@ describe('a process the system restarted', () => {
     await d.run((t) => t.restart());
     await expect.poll(async () => (await d.log()).some((e) => e.kind === 'event' && e.name === 'ready FRAME_REC')).toBe(true);
     if (splash) {
-      await expect.poll(() => navigations(d)).toEqual([expect.objectContaining({ url: '/www/html/common/MCMCMC1000M.html', action: 'CLEAR_TOP' })]);
-      await expect.poll(async () => (await d.stack()).map((e) => [e.key, e.notFound])).toEqual([['MCMCMC1000M', true]]);
+      // the splash screen opens in place of the stack, then starts the app as at every start
+      await expect.poll(async () => (await navigations(d))[0]).toMatchObject({ url: '/www/html/common/MCMCMC1000M.html', action: 'CLEAR_TOP' });
+      await expect.poll(() => keys(d)).not.toContain('FRAME_REC');
     } else {
       await expect.poll(async () => (await d.run((t) => t.globals())).mainEvent).toBe('');
       expect(await navigations(d)).toEqual([]);

@@ -6,6 +6,13 @@ import { useParcelStatusCode } from '../db/vornDB';
 import { getDuplicatedContactId, insertOrUpdateContact } from './contacts-save';
 import { getParcelStatusCd, getParcelStatusNm, getParcelStatusStep, parcelStatusCode } from './parcel-status';
 import { getUserTokenForContacts } from './user-token';
+import { customWebview, erroCralingCallback, showChatBot, showSearchGoodsflow } from './chatbot';
+export { clipboardTextCopy } from './chatbot';
+export { maskingName, goToTop, modalClose, getCurrentPage } from './page-setup';
+import { startPageSetup } from './page-setup';
+import { startUp } from './start-up';
+import { businessServices } from './business-services';
+export * from './business-services';
 
 export { getDuplicatedContactId, insertOrUpdateContact, getParcelStatusCd, getParcelStatusNm, getParcelStatusStep, parcelStatusCode, getUserTokenForContacts };
 export type { ContactSaveOptions } from './contacts-save';
@@ -16,6 +23,12 @@ export const BsUtil = {
   getParcelStatusNm,
   parcelStatusCode,
   getUserTokenForContacts,
+  showChatBot,
+  showSearchGoodsflow,
+  customWebview,
+  erroCralingCallback,
+  ...startUp,
+  ...businessServices,
 };
 
 export type BsUtilRecord = typeof BsUtil;
@@ -35,6 +48,9 @@ declare global {
 window.BsUtil = BsUtil;
 window.bsUtil = BsUtil;
 Object.assign(window, { getParcelStatusCd, getParcelStatusStep, getParcelStatusNm, insertOrUpdateContact, getDuplicatedContactId });
+
+// The common set-up of the page runs once its document has loaded.
+startPageSetup();
 
 // The local store resolves parcel states through this service when it registers a parcel.
 useParcelStatusCode(parcelStatusCode);

@@ -1,0 +1,44 @@
+// Bench of the main parcel list: the business list of 300 rows from the answer's arrival to the drawn
+// list, as a ratio to a plain render of the same rows' texts into the same markup, in the same run, on the
+// dev server in the system's Chromium. Target: at most 2.
+import path from 'node:path';
+import { createServer } from 'vite';
+import { chromium } from 'playwright-core';
+import { ROOT } from '../../build/app-pages.ts';
+import { CHROMIUM_ARGS, chromiumPath } from '../../tests/browser/chromium.ts';
+
+const TARGET = 2;
+
+export default async function parcelListBench(): Promise<void> {
+  process.env.APP_MODE ??= 'DEV2';
+  const server = await createServer({
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    server: { port: 0, host: '127.0.0.1', hmr: false, watch: null },
+    logLevel: 'error',
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('dev server has no address');
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${address.port}/`);
+    await page.waitForFunction(() => Boolean(window.deviceTest));
+    const result = await page.evaluate(async () => {
+      const t = window.deviceTest!;
+      t.start('/www/html/bench/PARCEL_LIST.html');
+      await t.whenReady(30_000);
+      const win = t.topFrame()!.contentWindow as Window & { benchResult?: { app: number; plain: number } };
+      for (let i = 0; i < 600 && !win.benchResult; i++) await new Promise((r) => setTimeout(r, 100));
+      return win.benchResult;
+    });
+    if (!result) throw new Error('the parcel-list bench page gave no result');
+    const ratio = result.app / result.plain;
+    console.log(`parcel list: business list of 300 rows drawn ${result.app.toFixed(2)} ms, plain render ${result.plain.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (target <= ${TARGET})`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

@@ -1,0 +1,51 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { accidentGateFamily, deliveryDetailFamily } from './delivery-detail';
+import type { CommandRequest, FamilyContext } from './types';
+
+const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
+const context: FamilyContext = {
+  fixture: (name) => JSON.parse(fs.readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8')),
+  passwordForm: (password) => password,
+  sendTextMessage: () => undefined,
+};
+const NOW = new Date(2026, 11, 30, 12, 0).getTime();
+
+function run(cmd: string, fields: Record<string, unknown>): Record<string, any> {
+  const family = cmd === 'WAYBIL_VRIFY' ? accidentGateFamily(context) : deliveryDetailFamily(context);
+  const request: CommandRequest = { servlet: family.servlet, cmd, header: {}, fields, files: [], now: NOW };
+  return family.commands[cmd](request) as Record<string, any>;
+}
+
+describe('delivery detail stand-in', () => {
+  it('answers a listed parcel with its entries dated from today, newest first', () => {
+    const answer = run('INFO', { TRSPBILLNUM: '640110007919' });
+    expect(answer).toMatchObject({ SCNDIVCD: '91', SAVEURL: '/photo/640110007919.png', SKUNM: 'Bluetooth Speaker' });
+    expect(answer.list.map((e: Record<string, string>) => `${e.WRKDT}${e.WRKHR}`)).toEqual(['20261230153000', '20261230091500', '20261229220000', '20261229100000']);
+    expect(answer.list[0]).not.toHaveProperty('DAYS_AGO');
+  });
+
+  it('makes entries for every other fixture parcel of the own carrier, business ones included', () => {
+    const personal = run('INFO', { TRSPBILLNUM: '640110031676' });
+    expect(personal.list.map((e: Record<string, string>) => e.SKUSTSCD)).toEqual(['11', '01']);
+    const business = run('INFO', { TRSPBILLNUM: '560210324679' });
+    expect(business.TRSPBILLNUM).toBe('560210324679');
+    expect(Array.isArray(business.list)).toBe(true);
+  });
+
+  it('answers an unknown number without entries, and LIST_CROWL_C with an empty list', () => {
+    expect(run('INFO', { TRSPBILLNUM: '640199999999' })).not.toHaveProperty('list');
+    expect(run('LIST_CROWL_C', { TRSPBILLNUM: '640199999999' }).list).toEqual([]);
+    expect(run('LIST_CROWL_C', { TRSPBILLNUM: '640110007919' }).list).toEqual([expect.objectContaining({ SCNDIVCD: '12' })]);
+  });
+
+  it.each([
+    ['640110015838', { ADTREGPOSYN: 'Y', CUSTADTREGYN: 'Y', ADTREGYN: 'N' }],
+    ['640110023757', { ADTREGPOSYN: 'N' }],
+    ['640110031676', { ADTREGPOSYN: 'Y', CUSTADTREGYN: 'N', ADTREGYN: 'N' }],
+  ])('accident gate for %s', (number, expected) => {
+    expect(run('WAYBIL_VRIFY', { TRSPBILLNUM: number })).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,128 @@
+// "delivery.do": the customer's parcel lists of the main parcel screen and the count of parcels on their
+// way. Personal parcels are found by the verified phone number, business parcels by the contract
+// customer's number. Rows are dated relative to the server's today, so the fixture never grows old.
+import type { Command, CommandRequest, FamilyFactory } from './types';
+
+/** Rows of one answer page. */
+export const PAGE_SIZE = 20;
+
+export interface FixtureParcel {
+  TRSPBILLNUM: string;
+  DAYS_AGO: number;
+  SCNHR: string;
+  SCNDIVCD: string;
+  DLV_DIV_CD: string;
+  /** The receiver's phone number (the business phone search); never sent. */
+  RCVRTEL: string;
+  [field: string]: unknown;
+}
+
+export interface DeliveryFixture {
+  accounts: Record<string, FixtureParcel[]>;
+}
+
+const STATUS_GROUPS: Record<string, string[]> = {
+  '01': ['01', '12', '13'],
+  '02': ['11', '30', '42', '43'],
+  '03': ['82', '83', '84'],
+  '04': ['91'],
+};
+
+function ymd(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}${p(date.getMonth() + 1)}${p(date.getDate())}`;
+}
+
+function field(fields: Record<string, unknown>, name: string): string {
+  const value = fields[name];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A fixture parcel as the server sends it: dated, without the fixture-only fields. */
+function dated(row: FixtureParcel, today: Date): Record<string, string> {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - row.DAYS_AGO);
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(row)) {
+    if (key === 'DAYS_AGO' || key === 'RCVRTEL' || key.startsWith('_')) continue;
+    out[key] = String(value ?? '');
+  }
+  out.SCNDT = ymd(day);
+  return out;
+}
+
+const ORDER_KEYS: Record<string, (r: Record<string, string>) => string> = {
+  '01': (r) => `${r.SCNDT}${r.SCNHR || '000000'}`,
+  '02': (r) => `${r.SCNDT}${r.SCNHR || '000000'}`,
+  '03': (r) => (r.SKUNM ?? '').toUpperCase(),
+  '04': (r) => (r.RCVRNM ?? '').toUpperCase(),
+  '05': (r) => (r.SNDPRSNNM ?? '').toUpperCase(),
+};
+
+/** The rows of one account that the request's choices select, in the asked order. */
+export function selectParcels(rows: FixtureParcel[], fields: Record<string, unknown>, today: Date): Record<string, string>[] {
+  const direction = field(fields, 'PRNGDIVCD');
+  const statuses = field(fields, 'SCH_DIV_STS').split('||').filter(Boolean).flatMap((g) => STATUS_GROUPS[g] ?? []);
+  const from = field(fields, 'SCH_DIV_STR_DT');
+  const to = field(fields, 'SCH_DIV_END_DT');
+  const search = field(fields, 'SCH_DIV');
+  const bill = field(fields, 'TRSPBILLNUM');
+  const phone = [field(fields, 'TEL1'), field(fields, 'TEL2'), field(fields, 'TEL3')].join('-');
+  const picked = rows.filter((row) => {
+    if (direction !== '' && row.DLV_DIV_CD !== direction) return false;
+    if (statuses.length > 0 && !statuses.includes(row.SCNDIVCD)) return false;
+    if (search === '01' && row.TRSPBILLNUM !== bill) return false;
+    if (search === '02' && row.RCVRTEL !== phone) return false;
+    return true;
+  }).map((row) => dated(row, today)).filter((row) => (from === '' || row.SCNDT >= from) && (to === '' || row.SCNDT <= to));
+  const order = field(fields, 'ORDER_TY') || '01';
+  const key = ORDER_KEYS[order] ?? ORDER_KEYS['01'];
+  const descending = order === '01';
+  return picked
+    .map((row, index) => ({ row, index, key: key(row) }))
+    .sort((a, b) => (a.key === b.key ? a.index - b.index : (a.key < b.key) !== descending ? -1 : 1))
+    .map((e) => e.row);
+}
+
+/** One page of the selected rows; every row carries TOT_PAGE. */
+export function pageOf(rows: Record<string, string>[], pageText: string): Record<string, string>[] {
+  const total = Math.ceil(rows.length / PAGE_SIZE);
+  const page = Math.max(1, Number.parseInt(pageText, 10) || 1);
+  return rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((row) => ({ ...row, TOT_PAGE: String(total) }));
+}
+
+function personalPhone(fields: Record<string, unknown>): string {
+  return [field(fields, 'AUTH_TEL1'), field(fields, 'AUTH_TEL2'), field(fields, 'AUTH_TEL3')].join('-');
+}
+
+/** Parcels still on their way: not yet delivered. */
+function onTheWay(rows: FixtureParcel[]): number {
+  return rows.filter((row) => row.SCNDIVCD !== '91' && row.DAYS_AGO <= 90).length;
+}
+
+export const deliveryListFamily: FamilyFactory = (context) => {
+  const personal = (): DeliveryFixture => context.fixture<DeliveryFixture>('delivery/personal');
+  const business = (): DeliveryFixture => context.fixture<DeliveryFixture>('delivery/business');
+  const accountOf = (fixture: DeliveryFixture, key: string): FixtureParcel[] | undefined =>
+    Object.prototype.hasOwnProperty.call(fixture.accounts, key) ? fixture.accounts[key] : undefined;
+
+  const list = (rows: FixtureParcel[] | undefined, { fields }: CommandRequest) => {
+    if (!rows) return { RES_CD: '', RES_MSG: '', list: [] };
+    return { RES_CD: '', RES_MSG: '', list: pageOf(selectParcels(rows, fields, new Date()), field(fields, 'PG_NUM')) };
+  };
+
+  /** Personal list: the company's parcels of the verified phone number. */
+  const GEN_DIV_SCH: Command = (request) => list(accountOf(personal(), personalPhone(request.fields)), request);
+  /** Business list: the contract customer's parcels. */
+  const CO_DIV_SCH: Command = (request) => list(accountOf(business(), field(request.fields, 'CLNTNUM')), request);
+
+  const GEN_DIV_SCH_CNT: Command = ({ fields }) => {
+    const rows = accountOf(personal(), personalPhone(fields));
+    return { RES_CD: 'S', RES_MSG: '', DLV_CNT: String(rows ? onTheWay(rows.filter((r) => r.DLV_DIV_CD === '02')) : 0) };
+  };
+  const CO_DIV_SCH_CNT: Command = ({ fields }) => {
+    const rows = accountOf(business(), field(fields, 'CLNTNUM'));
+    return { RES_CD: 'S', RES_MSG: '', DLV_CNT: String(rows ? onTheWay(rows.filter((r) => r.DLV_DIV_CD === '01')) : 0) };
+  };
+
+  return { servlet: 'delivery.do', commands: { GEN_DIV_SCH, CO_DIV_SCH, GEN_DIV_SCH_CNT, CO_DIV_SCH_CNT } };
+};

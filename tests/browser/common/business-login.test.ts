@@ -1,0 +1,226 @@
+// The business login form: the business road to the main list, the server's refusals with their focus, a
+// demanded password change, and the partner road, which never reaches the server's login.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { openDevice, type Device } from '../harness';
+
+const EXPRESS = 'http://127.0.0.1:31051';
+const LOGIN = 'common/MCMCMC2300M.html';
+const PHONE = '010-1234-5678';
+
+let device: Device;
+
+interface LogEntry { cmd: string; fields: Record<string, unknown> }
+
+async function serverLog(): Promise<LogEntry[]> {
+  return (await fetch(`${EXPRESS}/__test/log`)).json() as Promise<LogEntry[]>;
+}
+
+async function script(entry: object): Promise<void> {
+  await fetch(`${EXPRESS}/__test/script`, { method: 'POST', body: JSON.stringify(entry) });
+}
+
+/** Page errors, without the host's missing screen-guard command that every back reports. */
+function pageErrors(): string[] {
+  return device.errors.filter((e) => !e.startsWith('not implemented: exWNFss'));
+}
+
+async function alertText(frame: Frame): Promise<string> {
+  const message = frame.locator('.alertMPop .pop-msg').last();
+  await message.waitFor();
+  return (await message.innerText()).trim().replace(/\n\s+/g, '\n');
+}
+
+async function closeAlert(frame: Frame): Promise<void> {
+  await frame.locator('.alertMPop .alertPopupClose').last().click();
+}
+
+async function signIn(frame: Frame, userId: string, password: string): Promise<void> {
+  await frame.locator('#userId').fill(userId);
+  await frame.locator('#password').fill(password);
+  await frame.getByRole('button', { name: '로그인' }).click();
+}
+
+const focused = (frame: Frame): Promise<string> => frame.evaluate(() => document.activeElement?.id ?? '');
+
+async function stackKeys(): Promise<string[]> {
+  return (await device.stack()).map((e) => e.key);
+}
+
+/** Writes this device's users row for the stored number's token of one kind. */
+async function addUsersRow(frame: Frame, business: boolean, userId?: string): Promise<void> {
+  await frame.evaluate(async ({ business, userId }) => {
+    const w = window as unknown as {
+      BsUtil: { getUserTokenForContacts(b: boolean): string };
+      encAESContacts(t: string): string;
+      insertUser(u: { userToken: string; userId?: string }): Promise<unknown>;
+    };
+    await w.insertUser({ userToken: w.BsUtil.getUserTokenForContacts(business), userId: userId ? w.encAESContacts(userId) : undefined });
+  }, { business, userId });
+}
+
+async function setting(key: string): Promise<unknown> {
+  const frame = await device.ready();
+  return frame.evaluate((k) => (window as unknown as { Settings: { getString(k: string): unknown } }).Settings.getString(k), key);
+}
+
+beforeEach(async () => {
+  await fetch(`${EXPRESS}/__test/reset`, { method: 'POST' });
+  device = await openDevice({ kind: 'Android' });
+});
+
+afterEach(async () => {
+  await device.close();
+});
+
+describe('the business road', () => {
+  it('signs a business customer in and lands on the main list with the business header', async () => {
+    await device.seed({ settings: { KEY_SMS_PHONENUM: PHONE } });
+    const frame = await device.launch(LOGIN);
+    await addUsersRow(frame, true);
+    await frame.locator('#autoLogin').check();
+    await signIn(frame, '  vornbiz01 ', ' Biz#0101 ');
+    await expect.poll(stackKeys, { timeout: 10_000 }).toEqual(['MCMCMC3000M']);
+    const main = await device.ready();
+    const header = await main.evaluate(() => {
+      const w = window as unknown as { MNet: { getHeaderParams(r: object, e: boolean): string } };
+      return JSON.parse(decodeURIComponent(w.MNet.getHeaderParams({}, false))) as Record<string, string>;
+    });
+    expect(header).toMatchObject({ CUST_TYPE: '02', USRID: 'vornbiz01', USRNM: '김한빛', DTYOFCCD: 'O101', DTYOFCNM: '중구지점' });
+    expect(await setting('KEY_IS_AUTO_LOGIN_EABLED')).toBe('Y');
+    const check = (await serverLog()).find((e) => e.cmd === 'CHECK2')!;
+    expect(check.fields.USRID).toBe('vornbiz01');
+    expect(pageErrors()).toEqual([]);
+  });
+
+  it.each([
+    ['no verified number on the device', 'vornbiz01', 'Biz#0101', false, 'MCMCMC2220M'],
+    ['no users row for the business token', 'vornbiz01', 'Biz#0101', true, 'MCMCMC2220M'],
+    ['terms not yet agreed', 'vornbiz02', 'Biz#0202', true, 'MCMCMC2210M'],
+  ])('with %s opens the next step with the login kind and the automatic-login choice', async (_case, userId, password, withNumber, next) => {
+    if (withNumber) await device.seed({ settings: { KEY_SMS_PHONENUM: PHONE } });
+    const frame = await device.launch(LOGIN);
+    await signIn(frame, userId, password);
+    await expect.poll(async () => (await device.stack()).at(-1)?.key, { timeout: 10_000 }).toBe(next);
+    const [login, opened] = await device.stack();
+    expect(login.key).toBe('MCMCMC2300M');
+    expect(opened.params).toMatchObject({ logInType: 'B', autoLoginEnabled: 'N' });
+  });
+
+  it.each([
+    ['an unknown id', 'nobody01', 'Biz#0101', undefined, '등록되지 않은 아이디입니다.', 'userId'],
+    ['a wrong password', 'vornbiz01', 'Wrong#01', undefined, '비밀번호가 일치하지 않습니다.', 'password'],
+    ['a locked account', 'vornlocked', 'Biz#0404', undefined, '비밀번호 5회 오류로 계정이 잠겼습니다. 담당 지점에 문의해주세요.', 'password'],
+    ['an answer without a record', 'vornbiz01', 'Biz#0101', { command: 'login.do?cmd=CHECK2', raw: '' }, '네트워크가 원활하지 않습니다.', 'password'],
+    ['an answer without a message', 'vornbiz01', 'Biz#0101', { command: 'login.do?cmd=CHECK2', answer: { RES_CD: 'E005', RES_MSG: '' } }, '네트워크가 원활하지 않습니다.', 'userId'],
+  ])('shows the refusal of %s and then focuses the field to correct', async (_case, userId, password, scripted, message, field) => {
+    if (scripted) await script(scripted);
+    const frame = await device.launch(LOGIN);
+    await signIn(frame, userId, password);
+    expect(await frame.locator('.alertMPop .pop-header').last().innerText()).toBe('알림');
+    expect(await alertText(frame)).toBe(message);
+    await closeAlert(frame);
+    await expect.poll(() => focused(frame)).toBe(field);
+    expect(await stackKeys()).toEqual(['MCMCMC2300M']);
+  });
+
+  it('checks the form before anything is sent', async () => {
+    const frame = await device.launch(LOGIN);
+    await frame.getByRole('button', { name: '로그인' }).click();
+    expect(await alertText(frame)).toBe('아이디를 입력하세요');
+    expect(await focused(frame)).toBe('userId');
+    await closeAlert(frame);
+    await frame.locator('#userId').fill('biz가01');
+    expect(await alertText(frame)).toBe('한글은 입력할 수 없습니다.');
+    expect(await frame.locator('.alertMPop .pop-header').count()).toBe(0);
+    await closeAlert(frame);
+    expect(await frame.locator('#userId').inputValue()).toBe('biz01');
+    await expect.poll(() => frame.locator('#userIdGuide').isVisible()).toBe(true);
+    await frame.getByRole('button', { name: '로그인' }).click();
+    expect(await alertText(frame)).toBe('비밀번호를 입력하세요');
+    expect(await focused(frame)).toBe('password');
+    await closeAlert(frame);
+    await frame.getByRole('button', { name: '아이디 지우기' }).click();
+    expect(await frame.locator('#userId').inputValue()).toBe('');
+    expect(await frame.locator('#userIdGuide').isVisible()).toBe(false);
+    expect(await focused(frame)).toBe('userId');
+    expect((await serverLog()).filter((e) => e.cmd === 'CHECK2')).toEqual([]);
+  });
+
+  it('takes a demanded change of password through the change screen, after which only the new password signs in', async () => {
+    const frame = await device.launch(LOGIN);
+    await signIn(frame, 'vornpwd09', 'Old#0909');
+    expect(await alertText(frame)).toBe('비밀번호 사용기간이 만료되었습니다. 비밀번호를 변경해주세요.');
+    await closeAlert(frame);
+    await expect.poll(async () => (await device.stack()).at(-1)?.key).toBe('MCMCMC2310M');
+    const change = await device.ready();
+    await expect.poll(async () => (await serverLog()).some((e) => e.cmd === 'PW_BASE_COD')).toBe(true);
+    await change.locator('#newPassword').fill('Old#0908');
+    await change.locator('#newPasswordConfirm').fill('Old#0908');
+    await change.getByRole('button', { name: '비밀번호 변경' }).click();
+    // The three old passwords came with the login answer.
+    expect(await alertText(change)).toBe('비밀번호는 최소한 3회 이내 재사용할 수 없습니다.\n▶기존에 사용한 비밀번호와 다르게 등록하십시오.');
+    await closeAlert(change);
+    await change.locator('#newPassword').fill('New!pw42');
+    await change.locator('#newPasswordConfirm').fill('New!pw42');
+    await change.getByRole('button', { name: '비밀번호 변경' }).click();
+    expect(await alertText(change)).toBe('변경되었습니다.\n다시 로그인해주세요.');
+    await closeAlert(change);
+    await expect.poll(stackKeys).toEqual(['MCMCMC2300M']);
+
+    const login = await device.ready();
+    await signIn(login, 'vornpwd09', 'Old#0909');
+    expect(await alertText(login)).toBe('비밀번호가 일치하지 않습니다.');
+    await closeAlert(login);
+    await signIn(login, 'vornpwd09', 'New!pw42');
+    await expect.poll(async () => (await device.stack()).at(-1)?.key, { timeout: 10_000 }).toBe('MCMCMC2220M');
+    expect(pageErrors()).toEqual([]);
+  });
+});
+
+describe('the partner road', () => {
+  it('refuses a partner id with the wrong password on the form; nothing is sent', async () => {
+    const frame = await device.launch(LOGIN);
+    await signIn(frame, 'ZTQ12345678', '1234567');
+    expect(await alertText(frame)).toBe('비밀번호를 확인하세요');
+    expect(await serverLog()).toEqual([]);
+  });
+
+  it('sends an id with the partner prefix but eight characters down the business road', async () => {
+    const frame = await device.launch(LOGIN);
+    await signIn(frame, 'ZTQ12345', '12345');
+    expect(await alertText(frame)).toBe('등록되지 않은 아이디입니다.');
+    expect((await serverLog()).map((e) => [e.cmd, e.fields.USRID])).toEqual([['CHECK2', 'ZTQ12345']]);
+  });
+
+  it('welcomes a partner member typed in lower case and, without a verified number, opens the verification', async () => {
+    const frame = await device.launch(LOGIN);
+    await signIn(frame, 'ztq98765432', '98765432');
+    expect(await alertText(frame)).toBe('한국브렐로 PMX님을 환영합니다.\n이용약관 동의와 휴대폰번호 인증을 완료하시면, 한국브렐로 전용서비스를 이용하실 수 있습니다.');
+    await closeAlert(frame);
+    await expect.poll(async () => (await device.stack()).at(-1)?.key).toBe('MCMCMC2220M');
+    const [login, verification] = await device.stack();
+    expect(login.key).toBe('MCMCMC2300M');
+    expect(verification.params).toMatchObject({ logInType: 'B', isBrelo: 'Y' });
+    expect((await serverLog()).filter((e) => e.cmd === 'CHECK2')).toEqual([]);
+  });
+
+  it.each([
+    ['a verified personal id', 'WKP1000000000001', 'MCMCMC3000M'],
+    ['an id of the re-verification list', 'WKP9000000000001', 'MCMCMC2220M'],
+    ['an id without the personal prefix', 'C01012345678', 'MCMCMC2220M'],
+  ])('with %s in the users row signs the member in as a personal customer and clears the stack', async (_case, personalId, next) => {
+    await device.seed({ settings: { KEY_SMS_PHONENUM: PHONE } });
+    const frame = await device.launch(LOGIN);
+    await addUsersRow(frame, false, personalId);
+    await signIn(frame, 'ZTQ12345678', '12345678');
+    await closeAlert(frame);
+    await expect.poll(stackKeys, { timeout: 10_000 }).toEqual([next]);
+    if (next === 'MCMCMC2220M') expect((await device.stack())[0].params).toMatchObject({ logInType: 'B', isBrelo: 'Y' });
+    expect(await setting('KEY_IS_BRELO_USER')).toBe('Y');
+    expect(await setting('KEY_LOGIN_TYPE')).toBe('C');
+    expect(await setting('KEY_USER_ID')).toBe(personalId);
+    expect(await setting('KEY_INDIVIDUAL_SMS_CONFIRM')).toBe('Y');
+    expect((await serverLog()).filter((e) => e.cmd === 'CHECK2')).toEqual([]);
+  });
+});
