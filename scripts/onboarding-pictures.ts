@@ -6,10 +6,9 @@
 //   npx tsx scripts/onboarding-pictures.ts        (run it while no other browser test runs: fixed ports)
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { createServer } from 'vite';
-import { startServers } from '../servers/main';
-import { CHROMIUM_ARGS, chromiumPath } from '../tests/browser/chromium';
+import type { Page } from 'playwright-core';
+import { startDevEnvironment } from '../build/dev-environment.ts';
+import { launchChromium } from '../tests/browser/chromium.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, 'app', 'www', 'images', 'onboarding');
@@ -34,15 +33,9 @@ async function placeholder(page: Page, title: string, file: string): Promise<voi
 }
 
 async function main(): Promise<void> {
-  process.env.APP_MODE ??= 'DEV2';
-  const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
-  const servers = await startServers({ quiet: true });
-  const vite = await createServer({ configFile: path.join(ROOT, 'vite.config.ts'), server: { port: 0, host: '127.0.0.1', hmr: false, watch: null }, logLevel: 'error' });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  const host = `http://127.0.0.1:${address && typeof address !== 'string' ? address.port : 0}/`;
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  const environment = await startDevEnvironment();
+  const host = environment.hostUrl;
+  const browser = await launchChromium();
   try {
     fs.mkdirSync(OUT, { recursive: true });
     const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, ignoreHTTPSErrors: true });
@@ -78,8 +71,7 @@ async function main(): Promise<void> {
     await context.close();
   } finally {
     await browser.close();
-    await vite.close();
-    await servers.stop();
+    await environment.stop();
   }
 }
 

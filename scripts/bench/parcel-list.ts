@@ -1,30 +1,17 @@
 // Bench of the main parcel list: the business list of 300 rows from the answer's arrival to the drawn
 // list, as a ratio to a plain render of the same rows' texts into the same markup, in the same run, on the
 // dev server in the system's Chromium. Target: at most 2.
-import path from 'node:path';
-import { createServer } from 'vite';
-import { chromium } from 'playwright-core';
-import { ROOT } from '../../build/app-pages.ts';
-import { CHROMIUM_ARGS, chromiumPath } from '../../tests/browser/chromium.ts';
+import { startDevEnvironment } from '../../build/dev-environment.ts';
+import { launchChromium } from '../../tests/browser/chromium.ts';
 
 const TARGET = 2;
 
 export default async function parcelListBench(): Promise<void> {
-  process.env.APP_MODE ??= 'DEV2';
-  const server = await createServer({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    server: { port: 0, host: '127.0.0.1', hmr: false, watch: null },
-    logLevel: 'error',
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('dev server has no address');
-  const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const environment = await startDevEnvironment({ servers: false });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${address.port}/`);
+    await page.goto(environment.hostUrl);
     await page.waitForFunction(() => Boolean(window.deviceTest));
     const result = await page.evaluate(async () => {
       const t = window.deviceTest!;
@@ -39,6 +26,6 @@ export default async function parcelListBench(): Promise<void> {
     console.log(`parcel list: business list of 300 rows drawn ${result.app.toFixed(2)} ms, plain render ${result.plain.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (target <= ${TARGET})`);
   } finally {
     await browser.close();
-    await server.close();
+    await environment.stop();
   }
 }

@@ -3,13 +3,9 @@
 // resource check, the version and the menu notices, each through the device's HTTP relay). The chain adds
 // no waiting of its own beyond its 0 ms timers, so the ratio shows what the pages and steps cost on top.
 // Runs the dev server and the stand-ins on their fixed ports: not beside a browser-test run.
-import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
-import { startServers } from '../../servers/main';
-import { CHROMIUM_ARGS, chromiumPath } from '../../tests/browser/chromium';
+import { startDevEnvironment } from '../../build/dev-environment.ts';
+import { launchChromium } from '../../tests/browser/chromium.ts';
 
-const ROOT = path.resolve(import.meta.dirname, '..', '..');
 const ROUNDS = 7;
 const WARM_UP = 2;
 
@@ -19,15 +15,9 @@ function median(values: number[]): number {
 }
 
 export default async function startUpBench(): Promise<void> {
-  process.env.APP_MODE ??= 'DEV2';
-  const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
-  const servers = await startServers({ quiet: true });
-  const vite = await createServer({ configFile: path.join(ROOT, 'vite.config.ts'), server: { port: 0, host: '127.0.0.1', hmr: false, watch: null }, logLevel: 'error' });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  const host = `http://127.0.0.1:${address && typeof address !== 'string' ? address.port : 0}/`;
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const environment = await startDevEnvironment();
+  const host = environment.hostUrl;
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext();
     // The functions below travel as source text; the TypeScript runner names them with a helper.
@@ -94,7 +84,6 @@ export default async function startUpBench(): Promise<void> {
     console.log(`start-up: splash load to the login choice's onReady ${total.toFixed(1)} ms, the chain's server round trips ${roundTrips.toFixed(1)} ms, ratio ${(total / roundTrips).toFixed(2)}`);
   } finally {
     await browser.close();
-    await vite.close();
-    await servers.stop();
+    await environment.stop();
   }
 }
