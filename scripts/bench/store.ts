@@ -8,6 +8,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Window } from 'happy-dom';
 import { createServer } from 'vite';
 import Database from 'better-sqlite3';
 import { appPlugin, ROOT } from '../../build/app-pages.ts';
@@ -57,13 +58,23 @@ export default async function storeBench(): Promise<void> {
   const log = console.log;
   const g = globalThis as Record<string, unknown>;
   const hadWindow = 'window' in g;
+  const hadDocument = 'document' in g;
   g.window ??= globalThis;
+  // The shared services bind their page behaviours on load; a bare document is enough for them here.
+  g.document ??= new Window().document;
   g.__hybridPlatform = {
     device: () => ({ kind: 'Android', os: { name: 'Android', version: '14' }, model: 'bench', phoneNumber: 'UNKNOWN', uuid: 'bench' }),
     database: (op: 'execute', args: Record<string, unknown>, callback: (...a: unknown[]) => void) => service.database(op, args, callback),
     exec: (command: string, text: string) =>
       command === 'exWnEncContacts' ? ciphers.contactsEncrypt(text) : command === 'exWnDecContacts' ? ciphers.contactsDecrypt(text) : '',
     log: () => undefined,
+    // what the common page set-up asks of the framework when it runs on load
+    pageInfo: () => ({ currentPage: 'bench.html', path: '/www/html/bench.html' }),
+    stack: () => [],
+    params: () => ({}),
+    globals: () => ({}),
+    storage: () => ({}),
+    toast: () => undefined,
   };
   try {
     const store = (await vite.ssrLoadModule('/app/src/common/common/index.ts')) as typeof import('../../app/src/common/common/index.ts');
@@ -167,6 +178,7 @@ export default async function storeBench(): Promise<void> {
     console.log = log;
     delete g.__hybridPlatform;
     if (!hadWindow) delete g.window;
+    if (!hadDocument) delete g.document;
     await vite.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
