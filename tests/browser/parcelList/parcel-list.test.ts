@@ -353,7 +353,7 @@ describe('main parcel list', () => {
         expect((await device.stack())[1].params).toEqual({});
       } else {
         // the server's message is text: its "<br>" shows as written
-        await frame.waitForFunction(() => document.body.innerText.replace(/\u200d/g, '').includes('반품 접수가 불가능한 운송장입니다.<br>고객센터로 문의해 주세요.'));
+        await frame.waitForFunction(() => document.body.innerText.replace(/\u2060/g, '').includes('반품 접수가 불가능한 운송장입니다.<br>고객센터로 문의해 주세요.'));
         expect(await device.stack()).toHaveLength(1);
         expect(await frame.isVisible('#returnPopup')).toBe(true);
       }

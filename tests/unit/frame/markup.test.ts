@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { conformsToAllowList, messageToMarkup, setMessage } from '../../../app/src/common/common.util/markup';
+import { conformsToAllowList, literalText, messageToMarkup, setMessage } from '../../../app/src/common/common.util/markup';
 
 describe('messageToMarkup, text mode (the default)', () => {
   it.each([
@@ -47,5 +47,15 @@ describe('setMessage', () => {
     setMessage(el, '첫줄<br>  <img src=x onerror="window.__hit=1"><iframe src="x"></iframe>');
     expect(Array.from(el.querySelectorAll('*')).map((n) => n.tagName)).toEqual(['BR']);
     expect(el.textContent).toBe('첫줄  <img src=x onerror="window.__hit=1"><iframe src="x"></iframe>');
+  });
+});
+
+describe('literalText', () => {
+  it('keeps a server text\'s "<br>" as text inside a message whose own breaks become markup', () => {
+    const host = document.createElement('p');
+    host.innerHTML = messageToMarkup(`접수 불가<br>${literalText('서버<br>문구 <img src=x>')}`);
+    expect(host.querySelectorAll('br')).toHaveLength(1);
+    expect(host.querySelector('img')).toBeNull();
+    expect(host.textContent?.replace(/\u2060/g, '')).toBe('접수 불가서버<br>문구 <img src=x>');
   });
 });

@@ -8,7 +8,7 @@ import { IndicatorUtil } from './indicator-util';
 import { PopupUtil } from './popup-util';
 
 export { DateUtil, StringUtil, EtcUtil, OUtil, IndicatorUtil, PopupUtil };
-export { messageToMarkup, setMessage } from './markup';
+export { literalText, messageToMarkup, setMessage } from './markup';
 
 declare global {
   interface Window {

@@ -71,3 +71,11 @@ export function messageToMarkup(message: unknown, mode: MessageMode = 'text'): s
 export function setMessage(el: Element, message: unknown, mode: MessageMode = 'text'): void {
   el.innerHTML = messageToMarkup(message, mode);
 }
+
+/**
+ * A text that must show exactly as it is, even inside a popup message whose own "<br>" become line breaks
+ * (a server's message, say): a word joiner after each "<" keeps a "<br>" in it from reading as a break.
+ */
+export function literalText(value: unknown): string {
+  return asText(value).replace(/</g, '<\u2060');
+}

@@ -6,7 +6,7 @@ import { FreeMode } from 'swiper/modules';
 import './MCMCMC3000M.css';
 import { API, CONSTANT, adpopcornCode } from '../../../common/config';
 import { Settings } from '../../../common/config/settings';
-import { DateUtil, IndicatorUtil, OUtil, StringUtil } from '../../../common/common.util';
+import { DateUtil, IndicatorUtil, literalText, OUtil, StringUtil } from '../../../common/common.util';
 import { MData, MNet, MPage, MPopup, MSys, MInfo } from '../../../common/frame-api';
 import { deviceKind } from '../../../common/frame-api/wrappers';
 import { CDBI } from '../../../common/db/vornDB';
@@ -514,12 +514,9 @@ function sendBillInfo(kind: 'B' | '02' | '04'): void {
   });
 }
 
-/**
- * A server message for a popup: the popup helper turns "<br>" into line breaks, which is kept for the
- * screen's own texts only; a joiner after each "<" keeps the server's tags as the text they are.
- */
+/** A server message for a popup: shown as the text it is (only the screen's own texts break lines). */
 function serverText(value: unknown): string {
-  return isEmpty(value) ? '' : String(value).replace(/</g, '<\u200d');
+  return isEmpty(value) ? '' : literalText(value);
 }
 
 function readBillInfo(kind: 'B' | '02' | '04', row: ParcelRecord, data: Record<string, unknown> | undefined): void {
