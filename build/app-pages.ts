@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin, ViteDevServer } from 'vite';
 import { expandBottomNav } from './bottom-nav.ts';
+import { expandTermsLayer } from './terms-layer.ts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 export const MODES = ['REAL', 'REAL2', 'DEV', 'DEV2'] as const;
@@ -96,7 +97,7 @@ export function appPlugin(options: Options): Plugin {
         const screen = screenScriptOf(file.slice(file.indexOf(marker) + marker.length).replace(/\.html$/, ''), options.command);
         if (screen) tags.push({ tag: 'script', attrs: { type: 'module', src: screen }, injectTo: 'head' });
         // Pages with a footer marker get the one bottom navigation (build/bottom-nav.ts).
-        return { html: expandBottomNav(html, path.basename(file, '.html')), tags };
+        return { html: expandTermsLayer(expandBottomNav(html, path.basename(file, '.html'))), tags };
       },
     },
     configureServer(server) {
