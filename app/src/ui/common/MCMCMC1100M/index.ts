@@ -1,5 +1,5 @@
 // The permission notice of iOS: "확인" asks for the advertising id, then the permission step goes on.
-import './permission-notice.css';
+import '../../../lib/permission-notice/permission-notice.css';
 import { checkPermission } from '../../../common/common/start-up';
 import { Settings } from '../../../common/config/settings';
 import { MStartNative } from '../../../common/frame-api/wrappers/start-services';

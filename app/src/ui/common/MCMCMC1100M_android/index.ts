@@ -1,5 +1,5 @@
 // The permission notice of Android: "확인" goes on to the permission step at once.
-import './permission-notice.css';
+import '../../../lib/permission-notice/permission-notice.css';
 import { checkPermission } from '../../../common/common/start-up';
 import { Settings } from '../../../common/config/settings';
 
