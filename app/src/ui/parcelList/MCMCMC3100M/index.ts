@@ -294,6 +294,14 @@ function delegated(entry: Entry, info: Row | undefined): boolean {
     && !isEmpty(info.SAVEURL) && !isEmpty(info.TKVRUSRRLTN) && detailData.CRLYN === 'N';
 }
 
+/** An element of the given class holding a text (as text). */
+function textElement<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text: string): HTMLElementTagNameMap[K] {
+  const element = document.createElement(tag);
+  element.className = className;
+  element.textContent = text;
+  return element;
+}
+
 function entryItem(entry: Entry, info: Row | undefined): HTMLLIElement {
   const item = document.createElement('li');
   item.className = 'dlv-entry';
@@ -301,41 +309,20 @@ function entryItem(entry: Entry, info: Row | undefined): HTMLLIElement {
   icon.className = `icon ${entry.icon}`;
   icon.setAttribute('aria-hidden', 'true');
   item.append(icon);
-  if (entry.label !== '') {
-    const label = document.createElement('p');
-    label.className = 'label';
-    label.textContent = entry.label;
-    item.append(label);
-  }
+  if (entry.label !== '') item.append(textElement('p', 'label', entry.label));
   const when = document.createElement('p');
   when.className = 'when';
-  const date = document.createElement('span');
-  date.className = 'date';
-  date.textContent = entry.date;
-  const time = document.createElement('span');
-  time.className = 'time';
-  time.textContent = entry.time;
-  when.append(date, time);
+  when.append(textElement('span', 'date', entry.date), textElement('span', 'time', entry.time));
   if (delegated(entry, info) && entry.source) {
     const source = entry.source;
-    const button = document.createElement('button');
+    const button = textElement('button', 'btn-delegate', '위탁배송');
     button.type = 'button';
-    button.className = 'btn-delegate';
-    button.textContent = '위탁배송';
     button.addEventListener('click', () => openDelegate(info!, source));
     when.append(button);
   }
   item.append(when);
-  if (entry.branch !== '') {
-    const branch = document.createElement('p');
-    branch.className = 'branch';
-    branch.textContent = entry.branch;
-    item.append(branch);
-  }
-  const message = document.createElement('p');
-  message.className = 'msg';
-  message.textContent = entry.message;
-  item.append(message);
+  if (entry.branch !== '') item.append(textElement('p', 'branch', entry.branch));
+  item.append(textElement('p', 'msg', entry.message));
   return item;
 }
 
