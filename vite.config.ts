@@ -2,6 +2,7 @@ import path from 'node:path';
 import { defineConfig } from 'vite';
 import { appPages, appPlugin, ROOT, runMode } from './build/app-pages.ts';
 import { deviceHostMiddlewares } from './host/server/middleware.ts';
+import { loopbackHost } from './build/loopback.ts';
 
 export default defineConfig(({ command }) => {
   if (command === 'build') {
@@ -27,7 +28,7 @@ export default defineConfig(({ command }) => {
     appType: 'mpa',
     publicDir: false,
     plugins: [appPlugin({ mode, command: 'serve', devMiddlewares: deviceHostMiddlewares })],
-    server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: false },
+    server: { host: loopbackHost(), port: Number(process.env.PORT ?? 5173), strictPort: false },
     // Pre-bundled up front so that a cold start never answers a page with an outdated dependency.
     optimizeDeps: {
       include: ['dayjs', 'dompurify', 'sql.js', 'jsbarcode', '@noble/ciphers/aes.js', '@noble/ciphers/utils.js'],

@@ -1,14 +1,21 @@
+import os from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { browserWorkers } from './tests/browser/workers';
 
 // Browser tests: Node drives the system's Chromium against the device host and the stand-in servers.
+// Each worker has its own dev server and stand-ins on its own loopback address (tests/browser/environment.ts),
+// so files run side by side; a worker keeps its environment for every file it runs (no isolation).
 export default defineConfig({
   test: {
     environment: 'node',
     include: ['tests/browser/**/*.test.ts'],
     globalSetup: ['tests/browser/global-setup.ts'],
+    setupFiles: ['tests/browser/worker-setup.ts'],
     testTimeout: 30_000,
-    hookTimeout: 60_000,
-    // One file at a time: every file talks to the same stand-in servers, whose state a reset wipes.
-    fileParallelism: false,
+    hookTimeout: 120_000,
+    pool: 'forks',
+    isolate: false,
+    fileParallelism: true,
+    maxWorkers: browserWorkers(os.availableParallelism()),
   },
 });

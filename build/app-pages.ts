@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin, ViteDevServer } from 'vite';
 import { expandBottomNav } from './bottom-nav.ts';
 import { expandTermsLayer } from './terms-layer.ts';
+import { loopbackHost, originsOnLoopback } from './loopback.ts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 export const MODES = ['REAL', 'REAL2', 'DEV', 'DEV2'] as const;
@@ -22,7 +23,12 @@ export function runMode(fallback: RunMode): RunMode {
 export function deploymentSettings(mode: RunMode): Record<string, unknown> {
   const file = path.join(ROOT, 'settings', 'deploy', `${mode}.json`);
   if (!fs.existsSync(file)) throw new Error(`deployment settings for mode ${mode} are missing (settings/deploy/${mode}.json)`);
-  return JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
+  const settings = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
+  // Stand-ins on another loopback address (a parallel test worker) are reached there.
+  if (settings.origins && typeof settings.origins === 'object') {
+    settings.origins = originsOnLoopback(settings.origins as Record<string, unknown>, loopbackHost());
+  }
+  return settings;
 }
 
 /** Every page of the app below app/www/html. */

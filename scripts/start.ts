@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { createServer } from 'vite';
 import { startServers } from '../servers/main.ts';
+import { loopbackHost } from '../build/loopback.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 process.env.APP_MODE ??= 'DEV2';
@@ -13,7 +14,7 @@ async function main(): Promise<void> {
   await server.listen();
   const address = server.httpServer?.address();
   const port = address && typeof address !== 'string' ? address.port : 5173;
-  console.log(`\nVORN미르단 app (mode ${process.env.APP_MODE}) on the device host: http://127.0.0.1:${port}/\n`);
+  console.log(`\nVORN미르단 app (mode ${process.env.APP_MODE}) on the device host: http://${loopbackHost()}:${port}/\n`);
   const stop = async () => {
     await server.close();
     await servers.stop();

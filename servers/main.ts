@@ -19,11 +19,11 @@ import { createResourceServer, type ResourceMode } from './resource';
 import { createExpressServer, type RequestLogEntry, type ScriptEntry } from './express/server';
 import { outsideHandler, PLAIN_HTTP_OUTSIDE, type OutsideKind } from './outside';
 import { standInCertificate } from './tls';
+import { loopbackHost } from '../build/loopback';
 
 export type StandIn = 'EXPRESS' | 'ADMIN_SERVER_DEV' | 'RESOURCE' | OutsideKind;
 
 const ROOT = path.resolve(import.meta.dirname, '..');
-const HOST = '127.0.0.1';
 
 /** The ports of mode DEV2 when the deployment file names none. */
 const DEFAULT_PORTS: Record<StandIn, number> = {
@@ -36,7 +36,7 @@ const DEFAULT_PORTS: Record<StandIn, number> = {
   GOODSFLOW: 31054,
 };
 
-function deployedPorts(): Record<StandIn, number> {
+export function deployedPorts(): Record<StandIn, number> {
   const ports = { ...DEFAULT_PORTS };
   try {
     const file = path.join(ROOT, 'settings', 'deploy', 'DEV2.json');
@@ -53,6 +53,18 @@ function deployedPorts(): Record<StandIn, number> {
   return ports;
 }
 
+const OUTSIDE_KINDS: readonly StandIn[] = ['IMAGE', 'ZELVO', 'CHATBOT', 'GOODSFLOW'];
+
+/** True for the stand-ins served over HTTPS. */
+export function servesTls(name: StandIn): boolean {
+  return OUTSIDE_KINDS.includes(name) && !PLAIN_HTTP_OUTSIDE.includes(name as OutsideKind);
+}
+
+/** The origin a stand-in has on a loopback address with the deployed ports ("http://127.0.0.1:31051"). */
+export function standInOrigin(name: StandIn, host = loopbackHost()): string {
+  return `${servesTls(name) ? 'https' : 'http'}://${host}:${deployedPorts()[name]}`;
+}
+
 export interface StartOptions {
   /** "deployed" (default): the ports of mode DEV2; "free": any free port each; or a port per stand-in. */
   ports?: 'deployed' | 'free' | Partial<Record<StandIn, number>>;
@@ -60,6 +72,8 @@ export interface StartOptions {
   only?: StandIn[];
   /** No start-up lines on the console. */
   quiet?: boolean;
+  /** The loopback address to serve on (default: VORN_LOOPBACK, else 127.0.0.1). */
+  host?: string;
 }
 
 export interface RunningServers {
@@ -76,10 +90,10 @@ export interface RunningServers {
   stop(): Promise<void>;
 }
 
-function listen(server: net.Server, port: number): Promise<number> {
+function listen(server: net.Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, HOST, () => {
+    server.listen(port, host, () => {
       server.off('error', reject);
       const address = server.address();
       resolve(typeof address === 'object' && address ? address.port : port);
@@ -88,6 +102,7 @@ function listen(server: net.Server, port: number): Promise<number> {
 }
 
 export async function startServers(options: StartOptions = {}): Promise<RunningServers> {
+  const host = options.host ?? loopbackHost();
   const suite = cipherSuite(loadCipherKeys());
   const wanted = options.only ?? (Object.keys(DEFAULT_PORTS) as StandIn[]);
   const deployed = deployedPorts();
@@ -104,15 +119,14 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   if (wanted.includes('EXPRESS')) servers.push({ name: 'EXPRESS', server: express.server, tls: false });
   if (wanted.includes('ADMIN_SERVER_DEV')) servers.push({ name: 'ADMIN_SERVER_DEV', server: admin.server, tls: false });
   if (wanted.includes('RESOURCE')) servers.push({ name: 'RESOURCE', server: resource.server, tls: false });
-  const outsideKinds: readonly StandIn[] = ['IMAGE', 'ZELVO', 'CHATBOT', 'GOODSFLOW'];
-  const outsideAll = wanted.filter((n): n is OutsideKind => outsideKinds.includes(n));
+  const outsideAll = wanted.filter((n): n is OutsideKind => OUTSIDE_KINDS.includes(n));
   for (const name of outsideAll.filter((n) => PLAIN_HTTP_OUTSIDE.includes(n))) {
     servers.push({ name, server: http.createServer(outsideHandler(name)), tls: false });
   }
   const outside = outsideAll.filter((n) => !PLAIN_HTTP_OUTSIDE.includes(n));
   let certFile: string | undefined;
   if (outside.length) {
-    const tls = await standInCertificate();
+    const tls = await standInCertificate(host);
     certFile = tls.certFile;
     for (const name of outside) servers.push({ name, server: https.createServer({ cert: tls.cert, key: tls.key }, outsideHandler(name)), tls: true });
   }
@@ -122,8 +136,8 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   const started: (http.Server | https.Server)[] = [];
   try {
     for (const { name, server, tls } of servers) {
-      ports[name] = await listen(server, portOf(name));
-      origins[name] = `${tls ? 'https' : 'http'}://${HOST}:${ports[name]}`;
+      ports[name] = await listen(server, portOf(name), host);
+      origins[name] = `${tls ? 'https' : 'http'}://${host}:${ports[name]}`;
       started.push(server);
     }
   } catch (err) {

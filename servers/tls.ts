@@ -1,7 +1,8 @@
 /**
  * The certificate of the HTTPS stand-ins (image host, membership site, chatbot): one self-signed
  * certificate for 127.0.0.1 and localhost, made on first start and kept in settings/local/tls/ (git-ignored).
- * To trust it in a browser of your own, import settings/local/tls/stand-in.crt as an authority.
+ * To trust it in a browser of your own, import settings/local/tls/stand-in.crt as an authority. Stand-ins on
+ * another loopback address (a parallel test worker) get a certificate of their own address beside it.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,15 +19,16 @@ export function tlsDir(): string {
   return path.join(localSettingsDir(), 'tls');
 }
 
-export async function standInCertificate(): Promise<TlsFiles> {
+export async function standInCertificate(host = '127.0.0.1'): Promise<TlsFiles> {
   const dir = tlsDir();
-  const certFile = path.join(dir, 'stand-in.crt');
-  const keyFile = path.join(dir, 'stand-in.key');
+  const base = host === '127.0.0.1' ? 'stand-in' : `stand-in-${host}`;
+  const certFile = path.join(dir, `${base}.crt`);
+  const keyFile = path.join(dir, `${base}.key`);
   if (fs.existsSync(certFile) && fs.existsSync(keyFile)) {
     return { cert: fs.readFileSync(certFile, 'utf8'), key: fs.readFileSync(keyFile, 'utf8'), certFile };
   }
   const now = new Date();
-  const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+  const pems = await generate([{ name: 'commonName', value: host }], {
     keyType: 'ec',
     curve: 'P-256',
     algorithm: 'sha256',
@@ -36,11 +38,15 @@ export async function standInCertificate(): Promise<TlsFiles> {
       { name: 'basicConstraints', cA: true },
       { name: 'keyUsage', digitalSignature: true, keyCertSign: true },
       { name: 'extKeyUsage', serverAuth: true },
-      { name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }, { type: 2, value: 'localhost' }] },
+      { name: 'subjectAltName', altNames: [{ type: 7, ip: host }, { type: 2, value: 'localhost' }] },
     ],
   });
   fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(keyFile, pems.private, { mode: 0o600 });
-  fs.writeFileSync(certFile, pems.cert);
+  // Written under temporary names and renamed, so that a process starting beside this one never reads half a pair.
+  const suffix = `.${process.pid}.tmp`;
+  fs.writeFileSync(keyFile + suffix, pems.private, { mode: 0o600 });
+  fs.writeFileSync(certFile + suffix, pems.cert);
+  fs.renameSync(keyFile + suffix, keyFile);
+  fs.renameSync(certFile + suffix, certFile);
   return { cert: pems.cert, key: pems.private, certFile };
 }

@@ -35,8 +35,21 @@ export interface SettingsPatch {
 
 const OVERRIDE_KEY = '__deviceHost.settings';
 
+/**
+ * The stand-ins serve on the loopback address of the dev server that serves this shell (each parallel test
+ * worker has its own), so the manifest's loopback servers follow the shell's address.
+ */
+function onShellLoopback(settings: HostSettings): HostSettings {
+  const shellHost = globalThis.location?.hostname ?? '';
+  if (!/^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(shellHost) || shellHost === '127.0.0.1') return settings;
+  for (const [name, address] of Object.entries(settings.manifest.servers)) {
+    settings.manifest.servers[name] = address.replace(/^(https?:\/\/)127\.0\.0\.1(?=[:/]|$)/, `$1${shellHost}`);
+  }
+  return settings;
+}
+
 export function defaultSettings(): HostSettings {
-  return structuredClone(defaults) as HostSettings;
+  return onShellLoopback(structuredClone(defaults) as HostSettings);
 }
 
 function merge(base: HostSettings, patch: SettingsPatch): HostSettings {

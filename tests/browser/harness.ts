@@ -1,10 +1,13 @@
 // Browser-test harness: one Chromium per test file, one device host page per test, driven through the
 // host's test interface (window.deviceTest) and read through the page frames.
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
-import { afterAll, inject } from 'vitest';
+import { afterAll } from 'vitest';
 import type { DeviceKind } from '../../app/src/common/frame-api/platform';
 import type { DeviceTest, LogEntry, TestStackEntry } from '../../host/test-api';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { workerEnvironment, workerNumber } from './environment';
+import { workerLoopback } from '../../build/loopback';
+import { standInOrigin, type StandIn } from '../../servers/main';
 
 let browser: Browser | undefined;
 
@@ -65,8 +68,22 @@ export interface Device {
   close(): Promise<void>;
 }
 
+/** The device host of this test worker's dev server. */
 export function hostUrl(): string {
-  return inject('hostUrl');
+  return workerEnvironment().hostUrl;
+}
+
+/**
+ * The origin of a stand-in server of this test worker ("http://127.0.0.2:31051"): the ports are the app's,
+ * the address is the worker's. Known before the environment starts, so a file may keep it in a constant.
+ */
+export function standIn(name: StandIn): string {
+  return standInOrigin(name, workerLoopback(workerNumber()));
+}
+
+/** The loopback address of this test worker's dev server and stand-ins. */
+export function workerHost(): string {
+  return workerLoopback(workerNumber());
 }
 
 export async function openDevice(options: OpenOptions = {}): Promise<Device> {

@@ -2,9 +2,9 @@
 // demanded password change, and the partner road, which never reaches the server's login.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, type Device, standIn } from '../harness';
 
-const EXPRESS = 'http://127.0.0.1:31051';
+const EXPRESS = standIn('EXPRESS');
 const LOGIN = 'common/MCMCMC2300M.html';
 const PHONE = '010-1234-5678';
 

@@ -2,9 +2,9 @@
 // message, and a password that passes every check really changes the stored password.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, type Device, standIn } from '../harness';
 
-const EXPRESS = 'http://127.0.0.1:31051';
+const EXPRESS = standIn('EXPRESS');
 const LOGIN = 'common/MCMCMC2300M.html';
 const CHANGE = 'common/MCMCMC2310M.html';
 // An account whose login demands a change (fixture login/business-accounts).

@@ -2,9 +2,9 @@
 // nothing from the first, the watermark of a registered business user, and the sign-out at the exit.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, type Device, standIn } from '../harness';
 
-const EXPRESS = 'http://127.0.0.1:31051';
+const EXPRESS = standIn('EXPRESS');
 const PAGE = 'testbed/NOTICE1000T.html';
 const PROFILE_KEYS = [
   'KEY_COMPANY_TYPE', 'KEY_POST_CLIENT_NUMBER', 'KEY_CLIENT_NUMBER', 'KEY_CLIENT_NAME', 'KEY_CLIENT_CUSTOMER_CODE', 'KEY_USER_PHONE',

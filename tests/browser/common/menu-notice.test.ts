@@ -3,10 +3,10 @@
 // notice texts that must stay harmless.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, type Device, standIn } from '../harness';
 import menuFixture from '../../../servers/fixtures/menu/menu-auth.json';
 
-const EXPRESS = 'http://127.0.0.1:31051';
+const EXPRESS = standIn('EXPRESS');
 const PAGE = 'testbed/NOTICE1000T.html';
 const EACH_KIND = menuFixture.lists['each-kind'];
 

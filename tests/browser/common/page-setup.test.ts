@@ -2,7 +2,7 @@
 // header back button, the chatbot's native screen and the clipboard.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device, type OpenOptions } from '../harness';
+import { openDevice, type Device, type OpenOptions, standIn } from '../harness';
 
 const SETUP = 'testbed/SETUP1000T.html';
 const EMOJI = '이모티콘 입력이 불가능합니다.';
@@ -111,7 +111,7 @@ describe('chatbot and clipboard', () => {
     const screen = await device!.run((t) => t.nativeScreen());
     expect(screen!.className).toBe('ChatBotActivity');
     expect(screen!.param).toMatchObject({
-      requestURL: 'https://127.0.0.1:31052/indexVorn.do',
+      requestURL: `${standIn('CHATBOT')}/indexVorn.do`,
       userId: 'kim01',
       cnNum: 'company=0000000000&machine=kim01&media=APP',
       sp: '010-1234-5678',

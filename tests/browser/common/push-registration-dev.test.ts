@@ -5,10 +5,10 @@ import path from 'node:path';
 import os from 'node:os';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
-import { openDevice, type Device } from '../harness';
+import { openDevice, type Device, standIn, workerHost } from '../harness';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..', '..');
-const EXPRESS = 'http://127.0.0.1:31051';
+const EXPRESS = standIn('EXPRESS');
 
 let server: ViteDevServer | undefined;
 let host = '';
@@ -20,7 +20,7 @@ beforeAll(async () => {
     server = await createServer({
       configFile: path.join(ROOT, 'vite.config.ts'),
       cacheDir: path.join(os.tmpdir(), `vorn-dev-mode-${process.pid}`),
-      server: { port: 0, host: '127.0.0.1', hmr: false, watch: null },
+      server: { port: 0, host: workerHost(), hmr: false, watch: null },
       logLevel: 'error',
     });
     await server.listen();
@@ -30,7 +30,7 @@ beforeAll(async () => {
   }
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('the DEV dev server has no address');
-  host = `http://127.0.0.1:${address.port}/`;
+  host = `http://${workerHost()}:${address.port}/`;
 }, 60_000);
 
 afterAll(async () => {

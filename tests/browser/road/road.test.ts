@@ -2,11 +2,11 @@
 // stand-in customer-app server and shows the answer; failures reach the page as the road's alert.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, type Device, standIn } from '../harness';
 
 const PAGE = '/www/html/testbed/ROAD1000T.html';
 // The stand-in customer-app server of mode DEV2, started by the browser tests' global set-up.
-const EXPRESS = 'http://127.0.0.1:31051';
+const EXPRESS = standIn('EXPRESS');
 
 let device: Device | undefined;
 

@@ -1,11 +1,11 @@
 // The way into the app: splash, emergency notice, resource update, permission notice and requests,
 // version check, menu notices and routing, from a fresh device.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDevice, type Device } from '../harness';
+import { openDevice, type Device, standIn } from '../harness';
 
-const EXPRESS = 'http://127.0.0.1:31051';
-const ADMIN = 'http://127.0.0.1:31058';
-const RESOURCE = 'http://127.0.0.1:31061';
+const EXPRESS = standIn('EXPRESS');
+const ADMIN = standIn('ADMIN_SERVER_DEV');
+const RESOURCE = standIn('RESOURCE');
 
 const post = (url: string, body: unknown = {}) => fetch(url, { method: 'POST', body: JSON.stringify(body) });
 const resourceMode = (mode: string, delayMs?: number) => post(`${RESOURCE}/__test/resource`, { mode, delayMs });
