@@ -20,7 +20,7 @@ export function ensureWorkerEnvironment(): Promise<DevEnvironment> {
     const worker = workerNumber();
     process.env.VORN_LOOPBACK = workerLoopback(worker);
     process.env.APP_MODE ??= 'DEV2';
-    starting = startDevEnvironment({ cacheDir: path.join(ROOT, 'node_modules', '.vite', `browser-worker-${worker}`) }).then((env) => {
+    starting = startDevEnvironment({ cacheDir: path.join(ROOT, 'node_modules', '.vite', `browser-worker-${process.env.VORN_TEST_NET ?? 0}-${worker}`) }).then((env) => {
       started = env;
       return env;
     });
