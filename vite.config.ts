@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import { appPages, appPlugin, ROOT, runMode } from './build/app-pages.ts';
-import { deviceHostMiddlewares } from './host/server/middleware.ts';
+import { deviceHostPlugin } from './host/server/middleware.ts';
 import { loopbackHost } from './build/loopback.ts';
 
 export default defineConfig(({ command }) => {
@@ -27,7 +27,7 @@ export default defineConfig(({ command }) => {
     root: ROOT,
     appType: 'mpa',
     publicDir: false,
-    plugins: [appPlugin({ mode, command: 'serve', devMiddlewares: deviceHostMiddlewares })],
+    plugins: [appPlugin({ mode, command: 'serve' }), deviceHostPlugin(mode)],
     server: { host: loopbackHost(), port: Number(process.env.PORT ?? 5173), strictPort: false },
     // Pre-bundled up front so that a cold start never answers a page with an outdated dependency.
     optimizeDeps: {

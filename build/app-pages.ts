@@ -2,7 +2,7 @@
 // the deployment settings of the run mode, and (dev server only) the device host and test pages.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { HtmlTagDescriptor, Plugin, ViteDevServer } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { expandBottomNav } from './bottom-nav.ts';
 import { expandTermsLayer } from './terms-layer.ts';
 import { loopbackHost, originsOnLoopback } from './loopback.ts';
@@ -40,6 +40,14 @@ export function appPages(): string[] {
     .map((f) => path.join(dir, f));
 }
 
+/**
+ * The Content-Security-Policy of every page (built and served alike): scripts only from the app's own files,
+ * as module scripts with a `src`. No inline script, no inline event handler, no "javascript:" address, no
+ * script of another origin, no plugin objects, no other base address. A text that ever slips into markup
+ * therefore cannot run. Styles, pictures, frames and requests are not limited by it.
+ */
+export const PAGE_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'";
+
 const SCREENS_ID = 'virtual:screen-scripts';
 
 /** Address of a page's own script (by page path), or undefined when the page has none. */
@@ -60,8 +68,6 @@ interface Options {
   mode: RunMode;
   /** "serve": project root is the Vite root; "build": app/ is. */
   command: 'serve' | 'build';
-  /** Extra dev-server middlewares (device host relay and the like). */
-  devMiddlewares?: (server: ViteDevServer) => void;
 }
 
 export function appPlugin(options: Options): Plugin {
@@ -96,6 +102,8 @@ export function appPlugin(options: Options): Plugin {
         const marker = `${path.sep}www${path.sep}html${path.sep}`;
         if (!file.includes(marker)) return html;
         const tags: HtmlTagDescriptor[] = [
+          // First in the head, so that it holds before anything of the page is read.
+          { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: PAGE_POLICY }, injectTo: 'head-prepend' },
           { tag: 'script', attrs: { type: 'module', src: `${srcPrefix}/frame-loader/index.ts` }, injectTo: 'head' },
         ];
         // The page's own script is fetched alongside the loader; module scripts run in document order, and the
@@ -107,7 +115,6 @@ export function appPlugin(options: Options): Plugin {
       },
     },
     configureServer(server) {
-      options.devMiddlewares?.(server);
       server.middlewares.use((req, _res, next) => {
         const url = req.url ?? '/';
         const [pathname, query] = url.split('?', 2);

@@ -36,6 +36,9 @@ const DEFAULT_PORTS: Record<StandIn, number> = {
   GOODSFLOW: 31054,
 };
 
+/** Every stand-in server, in start order. */
+export const STAND_INS = Object.keys(DEFAULT_PORTS) as StandIn[];
+
 export function deployedPorts(): Record<StandIn, number> {
   const ports = { ...DEFAULT_PORTS };
   try {
@@ -104,7 +107,7 @@ function listen(server: net.Server, port: number, host: string): Promise<number>
 export async function startServers(options: StartOptions = {}): Promise<RunningServers> {
   const host = options.host ?? loopbackHost();
   const suite = cipherSuite(loadCipherKeys());
-  const wanted = options.only ?? (Object.keys(DEFAULT_PORTS) as StandIn[]);
+  const wanted = options.only ?? STAND_INS;
   const deployed = deployedPorts();
   const portOf = (name: StandIn): number => {
     if (options.ports === 'free') return 0;

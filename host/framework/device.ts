@@ -12,6 +12,7 @@ import { CallbackRegistry } from './callbacks';
 import { StringCipher } from './cipher';
 import { DeviceLog } from './log';
 import { maskUrl } from './mask';
+import { deviceRouteHeaders } from '../server/device-token';
 import { MessageInbox, type TextMessage } from './messages';
 import { PageStack, type StackItem, type StackView } from './page-stack';
 import { createPlatform } from './platform';
@@ -68,7 +69,7 @@ async function relayThroughDevServer(request: RelayRequest): Promise<RelayAnswer
   try {
     const res = await fetch('/__device/http', {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...deviceRouteHeaders() },
       body: JSON.stringify(request),
     });
     return (await res.json()) as RelayAnswer;

@@ -38,19 +38,41 @@ export function checkRelayRequest(input: unknown): RelayRequest | string {
   return { url: url.href, method, headers, body, timeoutMs };
 }
 
-export async function relay(request: RelayRequest): Promise<RelayAnswer> {
+/** Why the relay must not send to an address (outside the allowed servers, a test route); undefined: it may. */
+export type TargetCheck = (url: string) => string | undefined;
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 5;
+
+/**
+ * Sends the request and hands back the answer. Redirects are followed only to addresses `check` allows (at
+ * most five); a redirect elsewhere ends the request as refused, so no answer of another server comes back.
+ */
+export async function relay(request: RelayRequest, check: TargetCheck): Promise<RelayAnswer> {
+  let url = request.url;
+  let method = request.method ?? 'GET';
+  let body = method === 'GET' || method === 'HEAD' ? undefined : request.body;
+  const signal = AbortSignal.timeout(request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
   try {
-    const method = request.method ?? 'GET';
-    const res = await fetch(request.url, {
-      method,
-      headers: request.headers,
-      body: method === 'GET' || method === 'HEAD' ? undefined : request.body,
-      signal: AbortSignal.timeout(request.timeoutMs ?? DEFAULT_TIMEOUT_MS),
-      redirect: 'follow',
-    });
-    const headers: Record<string, string> = {};
-    res.headers.forEach((v, k) => (headers[k] = v));
-    return { ok: true, status: res.status, headers, body: await res.text() };
+    for (let hop = 0; ; hop++) {
+      const refusal = check(url);
+      if (refusal) return { ok: false, error: 'refused', message: hop === 0 ? refusal : `redirected: ${refusal}` };
+      const res = await fetch(url, { method, headers: request.headers, body, signal, redirect: 'manual' });
+      const location = res.headers.get('location');
+      if (REDIRECTS.has(res.status) && location) {
+        if (hop >= MAX_REDIRECTS) return { ok: false, error: 'refused', message: 'too many redirects' };
+        await res.body?.cancel();
+        url = new URL(location, url).href;
+        if (res.status === 303 || ((res.status === 301 || res.status === 302) && method === 'POST')) {
+          method = 'GET';
+          body = undefined;
+        }
+        continue;
+      }
+      const headers: Record<string, string> = {};
+      res.headers.forEach((v, k) => (headers[k] = v));
+      return { ok: true, status: res.status, headers, body: await res.text() };
+    }
   } catch (err) {
     return errorOf(err);
   }

@@ -2,6 +2,7 @@
 import type { CommandFamily, NativeContext } from '../registry';
 import { type CipherKeys, type CipherSuite, cipherSuite, isCipherKeys } from './ciphers';
 import { CONTACT_CIPHER_COLUMNS, KEYS_ROUTE } from './definitions';
+import { deviceRouteHeaders } from '../../server/device-token';
 
 let suite: CipherSuite | undefined;
 
@@ -18,6 +19,7 @@ export function ciphers(): CipherSuite {
   if (suite) return suite;
   const request = new XMLHttpRequest();
   request.open('GET', KEYS_ROUTE, false);
+  for (const [name, value] of Object.entries(deviceRouteHeaders())) request.setRequestHeader(name, value);
   request.send();
   const keys = request.status === 200 ? (JSON.parse(request.responseText) as unknown) : undefined;
   if (!isCipherKeys(keys)) throw new Error(`the device's cipher keys are not available (${KEYS_ROUTE} answered ${request.status})`);

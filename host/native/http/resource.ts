@@ -5,6 +5,7 @@
 import type { Callback } from '../../../app/src/common/frame-api/platform';
 import type { NativeContext } from '../registry';
 import { DEFAULT_TIMEOUT_MS, RESOURCE_ERRORS, RESOURCE_KEY_ROUTE, RESOURCE_PATH, RESOURCE_REFUSED } from './definitions';
+import { deviceRouteHeaders } from '../../server/device-token';
 
 const INSTALLED_KEY = '__deviceHost.resources';
 
@@ -52,6 +53,7 @@ function publicKey(ctx: NativeContext): string {
   if (installKey) return installKey;
   const request = new XMLHttpRequest();
   request.open('GET', RESOURCE_KEY_ROUTE, false);
+  for (const [name, value] of Object.entries(deviceRouteHeaders())) request.setRequestHeader(name, value);
   request.send();
   const key = request.status === 200 ? String((JSON.parse(request.responseText) as { publicKey?: unknown }).publicKey ?? '') : '';
   installKey = key || undefined;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { relay } from '../../server/http-relay';
+import type { RelayRequest } from '../../server/http-relay-types';
 import type { NativeContext } from '../registry';
 import { type RunningServers, startServers } from '../../../servers/main';
 import { download, localFiles, upload } from './framework-http';
@@ -13,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => running.stop());
 
 const ctx = {
-  relayHttp: relay,
+  relayHttp: (request: RelayRequest) => relay(request, () => undefined),
   callBack: (fn: ((...a: unknown[]) => void) | undefined, ...args: unknown[]) => fn?.(...args),
 } as unknown as NativeContext;
 

@@ -2,6 +2,7 @@
 import net from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { relay } from '../../server/http-relay';
+import type { RelayRequest } from '../../server/http-relay-types';
 import { cipherSuite } from '../crypto/ciphers';
 import { useCipherKeys } from '../crypto';
 import { loadCipherKeys } from '../crypto/key-file';
@@ -26,7 +27,7 @@ beforeEach(() => running.express.reset());
 function send(command: string, ...args: unknown[]): Promise<[string, unknown]> {
   return new Promise((resolve) => {
     const ctx = {
-      relayHttp: relay,
+      relayHttp: (request: RelayRequest) => relay(request, () => undefined),
       answerOneShot: (_name: string, status: string, result: unknown) => resolve([status, result]),
     } as unknown as NativeContext;
     family.commands[command](ctx, ...args);

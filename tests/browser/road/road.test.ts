@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, type Device, standIn } from '../harness';
+import { loadCipherKeys } from '../../../host/native/crypto/key-file';
 
 const PAGE = '/www/html/testbed/ROAD1000T.html';
 // The stand-in customer-app server of mode DEV2, started by the browser tests' global set-up.
@@ -99,14 +100,10 @@ describe('secrets', () => {
     const server = await serverLog();
     expect(server).toContain('biz-road');
     expect(deviceLog).toContain('exWNCustomHttpSendPost');
-    const keys = Object.values((await (await fetch(`${await hostOrigin()}/__device/keys`)).json()) as Record<string, string>);
+    const keys = Object.values(loadCipherKeys());
     for (const secret of [password, form, ...keys]) {
       expect(deviceLog, 'device log').not.toContain(secret);
       expect(server, 'server log').not.toContain(secret);
     }
   });
 });
-
-async function hostOrigin(): Promise<string> {
-  return new URL(device!.page.url()).origin;
-}

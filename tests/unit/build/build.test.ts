@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appPages, ROOT, runMode } from '../../../build/app-pages';
+import { appPages, PAGE_POLICY, ROOT, runMode } from '../../../build/app-pages';
 
 describe('run mode of a build', () => {
   const saved = process.env.APP_MODE;
@@ -35,6 +35,13 @@ describe('npm run build', () => {
       const files = (fs.readdirSync(outDir, { recursive: true }) as string[]).map((f) => f.split(path.sep).join('/'));
       expect(files.some((f) => /^www\/html\/.+\.html$/.test(f))).toBe(true);
       expect(files.filter((f) => /testbed|bench|host|servers/.test(f))).toEqual([]);
+      // Every page carries the script policy before anything else of its head, and loads no inline script.
+      for (const page of files.filter((f) => f.endsWith('.html'))) {
+        const html = fs.readFileSync(path.join(outDir, page), 'utf8');
+        const head = (/<head>\s*(<meta[^>]*>)/.exec(html)?.[1] ?? '').replaceAll('&#39;', "'");
+        expect(head, page).toBe(`<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">`);
+        expect(html.match(/<script(?![^>]*\ssrc=)[^>]*>/g) ?? [], page).toEqual([]);
+      }
     } finally {
       fs.rmSync(outDir, { recursive: true, force: true });
     }
