@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { expandBottomNav } from './bottom-nav.ts';
 import { expandTermsLayer } from './terms-layer.ts';
+import { expandCarrierBoard } from './carrier-board.ts';
 import { loopbackHost, originsOnLoopback } from './loopback.ts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
@@ -110,8 +111,10 @@ export function appPlugin(options: Options): Plugin {
         // loader, which finds the script by page path, then gets the module already loaded.
         const screen = screenScriptOf(file.slice(file.indexOf(marker) + marker.length).replace(/\.html$/, ''), options.command);
         if (screen) tags.push({ tag: 'script', attrs: { type: 'module', src: screen }, injectTo: 'head' });
-        // Pages with a footer marker get the one bottom navigation (build/bottom-nav.ts).
-        return { html: expandTermsLayer(expandBottomNav(html, path.basename(file, '.html'))), tags };
+        // Pages with a footer marker get the one bottom navigation (build/bottom-nav.ts); the carrier board
+        // gets the numbers of the mode's deployment settings (build/carrier-board.ts).
+        const expanded = expandTermsLayer(expandBottomNav(html, path.basename(file, '.html')));
+        return { html: expandCarrierBoard(expanded, () => ({ ...deploymentSettings(options.mode), MODE: options.mode })), tags };
       },
     },
     configureServer(server) {

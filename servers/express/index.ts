@@ -12,6 +12,7 @@ import { accidentGateFamily, deliveryDetailFamily } from './delivery-detail';
 import { reserveBillFamily } from './reserve-bill';
 import { noticeFamily } from './notice';
 import { downloadFamily } from './download';
+import { faqFamily } from './faq';
 
 export const FAMILIES: FamilyFactory[] = [
   appFamily,
@@ -27,4 +28,5 @@ export const FAMILIES: FamilyFactory[] = [
   reserveBillFamily,
   noticeFamily,
   downloadFamily,
+  faqFamily,
 ];

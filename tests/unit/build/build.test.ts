@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { appPages, PAGE_POLICY, ROOT, runMode } from '../../../build/app-pages';
+import { expandCarrierBoard } from '../../../build/carrier-board';
+import DEV2 from '../../../settings/deploy/DEV2.json';
 
 describe('run mode of a build', () => {
   const saved = process.env.APP_MODE;
@@ -42,8 +44,37 @@ describe('npm run build', () => {
         expect(head, page).toBe(`<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">`);
         expect(html.match(/<script(?![^>]*\ssrc=)[^>]*>/g) ?? [], page).toEqual([]);
       }
+      // the carrier board carries the mode's numbers in the page itself
+      const board = fs.readFileSync(path.join(outDir, 'www', 'html', 'more', 'support', 'MCMCMC8500M.html'), 'utf8');
+      expect(board).not.toContain('data-carrier-board');
+      expect(board.match(/class="carrier-tel">[^<]*</g)).toHaveLength(16);
+      for (const number of [...Object.values(DEV2.carrierTel), DEV2.businessInfo.CUSTOMER_CENTER_TEL]) expect(board).toContain(`>${number}<`);
     } finally {
       fs.rmSync(outDir, { recursive: true, force: true });
     }
   }, 60_000);
+});
+
+describe('the carrier board of a built page', () => {
+  const page = '<main><ul class="carrier-board" id="carrierBoard" data-carrier-board></ul></main>';
+  const settings = () => JSON.parse(JSON.stringify({ ...DEV2, MODE: 'DEV2' }));
+
+  it('gives EMS and 우체국택배 the one postal number and the first tile the customer centre', () => {
+    const html = expandCarrierBoard(page, settings);
+    const tiles = [...html.matchAll(/carrier-name">([^<]*)<\/span> <span class="carrier-tel">([^<]*)</g)].map((m) => [m[1], m[2]]);
+    expect(tiles).toHaveLength(16);
+    expect(tiles[0]).toEqual(['VORN미르단', DEV2.businessInfo.CUSTOMER_CENTER_TEL]);
+    expect(tiles.filter(([, tel]) => tel === DEV2.carrierTel.POST).map(([name]) => name)).toEqual(['EMS', '우체국택배']);
+    expect(html).toContain('<ul class="carrier-board" id="carrierBoard">');
+  });
+
+  it('leaves a page without the board alone, without reading the settings', () => {
+    expect(expandCarrierBoard('<ul class="list"></ul>', () => { throw new Error('read'); })).toBe('<ul class="list"></ul>');
+  });
+
+  it('stops the build on settings that cannot fill it, naming the field', () => {
+    const broken = settings();
+    delete broken.carrierTel.KGB;
+    expect(() => expandCarrierBoard(page, () => broken)).toThrow(/settings\/deploy\/DEV2\.json cannot fill the carrier board:\n- carrierTel\.KGB/);
+  });
 });

@@ -160,6 +160,10 @@ describe('refusing a mode or a deployment file', () => {
     ['a short placement code', (d: DeploymentSettings) => { d.adpopcornCode.Android.APP_LIST = 'ABC'; }, /adpopcornCode\.Android\.APP_LIST/],
     ['an exit advert on iOS', (d: DeploymentSettings) => { d.adpopcornCode.ios.APP_END = 'ABCDEFGHIJKLMNO'; }, /adpopcornCode\.ios\.APP_END: no such placement/],
     ['a bad confirmation key', (d: DeploymentSettings) => { d.JUSO_API_CONFIRM_KEY = 'short'; }, /JUSO_API_CONFIRM_KEY/],
+    ['a missing carrier number', (d: DeploymentSettings) => { delete (d.carrierTel as Partial<Record<string, string>>).LOGEN; }, /carrierTel\.LOGEN: a telephone number with dashes/],
+    ['a carrier number without its dashes', (d: DeploymentSettings) => { d.carrierTel.HANJIN = '15000013'; }, /carrierTel\.HANJIN: a telephone number with dashes/],
+    ['an unknown carrier', (d: DeploymentSettings) => { (d.carrierTel as Record<string, string>).ACME = '1500-0099'; }, /carrierTel\.ACME: no such carrier/],
+    ['a customer centre the board cannot dial', (d: DeploymentSettings) => { d.businessInfo.CUSTOMER_CENTER_TEL = '고객센터'; }, /businessInfo\.CUSTOMER_CENTER_TEL: a telephone number with dashes/],
   ])('refuses %s, naming the field', (_name, spoil, message) => {
     const d = dev2();
     spoil(d);

@@ -7,6 +7,8 @@
  * that contradicts the fixed part.
  */
 
+import { CARRIER_TEL_KEYS, DASHED_TEL, type CarrierTelKey } from './carrier-board';
+
 export const MODES = ['REAL', 'REAL2', 'DEV', 'DEV2'] as const;
 export type RunMode = (typeof MODES)[number];
 
@@ -67,6 +69,8 @@ export interface DeploymentSettings {
   businessInfo: BusinessInfo;
   /** Personal customer ids that always verify again on the partner road ("WKP" and 13 digits). */
   PARTNER_REVERIFY_IDS: string[];
+  /** The other carriers' customer-service numbers of the carrier board, written with dashes. */
+  carrierTel: Record<CarrierTelKey, string>;
 }
 
 /** What the app fixes of an endpoint in a mode: its protocol, its port, or both. */
@@ -185,9 +189,28 @@ export function deploymentProblems(raw: unknown): string[] {
   for (const field of ['REG_NUM', 'REPRESENTATIVE', 'ADDRESS', 'CUSTOMER_CENTER_TEL', 'CUSTOMER_CENTER_HOURS'] as const) {
     if (typeof d.businessInfo?.[field] !== 'string' || !d.businessInfo[field]) problems.push(`businessInfo.${field}: text expected`);
   }
+  problems.push(...carrierTelProblems(d));
   const ids = d.PARTNER_REVERIFY_IDS;
   if (!Array.isArray(ids) || ids.length !== 6 || !ids.every((id) => /^WKP\d{13}$/.test(String(id)))) {
     problems.push('PARTNER_REVERIFY_IDS: six ids of "WKP" and 13 digits expected');
+  }
+  return problems;
+}
+
+/** The problems of the carrier board's numbers: every carrier present, each number with its dashes. */
+export function carrierTelProblems(raw: unknown): string[] {
+  const d = (raw ?? {}) as Partial<DeploymentSettings>;
+  const problems: string[] = [];
+  const tel = (d.carrierTel ?? {}) as Partial<Record<string, unknown>>;
+  for (const key of CARRIER_TEL_KEYS) {
+    if (!DASHED_TEL.test(String(tel[key]))) problems.push(`carrierTel.${key}: a telephone number with dashes expected ("1588-0000", "02-000-0000")`);
+  }
+  const centre = d.businessInfo?.CUSTOMER_CENTER_TEL;
+  if (typeof centre === 'string' && centre && !DASHED_TEL.test(centre)) {
+    problems.push('businessInfo.CUSTOMER_CENTER_TEL: a telephone number with dashes expected (the carrier board dials it)');
+  }
+  for (const key of Object.keys(tel)) {
+    if (!(CARRIER_TEL_KEYS as readonly string[]).includes(key)) problems.push(`carrierTel.${key}: no such carrier`);
   }
   return problems;
 }
