@@ -40,6 +40,16 @@ const ROAD: { code: string; name: string; message: string }[] = [
   { code: '91', name: '배달완료', message: '고객님의 상품이 배송완료 되었습니다.' },
 ];
 
+/** Statuses off the road above: the road step they follow ('' none) and their own entry. */
+const SIDE_STEPS: Record<string, { after: string; name: string; message: string }> = {
+  '12': { after: '', name: '미집화', message: '집화 예정입니다.' },
+  '13': { after: '', name: '집화출발', message: '기사님이 집화하러 출발하였습니다.' },
+  '42': { after: '30', name: '간선하차', message: '배송지 터미널에 도착하였습니다.' },
+  '43': { after: '30', name: '배송지도착', message: '배송 영업소에 도착하였습니다.' },
+  '83': { after: '30', name: '배달출발', message: '배송 출발하였습니다.' },
+  '84': { after: '82', name: '미배달', message: '배송하지 못하였습니다.' },
+};
+
 function field(fields: Record<string, unknown>, name: string): string {
   const value = fields[name];
   return value === undefined || value === null ? '' : String(value);
@@ -68,10 +78,12 @@ function textRecord(source: Record<string, unknown>, drop: readonly string[]): R
 }
 
 function madeEntries(parcel: FixtureParcel, today: Date): Record<string, string>[] {
-  const last = ROAD.findIndex((step) => step.code === parcel.SCNDIVCD);
-  if (last < 0) return [];
+  const side = own(SIDE_STEPS, parcel.SCNDIVCD);
+  const last = ROAD.findIndex((step) => step.code === (side ? side.after : parcel.SCNDIVCD));
+  if (last < 0 && !side) return [];
+  const steps = [...ROAD.slice(0, last + 1), ...(side ? [{ code: parcel.SCNDIVCD, ...side }] : [])];
   const day = ymd(daysBack(today, parcel.DAYS_AGO));
-  return ROAD.slice(0, last + 1).reverse().map((step, index) => ({
+  return steps.reverse().map((step, index) => ({
     SKUSTSCD: step.code,
     SCNDIVNM: step.name,
     WRKDT: day,
@@ -114,13 +126,18 @@ export const deliveryDetailFamily: FamilyFactory = (context) => {
     } else {
       answer.list = madeEntries(parcel, today);
     }
+    // The current status's name: that of the newest entry.
+    answer.SCNDIVNM ??= String((answer.list as Record<string, unknown>[])[0]?.SCNDIVNM ?? '');
     return answer;
   };
 
-  /** The current record of a parcel added by number. */
-  const LIST_CROWL_C: Command = ({ fields }) => {
+  /** The current record of a parcel added by number (the fields its local row takes); an unknown number answers none. */
+  const LIST_CROWL_C: Command = ({ fields, now }) => {
     const parcel = find(field(fields, 'TRSPBILLNUM'));
-    return { RES_CD: 'S', RES_MSG: '', list: parcel ? [{ TRSPBILLNUM: parcel.TRSPBILLNUM, SCNDIVCD: parcel.SCNDIVCD, SKUNM: String(parcel.SKUNM ?? '') }] : [] };
+    if (!parcel) return { RES_CD: 'S', RES_MSG: '', list: [] };
+    const row: Record<string, string> = { TRSPBILLNUM: parcel.TRSPBILLNUM, SCNDT: ymd(daysBack(new Date(now ?? Date.now()), parcel.DAYS_AGO)) };
+    for (const name of ['SKUNM', 'SCNDIVCD', 'DONG', 'REACPTYN', 'RETURNYN', 'SHOPCD', 'INBOUNDYN', 'REGTYPE']) row[name] = field(parcel, name);
+    return { RES_CD: 'S', RES_MSG: '', list: [row] };
   };
 
   return { servlet: 'delivery.do', commands: { INFO, LIST_CROWL_C } };

@@ -1,12 +1,12 @@
 // The collection of a parcel's states from its carrier's site (see definitions.ts). The stand-in sites
-// are a fixture; the collected states replace the parcel's stored states in the crawler database, as
-// the native part leaves them, before the page's success function is called.
+// are a fixture; for a parcel being tracked ("N") the collected states replace its stored states in the
+// crawler database, as the native part leaves them, before the page's success function is called.
 import fixture from '../../../servers/fixtures/delivery-detail/crawling.json';
 import type { CommandFamily } from '../registry';
 import { deviceDatabases } from '../database';
 import { CRAWLER_DATABASE } from '../database/schema';
 import { STATUS_SUCCESS } from '../database/engine';
-import type { CollectedState, CrawlingFixture, CrawlingOutcome, ParcelStatusCrawlingRequest } from './definitions';
+import type { CollectedState, CrawlingFixture, CrawlingOutcome, KnownWaybill, ParcelStatusAnswer, ParcelStatusCrawlingRequest } from './definitions';
 
 let outcome: CrawlingOutcome = 'success';
 
@@ -19,12 +19,30 @@ export function crawlingOutcome(): CrawlingOutcome {
   return outcome;
 }
 
-/** The states the stand-in site of a carrier shows for a number. */
-export function collectedStates(carrier: string, number: string, source: CrawlingFixture = fixture as CrawlingFixture): CollectedState[] {
-  const site = Object.prototype.hasOwnProperty.call(source.carriers, carrier) ? source.carriers[carrier] : undefined;
-  if (!site) return [];
-  const states = Object.prototype.hasOwnProperty.call(site, number) ? site[number] : site['*'];
-  return Array.isArray(states) ? states : [];
+function own<T>(record: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
+/** The waybill as the stand-in site of a carrier shows it; undefined when the site does not know the number. */
+export function knownWaybill(carrier: string, number: string, source: CrawlingFixture = fixture as CrawlingFixture): KnownWaybill | undefined {
+  const site = own(source.carriers, carrier);
+  return site ? own(site, number) : undefined;
+}
+
+/** The success answer in the platform's form. */
+export function parcelStatusAnswer(waybill: KnownWaybill | undefined, ios: boolean): ParcelStatusAnswer {
+  const states = waybill?.states ?? [];
+  if (ios) {
+    if (!waybill) return { parcelInfo: {} };
+    return { parcelInfo: { SNDPRSNNM: waybill.SNDPRSNNM, RCVRNM: waybill.RCVRNM, LIST: states.map((s) => ({ SCNDT: s.SCNDT, SCNDIVCD: s.SCNDIVCD })) } };
+  }
+  return {
+    parcelInfo: {
+      sendNm: waybill?.SNDPRSNNM ?? '',
+      takeNm: waybill?.RCVRNM ?? '',
+      productStatusInfos: states.map((s) => ({ scndt: s.SCNDT, scndivcd: s.SCNDIVCD })),
+    },
+  };
 }
 
 function stamp(date: Date): string {
@@ -68,11 +86,12 @@ const family: CommandFamily = {
       }
       const carrier = String(r.bsecd ?? '');
       const number = String(r.trspbillnum ?? '');
-      const states = collectedStates(carrier, number);
-      const store = r.companyYN === 'N' ? storeStates(carrier, number, states) : Promise.resolve(true);
+      const waybill = knownWaybill(carrier, number);
+      // Only a parcel being tracked keeps its states; a number the site does not know leaves the store alone.
+      const store = r.companyYN === 'N' && waybill ? storeStates(carrier, number, waybill.states) : Promise.resolve(true);
       void store.then((ok) => {
         if (!ok) fail('the collected states were not stored');
-        else if (success !== '') ctx.answerNamed(success, { result: 'SUCCESS', count: states.length });
+        else if (success !== '') ctx.answerNamed(success, parcelStatusAnswer(waybill, ctx.settings().device.kind === 'ios'));
       });
       return undefined;
     },

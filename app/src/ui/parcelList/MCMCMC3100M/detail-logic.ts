@@ -1,23 +1,13 @@
 // The parcel detail's pure rules: fare line, entry labels, icons, dates, courier row, collected entries,
 // branch-call target and the accident gate.
+import { dateAndTime, GENERAL_ICON, type Entry, type Row } from '../../../lib/tracking-steps';
 
 export const OWN_CARRIER = '018';
 /** The state text of a collected parcel that the receiver took: always stands first. */
 export const RECEIVED_STATE = '물품을 받으셨습니다.';
 export const BOOKED_LABEL = '택배예약';
 
-export type Row = Record<string, any>;
-
-export interface Entry {
-  label: string;
-  date: string;
-  time: string;
-  branch: string;
-  message: string;
-  icon: string;
-  /** The server entry the display came from (none for a made or collected entry). */
-  source?: Row;
-}
+export { dateAndTime, entryLabel, iconOf, serverEntries, type Entry, type Row } from '../../../lib/tracking-steps';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -30,28 +20,6 @@ export function fareText(personal: boolean, info: Row, addComma: (v: unknown) =>
   if (!shown) return '';
   const kind = div === '01' ? '선불' : div === '02' ? '착불' : '신용';
   return `(${kind} ${addComma(info.TOT_FARE)})`;
-}
-
-/** An entry's label: the first "배달" becomes "배송". */
-export function entryLabel(name: unknown): string {
-  return text(name).replace('배달', '배송');
-}
-
-/** The icon class of a status index. */
-export function iconOf(index: number): string {
-  switch (index) {
-    case 2: return 'step01';
-    case 3: return 'step03';
-    case 5: return 'step05';
-    case 8: return 'step07';
-    default: return 'step04';
-  }
-}
-
-/** "YYYYMMDD" and "HHmmss" (or any digits of a date-time) as "YYYY-MM-DD" and "HH:mm:ss"; missing digits are zeros. */
-export function dateAndTime(digits: string): { date: string; time: string } {
-  const d = digits.replace(/\D/g, '').padEnd(14, '0');
-  return { date: `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6, 8)}`, time: `${d.slice(8, 10)}:${d.slice(10, 12)}:${d.slice(12, 14)}` };
 }
 
 /** "배송일시 : " line of the delegated-delivery popup. */
@@ -74,22 +42,6 @@ export function bookedEntry(now: Date, preparing: string): Entry {
   };
 }
 
-/** The server's entries for display. */
-export function serverEntries(list: Row[], statusIndex: (code: unknown) => number): Entry[] {
-  return list.map((entry) => {
-    const { date, time } = dateAndTime(`${text(entry.WRKDT)}${text(entry.WRKHR)}`);
-    return {
-      label: entryLabel(entry.SCNDIVNM),
-      date,
-      time,
-      branch: text(entry.BRANNM),
-      message: text(entry.DLVMSG),
-      icon: iconOf(statusIndex(entry.SKUSTSCD)),
-      source: entry,
-    };
-  });
-}
-
 /** Whether the courier row shows for the newest entry and the answer's status. */
 export function courierShown(newest: Row | undefined, status: unknown): boolean {
   if (!newest) return false;
@@ -104,7 +56,7 @@ export function courierShown(newest: Row | undefined, status: unknown): boolean 
 export function collectedEntries(rows: Row[]): Entry[] {
   return rows.filter((row) => text(row.SCNDIVCD) !== '').map((row) => {
     const { date, time } = dateAndTime(text(row.SCNDT));
-    return { label: '', date, time, branch: '', message: text(row.SCNDIVCD), icon: 'step04' };
+    return { label: '', date, time, branch: '', message: text(row.SCNDIVCD), icon: GENERAL_ICON };
   });
 }
 

@@ -14,6 +14,7 @@ import { clipboardTextCopy, showChatBot } from '../../../common/common/chatbot';
 import { showWaterMark } from '../../../common/common/screen-security';
 import { bindPageAction } from '../../../common/common/menu-notice';
 import { exWNGetParcelStatusInfoCrawling } from '../../../native-commands/crawling';
+import { entryItem, textElement, toggleAllEntries } from '../../../lib/tracking-steps';
 import {
   OWN_CARRIER, RECEIVED_STATE, accidentAllowed, authPhone, bookedEntry, callTarget, collectedEntries, courierShown,
   delegatedTime, fareText, gateReason, serverEntries, type Entry, type Row,
@@ -294,42 +295,21 @@ function delegated(entry: Entry, info: Row | undefined): boolean {
     && !isEmpty(info.SAVEURL) && !isEmpty(info.TKVRUSRRLTN) && detailData.CRLYN === 'N';
 }
 
-/** An element of the given class holding a text (as text). */
-function textElement<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text: string): HTMLElementTagNameMap[K] {
-  const element = document.createElement(tag);
-  element.className = className;
-  element.textContent = text;
-  return element;
-}
-
-function entryItem(entry: Entry, info: Row | undefined): HTMLLIElement {
-  const item = document.createElement('li');
-  item.className = 'dlv-entry';
-  const icon = document.createElement('span');
-  icon.className = `icon ${entry.icon}`;
-  icon.setAttribute('aria-hidden', 'true');
-  item.append(icon);
-  if (entry.label !== '') item.append(textElement('p', 'label', entry.label));
-  const when = document.createElement('p');
-  when.className = 'when';
-  when.append(textElement('span', 'date', entry.date), textElement('span', 'time', entry.time));
-  if (delegated(entry, info) && entry.source) {
+function entryElement(entry: Entry, info: Row | undefined): HTMLLIElement {
+  return entryItem(entry, (when) => {
+    if (!delegated(entry, info) || !entry.source) return;
     const source = entry.source;
     const button = textElement('button', 'btn-delegate', '위탁배송');
     button.type = 'button';
     button.addEventListener('click', () => openDelegate(info!, source));
     when.append(button);
-  }
-  item.append(when);
-  if (entry.branch !== '') item.append(textElement('p', 'branch', entry.branch));
-  item.append(textElement('p', 'msg', entry.message));
-  return item;
+  });
 }
 
 function drawEntries(entries: Entry[], withAll: boolean, info?: Row): void {
   const [newest, ...older] = entries;
-  $('shortEntries').replaceChildren(...(newest ? [entryItem(newest, info)] : []));
-  $('allEntries').replaceChildren(...older.map((e) => entryItem(e, info)));
+  $('shortEntries').replaceChildren(...(newest ? [entryElement(newest, info)] : []));
+  $('allEntries').replaceChildren(...older.map((e) => entryElement(e, info)));
   if (!withAll) $('allBtn').remove();
 }
 
@@ -440,11 +420,7 @@ function setEvent(): void {
 
 function toggleAll(): void {
   const button = document.getElementById('allBtn');
-  if (!button) return;
-  const open = !$('allEntries').hidden;
-  $('allEntries').hidden = open;
-  button.textContent = open ? '전체보기' : '간략히 보기';
-  button.setAttribute('aria-expanded', String(!open));
+  if (button) toggleAllEntries(button, $('allEntries'));
 }
 
 function openCourier(): void {
