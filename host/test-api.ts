@@ -144,7 +144,10 @@ export interface DeviceTest {
   setPermissionRequestOutcome(outcome: 'grant' | 'deny' | 'block'): void;
   /** Which callback `exWNParcelInfoUpdateCrawlingDB` answers: "success" (default) or "error". */
   setCrawlerUpdateAnswer(answer: 'success' | 'error'): void;
-  /** How `exWNGetParcelStatusInfoCrawling` answers: "success" (default, stores the stand-in site's states), "error" or "silent" (never). */
+  /**
+   * How `exWNGetParcelStatusInfoCrawling` answers: "success" (default: what the stand-in site shows, in the
+   * platform's shape, the states stored for a tracked parcel), "error" or "silent" (never).
+   */
   setCrawlingOutcome(outcome: 'success' | 'error' | 'silent'): void;
 
   /** The placement of the bottom banner the host shows, or null. */

@@ -12,6 +12,7 @@ const context: FamilyContext = {
   sendTextMessage: () => undefined,
 };
 const NOW = new Date(2026, 11, 30, 12, 0).getTime();
+const business = context.fixture('delivery/business') as { accounts: Record<string, unknown[]> };
 
 function run(cmd: string, fields: Record<string, unknown>): Record<string, any> {
   const family = cmd === 'WAYBIL_VRIFY' ? accidentGateFamily(context) : deliveryDetailFamily(context);
@@ -38,7 +39,21 @@ describe('delivery detail stand-in', () => {
   it('answers an unknown number without entries, and LIST_CROWL_C with an empty list', () => {
     expect(run('INFO', { TRSPBILLNUM: '640199999999' })).not.toHaveProperty('list');
     expect(run('LIST_CROWL_C', { TRSPBILLNUM: '640199999999' }).list).toEqual([]);
-    expect(run('LIST_CROWL_C', { TRSPBILLNUM: '640110007919' }).list).toEqual([expect.objectContaining({ SCNDIVCD: '12' })]);
+  });
+
+  it('answers LIST_CROWL_C with the fields a local row takes, dated from today', () => {
+    expect(run('LIST_CROWL_C', { TRSPBILLNUM: '560210427626' }).list).toEqual([{
+      TRSPBILLNUM: '560210427626', SKUNM: 'iPad 케이스', SCNDIVCD: '91', SCNDT: '20261227', DONG: expect.any(String),
+      REACPTYN: 'N', RETURNYN: 'N', SHOPCD: '', INBOUNDYN: 'N', REGTYPE: '',
+    }]);
+  });
+
+  it.each(['12', '13', '42', '43', '83', '84', '01', '91'])('answers a business parcel of status %s with entries up to that status and its name', (status) => {
+    const parcel = (business.accounts['3100012345'] as Record<string, string>[]).find((p) => p.SCNDIVCD === status)!;
+    const answer = run('INFO', { TRSPBILLNUM: parcel.TRSPBILLNUM, SCH_DIV: '02' });
+    expect(answer.list[0].SKUSTSCD).toBe(status);
+    expect(answer.SCNDIVNM).toBe(answer.list[0].SCNDIVNM);
+    expect(answer.SCNDIVNM).not.toBe('');
   });
 
   it.each([

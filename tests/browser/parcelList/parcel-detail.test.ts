@@ -1,45 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device, standIn } from '../harness';
+import { openDevice, type Device } from '../harness';
+import { BUSINESS, EXPRESS, PERSONAL, keepParcel, serverLog, sql } from './parcel-helpers';
 
-const EXPRESS = standIn('EXPRESS');
 const DETAIL = 'parcelList/MCMCMC3100M.html';
-
-const PERSONAL = { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678', KEY_C_USER_ID: 'C0001' };
-const BUSINESS = {
-  KEY_LOGIN_TYPE: 'B', KEY_SMS_PHONENUM: '010-9999-0000', KEY_C_USER_ID: '', KEY_CLIENT_NUMBER: '3100012345',
-  KEY_POST_CLIENT_NUMBER: '3100012345', KEY_CLIENT_CUSTOMER_CODE: '01', KEY_ORDER_GTHEMPNUM: 'E1234', KEY_ORDER_YN: 'Y',
-  KEY_WHLQRYYN: 'N', KEY_CLIENT_NAME: '바른상점',
-};
 
 /** A personal customer's server row of the own carrier (delivered, photo, markup message). */
 const SERVER_ROW = { TRSPBILLNUM: '640110007919', BSECD: '018', CRLYN: 'N', SCNDIVCD: '91', DIVCD: '2', NEWYN: 'N', TELNUM: '' };
 /** Another carrier's parcel kept on the phone. */
 const LOCAL_ROW = { TRSPBILLNUM: '778800112233', BSECD: '011', CRLYN: 'Y', SCNDIVCD: '30', DIVCD: '2', NEWYN: 'Y' };
-
-interface LogLine { cmd: string; servlet: string; fields: Record<string, string> }
-
-async function serverLog(cmd: string): Promise<LogLine[]> {
-  const all = (await (await fetch(`${EXPRESS}/__test/log`)).json()) as LogLine[];
-  return all.filter((l) => l.cmd === cmd);
-}
-
-/** Runs one statement of the crawler database from a page of the app. */
-function sql(frame: Frame, statement: string, params: unknown[] = []): Promise<Record<string, unknown>[]> {
-  return frame.evaluate(([s, p]) => new Promise<Record<string, unknown>[]>((resolve) => {
-    (window as any).MDb.execute({ path: 'crawler.sqlite.db', sql: s, params: p, callback: (_st: string, r: { rows: Record<string, unknown>[] }) => resolve(r.rows) });
-  }), [statement, params] as const);
-}
-
-const PARCEL_COLUMNS = ['BSECD', 'TRSPBILLNUM', 'SKUNM', 'SCNDT', 'SCNDIVCD', 'RCVRNM', 'SNDPRSNNM', 'DIVCD', 'REGTYPE', 'NEWYN', 'DELYN', 'LOGINTYPE'];
-
-async function keepParcel(frame: Frame, row: Record<string, string>, states: [string, string][] = []): Promise<void> {
-  await sql(frame, `INSERT INTO CRL_PRD_INF (${PARCEL_COLUMNS.join(', ')}) VALUES (${PARCEL_COLUMNS.map(() => '?').join(', ')})`,
-    PARCEL_COLUMNS.map((c) => row[c] ?? ''));
-  for (const [when, state] of states) {
-    await sql(frame, 'INSERT INTO CRL_PRD_STS_INF (BSECD, TRSPBILLNUM, SCNDT, SCNDIVCD, UPDDT) VALUES (?, ?, ?, ?, ?)', [row.BSECD, row.TRSPBILLNUM, when, state, '20261201090000']);
-  }
-}
 
 const LOCAL_PARCEL = { BSECD: '011', TRSPBILLNUM: '778800112233', SKUNM: '한결 상품', SCNDT: '20261220', SCNDIVCD: '30', RCVRNM: '고객', SNDPRSNNM: '한결상회', DIVCD: '2', REGTYPE: 'D', NEWYN: 'Y', DELYN: 'N', LOGINTYPE: 'C' };
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, type Device, standIn } from '../harness';
+import { drawn } from './parcel-helpers';
 
 const EXPRESS = standIn('EXPRESS');
 const LOCAL = JSON.parse(readFileSync(path.join(import.meta.dirname, 'local-parcels.json'), 'utf8')) as { rows: Record<string, unknown>[] };
@@ -36,15 +37,6 @@ async function openList(device: Device, settings: Record<string, string>, option
   const frame = await device.launch('parcelList/MCMCMC3000M.html', {}, options.event ? {} : { mainEvent: 'Y' });
   await drawn(frame);
   return frame;
-}
-
-/** Waits until a drawing ended (rows or the empty text, indicator gone). */
-async function drawn(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => {
-    const rows = document.querySelectorAll('#parcelList .parcel-item').length;
-    const empty = !(document.getElementById('emptyText') as HTMLElement).hidden;
-    return (rows > 0 || empty) && !document.querySelector('.loading-wrap');
-  }, undefined, { timeout: 10_000 });
 }
 
 async function rowTexts(frame: Frame, part: string): Promise<string[]> {

@@ -4,9 +4,11 @@
 import { literalText } from '../../common/common.util';
 import { MPopup } from '../../common/frame-api';
 import { CDBI, selectCrawlingInfoList } from '../../common/db/vornDB';
-import { CHECK_INVOICE_NUM_FALSE, CHECK_INVOICE_NUM_NULL, checkInvoceNum } from '../../common/common';
 import { exWNGetClipboardData } from '../../native-commands/clipboard';
+import { clipboardWaybill } from './rules';
 import './waybill-form.css';
+
+export { clipboardWaybill, waybillCheckMessage } from './rules';
 
 export interface Carrier {
   CRLCD: string;
@@ -93,12 +95,6 @@ export function bindClearButtons(root: ParentNode): void {
   }
 }
 
-/** The clipboard's text as a waybill number worth offering: dashes removed, 10 to 13 characters, not led by "0"; else ''. */
-export function clipboardWaybill(clip: string): string {
-  const candidate = clip.replace(/-/g, '');
-  return !candidate.startsWith('0') && candidate.length >= 10 && candidate.length <= 13 ? candidate : '';
-}
-
 /** Offers a waybill number found on the clipboard; "확인" puts it into the field over what it held. */
 export function offerClipboardWaybill(field: HTMLInputElement): void {
   const clip = exWNGetClipboardData();
@@ -112,12 +108,4 @@ export function offerClipboardWaybill(field: HTMLInputElement): void {
       if (String(answer) === '1') field.value = candidate;
     },
   });
-}
-
-/** The message of a waybill number the carrier cannot issue; '' when the number passes. */
-export function waybillCheckMessage(carrierCode: string, number: string): string {
-  const result = checkInvoceNum(carrierCode, number);
-  if (result === CHECK_INVOICE_NUM_FALSE) return '운송장 번호의 형식이 틀렸습니다.';
-  if (result === CHECK_INVOICE_NUM_NULL) return '존재하지 않는 운송장 번호입니다.';
-  return '';
 }
