@@ -13,6 +13,12 @@ import { setCrawlerUpdateAnswer } from './native/crawler-update';
 import { setCrawlingOutcome } from './native/crawling';
 import { answerHeldListAdverts, setListAdvertMode } from './native/adverts/list-adverts';
 import { setScreenSecurityAnswer, watermarkShown } from './native/screen-security';
+import {
+  addAlbumPicture, album, answerMediaScreen, localPicture, mediaScreen, setCameraAnswer, setImageReduction, setMediaPickerAnswer,
+} from './native/media';
+import type {
+  AlbumPicture, CameraAnswer, ImageReduction, MediaPickerAnswer, MediaScreen, MediaScreenAnswer, PickerAnswerShape,
+} from './native/media/definitions';
 
 /** One entry of the page stack as the test sees it (the top entry last). */
 export interface TestStackEntry {
@@ -166,6 +172,28 @@ export interface DeviceTest {
   clipboard(): string;
   setClipboard(text: string): void;
 
+  // -- photo services (host/native/media) ----------------------------------------------------
+  /**
+   * How the album (`exWNMediaPicker`) answers from now on: "ask" (default; the album screen waits),
+   * "pick" these pictures by name, "cancel" (-1000), "closed" (1000), "fail" (a code, default -1) or
+   * "silent". `shape` "record" gives a single picked picture as the record instead of a list of one.
+   */
+  setMediaPickerAnswer(answer: MediaPickerAnswer, shape?: PickerAnswerShape): void;
+  /** How the camera answers: "ask" (default), "photo", "cancel", "fail", "denied", "empty" (SUCCESS without a result) or "silent". */
+  setCameraAnswer(answer: CameraAnswer): void;
+  /** Whether `exWNGetUploadImageFilepath` reduces (default) or answers nothing. */
+  setImageReduction(mode: ImageReduction): void;
+  /** The album or camera screen shown on the device, or null. */
+  mediaScreen(): MediaScreen | null;
+  /** Answers that screen as the person would; throws when none is shown. */
+  answerMediaScreen(answer: MediaScreenAnswer): void;
+  /** The album's files, in order (its own pictures, saved photos, added files). */
+  album(): Promise<AlbumPicture[]>;
+  /** Adds a file to the album as the desktop file chooser does; resolves with its device path. */
+  addAlbumPicture(file: { name: string; type: string; base64: string }): Promise<string>;
+  /** Name, type, size and pixel size of a local file of the device (a picture, a reduced copy), or null. */
+  localFile(path: string): AlbumPicture | null;
+
   /** Resolves once the top page got "ready" or shows the host's "page not found" (at once if it does). */
   whenReady(timeoutMs?: number): Promise<void>;
 }
@@ -264,5 +292,13 @@ export function createDeviceTest({ device, frameOf }: TestTarget): DeviceTest {
     whenReady: (timeoutMs) => device.whenReady(timeoutMs),
     setScreenSecurityAnswer: (outcome) => setScreenSecurityAnswer(outcome),
     watermarkShown: () => watermarkShown(),
+    setMediaPickerAnswer: (answer, shape) => setMediaPickerAnswer(answer, shape),
+    setCameraAnswer: (answer) => setCameraAnswer(answer),
+    setImageReduction: (mode) => setImageReduction(mode),
+    mediaScreen: () => mediaScreen(),
+    answerMediaScreen: (answer) => answerMediaScreen(answer),
+    album: () => album(),
+    addAlbumPicture: (file) => addAlbumPicture(file),
+    localFile: (path) => localPicture(path),
   };
 }

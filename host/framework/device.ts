@@ -6,6 +6,7 @@ import type { RelayAnswer, RelayRequest } from '../server/http-relay-types';
 import { CommandRegistry, FAMILIES, type CommandFamily, type FrameworkServices, type HostUi, type NativeContext } from '../native/registry';
 import { deliverPush } from '../native/push';
 import { deviceClipboard, watchCopies } from '../native/clipboard';
+import { resetMedia } from '../native/media';
 import type { LogEntry, PushKind, SystemRecord } from '../test-api';
 import { SettingsStore } from '../settings';
 import { CallbackRegistry } from './callbacks';
@@ -140,7 +141,8 @@ export class Device {
     try {
       href = frameWindow.location.href;
     } catch {}
-    this.stack.connected(item, href);
+    // A document that starts over in the same frame (a reload) leaves no one-shot names behind.
+    if (this.stack.connected(item, href)) this.callbacks.forget(frameWindow);
     watchCopies(frameWindow);
     serveIntroAddress(frameWindow);
     let platform = this.platforms.get(item);
@@ -171,6 +173,18 @@ export class Device {
     if (!this.acceptsFrom(item, 'replace')) return;
     this.log.write('system', 'replace', { from: item.key, url, param });
     this.stack.replace(url, base, param);
+    this.changed();
+  }
+
+  /** The framework's reload of a page: its frame loads the page again, the entry and its parameters stay. */
+  reloadPage(item: StackItem): void {
+    if (!this.acceptsFrom(item, 'reload')) return;
+    this.log.write('system', 'reload', { page: item.key, param: item.params });
+    try {
+      item.window?.location.reload();
+    } catch (err) {
+      console.error(`page ${item.key}: the reload failed`, err);
+    }
     this.changed();
   }
 
@@ -261,6 +275,10 @@ export class Device {
       exitAdvert: () => this.exitAdvert(),
       toast: (message) => this.popups.toast(message),
       openNativeScreen: (className, param) => this.openNativeScreen(className, param),
+      screen: (title, className, onBack) => this.popups.hostScreen(title, className, () => {
+        onBack();
+        this.changed();
+      }),
     };
     return {
       window: item.window ?? window,
@@ -475,6 +493,7 @@ export class Device {
     this.messages.clear();
     this.popups.clearToasts();
     deviceClipboard.text = '';
+    resetMedia();
     this.start();
   }
 

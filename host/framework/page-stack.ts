@@ -202,12 +202,15 @@ export class PageStack {
 
   // -- page side -------------------------------------------------------------------------------
 
-  /** A page's document connected to its entry (again, after a load of its frame). */
-  connected(item: StackItem, href: string): void {
-    if (item.loaded) {
-      // the frame loaded a new document: it starts over
-      Object.assign(item, parseAddress(href, href), { loaded: false, ready: false, receiver: null });
-    }
+  /**
+   * A page's document connected to its entry (again, after a load of its frame). A document that connects
+   * after its entry's page had loaded is a new one (a reload, the page's own or the framework's): the entry,
+   * its place and its parameters stay, and the page starts over towards "ready". Answers whether it did.
+   */
+  connected(item: StackItem, href: string): boolean {
+    if (!item.loaded) return false;
+    Object.assign(item, parseAddress(href, href), { loaded: false, ready: false, receiver: null });
+    return true;
   }
 
   /** The page ran all its scripts: "ready" goes out (and "hide" after it when it was covered meanwhile). */

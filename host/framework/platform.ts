@@ -39,6 +39,9 @@ export function createPlatform(device: Device, item: StackItem): HybridPlatform 
       device.removeFromStack(item, name);
     },
     stack: () => device.stack.frameworkStack(),
+    reload() {
+      device.reloadPage(item);
+    },
     pageInfo: () => ({ currentPage: `${item.key}.html`, path: item.url, key: item.key, pagePath: item.path }),
 
     // -- page events -----------------------------------------------------------------------------

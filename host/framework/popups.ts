@@ -37,8 +37,19 @@ function todayDigits(now: Date): string {
 const toIso = (d: string) => (/^\d{8}/.test(d) ? `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6, 8)}` : '');
 const fromIso = (v: string) => v.replace(/[-T:]/g, '');
 
+/** A screen of the native part drawn by a family (the album, the camera): its parts and how it closes. */
+export interface HostScreen {
+  root: HTMLElement;
+  body: HTMLElement;
+  /** Adds a row of buttons; `onPress` gets the index of the pressed one. Answers the buttons. */
+  buttons(labels: string[], onPress: (index: number) => void): HTMLButtonElement[];
+  /** Takes the screen away (without answering anything). */
+  close(): void;
+}
+
 export class Popups {
   private open: OpenPicker | null = null;
+  private screen: { element: HTMLElement; onBack: () => void } | null = null;
   private shown: ToastEntry[] = [];
 
   constructor(private readonly layer: HTMLElement) {}
@@ -154,8 +165,29 @@ export class Popups {
     this.open.answer(a);
   }
 
-  /** The back key on an open picker: it closes as cancelled. Answers whether one was open. */
+  /**
+   * Draws a native screen of a family over the device screen (one at a time, replacing any open picker).
+   * The back key runs `onBack`, which answers the page as the screen's own close does and closes it.
+   */
+  hostScreen(title: string, className: string, onBack: () => void): HostScreen {
+    this.closeAll();
+    const dialog = this.dialog(title);
+    dialog.root.classList.add(className);
+    const entry = { element: dialog.root, onBack };
+    this.screen = entry;
+    const close = () => {
+      entry.element.remove();
+      if (this.screen === entry) this.screen = null;
+    };
+    return { root: dialog.root, body: dialog.body, buttons: dialog.buttons, close };
+  }
+
+  /** The back key on an open picker or native screen: it closes as cancelled. Answers whether one was open. */
   cancelOpen(): boolean {
+    if (this.screen) {
+      this.screen.onBack();
+      return true;
+    }
     if (!this.open) return false;
     this.open.answer({ cancel: true });
     return true;
@@ -170,6 +202,8 @@ export class Popups {
   private close(): void {
     this.open?.element.remove();
     this.open = null;
+    this.screen?.element.remove();
+    this.screen = null;
   }
 
   private dialog(title: string) {
@@ -192,13 +226,14 @@ export class Popups {
     return {
       root,
       body,
-      buttons(labels: string[], onPress: (index: number) => void) {
-        labels.forEach((label, i) => {
+      buttons(labels: string[], onPress: (index: number) => void): HTMLButtonElement[] {
+        return labels.map((label, i) => {
           const b = document.createElement('button');
           b.type = 'button';
           b.textContent = label;
           b.addEventListener('click', () => onPress(i));
           row.append(b);
+          return b;
         });
       },
     };

@@ -25,6 +25,7 @@ import type { Callback, ServerRequest } from '../../app/src/common/frame-api/pla
 import type { LogKind } from '../test-api';
 import type { HostSettings, SettingsPatch } from '../settings';
 import type { RelayAnswer, RelayRequest } from '../server/http-relay-types';
+import type { HostScreen } from '../framework/popups';
 import system from './system';
 import location from './location';
 import push from './push';
@@ -41,6 +42,7 @@ import screenSecurity from './screen-security';
 import crawlerUpdate from './crawler-update';
 import clipboard from './clipboard';
 import crawling from './crawling';
+import media from './media';
 
 /** What the shell offers a family for drawing and recording (implemented by the device). */
 export interface HostUi {
@@ -56,6 +58,11 @@ export interface HostUi {
   toast(message: string): void;
   /** Opens a native screen of the native part over the pages (class name and parameters). */
   openNativeScreen(className: string, param: Record<string, unknown>): void;
+  /**
+   * Draws a screen of the family itself over the device screen (the album, the camera): a titled box the
+   * family fills; the back key runs `onBack`, which must answer the page and close the screen.
+   */
+  screen(title: string, className: string, onBack: () => void): HostScreen;
 }
 
 /** The context of one command call (or one framework service call) of one page. */
@@ -102,7 +109,7 @@ export interface CommandFamily {
 }
 
 /** One line per family. */
-export const FAMILIES: CommandFamily[] = [system, location, push, file, viewer, http, adverts, database, crypto, network, permissions, sharing, clipboard, crawlerUpdate, screenSecurity, crawling];
+export const FAMILIES: CommandFamily[] = [system, location, push, file, viewer, http, adverts, database, crypto, network, permissions, sharing, clipboard, crawlerUpdate, screenSecurity, crawling, media];
 
 /** Every command of the app's native part. */
 export const COMMAND_NAMES = [

@@ -18,6 +18,7 @@ import { keyRoute } from '../native/crypto/key-route';
 import { resourceKeyRoute } from '../native/http/resource-key-route';
 import type { RunMode } from '../../build/app-pages';
 import { loopbackHost } from '../../build/loopback';
+import { deviceFilesRoute, serveDeviceFile } from './device-files';
 
 /** What a route may use of the dev server it runs in. */
 export interface RouteContext {
@@ -48,6 +49,7 @@ export const ROUTES: DeviceRoute[] = [
   },
   keyRoute,
   resourceKeyRoute,
+  deviceFilesRoute,
 ];
 
 /** Who may call the routes: the shell page of one dev server. */
@@ -171,6 +173,9 @@ function deviceHostMiddlewares(server: ViteDevServer, token: string, mode: RunMo
   const context: RouteContext = {
     relayRefusal: (url) => targetRefusal(url, (allowed ??= relayOrigins(mode, servedHost(server)))),
   };
+  server.middlewares.use((req, res, next) => {
+    if (!serveDeviceFile(req, res)) next();
+  });
   server.middlewares.use((req, res, next) => {
     if (!(req.url ?? '').startsWith('/__device/')) return next();
     const origin = servedOrigin(server);

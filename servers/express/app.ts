@@ -1,5 +1,6 @@
 // "app.do": app version, picture uploads and the other app-level commands.
 import type { Command, FamilyFactory } from './types';
+import { uploadedPictures } from './uploads';
 
 /** The upload answer: the result record travels as JSON text in `B_PARAM`. */
 function uploadAnswer(result: Record<string, unknown>): Record<string, unknown> {
@@ -7,14 +8,17 @@ function uploadAnswer(result: Record<string, unknown>): Record<string, unknown> 
 }
 
 export const appFamily: FamilyFactory = (context) => {
-  let pictures = 0;
-
-  /** A picture of a pickup reservation, of a message to the driver, or of a locker reservation. */
-  const upload: Command = ({ fields, files }) => {
-    if (files.length === 0 || files.every((f) => f.size === 0)) return uploadAnswer({ RES_CD: 'E', RES_MSG: '첨부된 사진이 없습니다.' });
-    pictures += 1;
-    const key = encodeURIComponent(String(fields.KEY ?? 'picture'));
-    return uploadAnswer({ RES_CD: 'S', RES_MSG: '', IMG_URL: `/upload/${key}/${pictures}.jpg` });
+  /**
+   * A picture of a pickup reservation, of a message to the driver, or of a locker reservation: each file part
+   * is kept, and `IMG_URL` is the address under which the server keeps the first.
+   */
+  const upload: Command = (request) => {
+    const { fields, files } = request;
+    const parts = files.filter((f) => f.size > 0);
+    if (parts.length === 0) return uploadAnswer({ RES_CD: 'E', RES_MSG: '첨부된 사진이 없습니다.' });
+    const key = String(fields.KEY ?? '');
+    const [first] = parts.map((file) => uploadedPictures(context).keep(key, file, request));
+    return uploadAnswer({ RES_CD: 'S', RES_MSG: '', IMG_URL: first });
   };
 
   return {

@@ -13,6 +13,7 @@ import { reserveBillFamily } from './reserve-bill';
 import { noticeFamily } from './notice';
 import { downloadFamily } from './download';
 import { faqFamily } from './faq';
+import { uploadsFamily } from './uploads';
 
 export const FAMILIES: FamilyFactory[] = [
   appFamily,
@@ -29,4 +30,5 @@ export const FAMILIES: FamilyFactory[] = [
   noticeFamily,
   downloadFamily,
   faqFamily,
+  uploadsFamily,
 ];

@@ -47,6 +47,8 @@ export interface RequestLogEntry {
   fields: Record<string, unknown>;
   /** "family", "script", "unknown", "error", "unreadable", "file" or a transport failure. */
   outcome: string;
+  /** The file parts of an upload: form field, file name, type and size in bytes. */
+  files?: { name: string; filename: string; type: string; size: number }[];
 }
 
 export interface ExpressServer {
@@ -173,7 +175,9 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
       fields: maskSecrets(request.fields),
       outcome: 'family',
     };
+    if (request.files.length > 0) entry.files = request.files.map(({ name, filename, type, size }) => ({ name, filename, type, size }));
     requestLog.push(entry);
+    const address = `http://${req.headers.host ?? 'localhost'}${req.url ?? '/'}`;
 
     const family = families.get(servlet);
     const plain = boundary !== undefined || (family?.plainCommands?.includes(cmd) ?? false);
@@ -214,7 +218,7 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
     if (fileCommand) {
       // A picture address: plain query fields, the file itself as the answer.
       entry.outcome = 'file';
-      const file = fileCommand({ servlet, cmd, header: {}, fields: Object.fromEntries([...query].filter(([k]) => k !== 'cmd')), files: [] });
+      const file = fileCommand({ servlet, cmd, header: {}, fields: Object.fromEntries([...query].filter(([k]) => k !== 'cmd')), files: [], address });
       if (file) {
         res.writeHead(200, { 'Content-Type': file.contentType, 'Cache-Control': 'no-store' });
         res.end(file.body);
@@ -236,7 +240,7 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
     }
     let answer: CommandAnswer;
     try {
-      answer = command({ servlet, cmd, header: request.header, fields: request.fields, files: request.files, now: deviceClock(req) });
+      answer = command({ servlet, cmd, header: request.header, fields: request.fields, files: request.files, now: deviceClock(req), address });
     } catch (err) {
       entry.outcome = 'error';
       console.error(`stand-in ${servlet}?cmd=${cmd} failed: ${err instanceof Error ? err.message : String(err)}`);

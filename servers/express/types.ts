@@ -14,6 +14,11 @@ export interface CommandRequest {
   files: UploadedFile[];
   /** The device's clock at the request (ms since the epoch; the server's own clock when the device sends none). */
   now?: number;
+  /**
+   * The address the request came to ("http://127.0.0.1:31051/mirdan/app.do?cmd=PUSH_UPLOAD"): addresses a
+   * command answers (a stored picture) are made against it, so the device can load them.
+   */
+  address?: string;
 }
 
 /** An answer record (enciphered on the way out), or a text answered as it is. */
@@ -22,7 +27,7 @@ export type CommandAnswer = Record<string, unknown> | unknown[] | string;
 /** A file answer (a picture of "download.do"): sent as it is with its content type, never enciphered. */
 export interface FileAnswer {
   contentType: string;
-  body: string;
+  body: string | Buffer;
 }
 
 /** The answer of a file command: the file, or undefined for "not found". */

@@ -6,6 +6,8 @@ export interface UploadedFile {
   filename: string;
   type: string;
   size: number;
+  /** The part's bytes. */
+  bytes: Buffer;
 }
 
 export interface MultipartBody {
@@ -35,8 +37,8 @@ export function parseMultipart(body: string, boundary: string): MultipartBody {
       continue;
     }
     const base64 = /content-transfer-encoding:\s*base64/i.test(head);
-    const size = base64 ? Buffer.from(content, 'base64').length : Buffer.byteLength(content);
-    files.push({ name, filename, type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream', size });
+    const bytes = base64 ? Buffer.from(content, 'base64') : Buffer.from(content);
+    files.push({ name, filename, type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream', size: bytes.length, bytes });
   }
   return { fields, files };
 }

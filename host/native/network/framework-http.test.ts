@@ -4,7 +4,8 @@ import { relay } from '../../server/http-relay';
 import type { RelayRequest } from '../../server/http-relay-types';
 import type { NativeContext } from '../registry';
 import { type RunningServers, startServers } from '../../../servers/main';
-import { download, localFiles, upload } from './framework-http';
+import { download, upload } from './framework-http';
+import { localFiles } from '../../framework/local-files';
 
 let running: RunningServers;
 

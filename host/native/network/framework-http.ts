@@ -4,28 +4,13 @@
  * "download". They go through the dev-server relay like every native request.
  *
  * Local files: a file part names a local path of the device (a picture the media picker or camera made, a
- * download). The device keeps those files in `localFiles`; a part whose path it does not hold is sent empty.
- * Parts travel Base64-encoded (Content-Transfer-Encoding: base64), since the relay carries text.
+ * reduced copy, a download), whose bytes the device keeps (host/framework/local-files.ts); a part whose
+ * path it does not hold is sent empty. Parts travel Base64-encoded (Content-Transfer-Encoding: base64),
+ * since the relay carries text.
  */
 import type { Callback } from '../../../app/src/common/frame-api/platform';
+import { localFiles } from '../../framework/local-files';
 import type { NativeContext } from '../registry';
-
-export interface LocalFile {
-  /** MIME type, such as "image/jpeg". */
-  type: string;
-  /** The file's bytes in Base64. */
-  base64: string;
-}
-
-const files = new Map<string, LocalFile>();
-
-/** The device's local files by path (filled by the media services and by downloads). */
-export const localFiles = {
-  get: (path: string) => files.get(path),
-  set: (path: string, file: LocalFile) => void files.set(path, file),
-  delete: (path: string) => void files.delete(path),
-  clear: () => files.clear(),
-};
 
 interface UploadArgs {
   url?: string;
@@ -51,7 +36,7 @@ export function multipartBody(args: UploadArgs, mark: string): string {
   }
   for (const part of args.body ?? []) {
     const path = String(part.content ?? '');
-    const file = files.get(path);
+    const file = localFiles.get(path);
     const filename = path.split('/').pop() || 'file';
     lines.push(
       `--${mark}`,
@@ -111,7 +96,7 @@ export function download(ctx: NativeContext, args: DownloadArgs, callback: Callb
     const size = bytes.length;
     let binary = '';
     for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    files.set(path, { type: answer.headers['content-type'] ?? 'application/octet-stream', base64: btoa(binary) });
+    localFiles.set(path, { type: answer.headers['content-type'] ?? 'application/octet-stream', base64: btoa(binary) });
     ctx.callBack(args.progress, size, size, settings);
     ctx.callBack(callback, answer.status, answer.headers, { path, name, size }, settings);
   }, () => ctx.callBack(callback, -1, {}, {}, settings));

@@ -6,8 +6,8 @@
 export interface SystemServiceArgs {
   /** Starts a call. */
   call: { number: string };
-  /** Opens the messaging app with a receiver and a text. */
-  sms: { target: string; content: string };
+  /** Opens the messaging app with a receiver (`target`, or `numbers` as some screens name it) and a text. */
+  sms: { target?: string; numbers?: string; content: string };
   /** Opens the address in the phone's browser (the encoding defaults to "UTF-8"). */
   browser: { url: string; encoding?: string };
   /** Opens the app's page of the app store. */

@@ -61,6 +61,7 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
     replace: (o) => record('replace', o),
     removeFromStack: (name) => record('removeFromStack', name),
     stack: () => fake.stackEntries.map((e) => ({ ...e })),
+    reload: () => record('reload'),
     pageInfo: () => ({ currentPage: options.currentPage ?? 'MCMCMC2000M.html', path: '' }),
     onPageEvent: (receiver) => {
       fake.receiver = receiver;

@@ -109,6 +109,11 @@ export interface HybridPlatform {
   /** The framework's direct removal: entries whose key or path equals the name (leading slashes and case ignored). */
   removeFromStack(name: string): void;
   stack(): StackEntry[];
+  /**
+   * Loads the calling page again: the same stack entry with the same page parameters; the page's scripts
+   * run anew and it gets "ready" again. Nothing is sent to the pages below.
+   */
+  reload(): void;
   /** `currentPage` is the page file name with ".html". */
   pageInfo(): { currentPage: string; path: string; [key: string]: unknown };
 

@@ -73,6 +73,11 @@ function remove(name: string, tab?: boolean): void {
   }, REMOVE_DELAY_MS);
 }
 
+/** Loads the current page again through the framework: the same page parameters, `onReady` once more. */
+function reload(): void {
+  platform().reload();
+}
+
 function replace(options: HtmlOptions): void {
   platform().replace(options);
 }
@@ -87,4 +92,4 @@ function activity(options: { param?: Record<string, unknown>; [key: string]: unk
   platform().system('activity', options ?? {});
 }
 
-export const MPage = { info, defer, html, back, remove, replace, activity };
+export const MPage = { info, defer, html, back, remove, replace, reload, activity };

@@ -20,8 +20,12 @@ function vibration(duration?: number): unknown {
   return platform().system('vibration', duration === undefined ? {} : { duration });
 }
 
-/** Opens the text-message service with `target` (receiver) and `content` (the text). */
-function sms(record: { target?: string; content?: string }): unknown {
+/**
+ * Opens the text-message service with the receiver and the text (`content`). The receiver goes as `target`;
+ * the framework also takes it as `numbers`, the name the message screen of the courier uses. The record
+ * goes to the framework unchanged.
+ */
+function sms(record: { target?: string; numbers?: string; content?: string }): unknown {
   if (isPc()) {
     MPopup.alert(PC_UNAVAILABLE);
     return undefined;
