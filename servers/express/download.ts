@@ -1,8 +1,8 @@
-// "download.do": pictures the web view loads directly: the event pictures (DOWNLOAD) and the crawl-target
-// logos (CRAWLING). Both are drawn as SVG from the fixtures.
+// "download.do": pictures the web view loads directly: the pictures of notices and events (DOWNLOAD) and the
+// crawl-target logos (CRAWLING). Both are drawn as SVG from the fixtures.
 import type { FamilyFactory, FileAnswer, FileCommand } from './types';
 import { crawlingLogo, type LogoFixture } from './local-store';
-import type { EventFixture } from './notice';
+import type { PictureFixture } from './notice';
 
 function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -20,7 +20,10 @@ function picture(mark: string, color: string): FileAnswer {
 export const downloadFamily: FamilyFactory = (context) => {
   const DOWNLOAD: FileCommand = ({ fields }) => {
     const key = `${String(fields.ADTNL_CNTN_ID ?? '')}/${String(fields.ADTNL_CNTN_FILE_ID ?? '')}`;
-    const pictures = context.fixture<EventFixture>('notice/events').pictures;
+    const pictures = {
+      ...context.fixture<PictureFixture>('notice/events').pictures,
+      ...context.fixture<PictureFixture>('notice/posts').pictures,
+    };
     const known = Object.prototype.hasOwnProperty.call(pictures, key) ? pictures[key] : undefined;
     return known ? picture(known.mark, known.color) : undefined;
   };

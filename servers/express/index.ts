@@ -14,6 +14,9 @@ import { noticeFamily } from './notice';
 import { downloadFamily } from './download';
 import { faqFamily } from './faq';
 import { uploadsFamily } from './uploads';
+import { pushBoxFamily } from './push-box';
+import { membershipFamily } from './membership';
+import { selfReportFamily } from './selfreport';
 
 export const FAMILIES: FamilyFactory[] = [
   appFamily,
@@ -31,4 +34,7 @@ export const FAMILIES: FamilyFactory[] = [
   downloadFamily,
   faqFamily,
   uploadsFamily,
+  pushBoxFamily,
+  membershipFamily,
+  selfReportFamily,
 ];

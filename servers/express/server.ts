@@ -4,7 +4,8 @@
  * `cmd`, and enciphers the answer the way the app's request road expects. Files (pages, "txt/badword.txt")
  * come from servers/fixtures/files/. No command logic lives here.
  *
- * Test interface: POST /__test/reset, GET /__test/log, POST /__test/script (see `ScriptEntry`).
+ * Test interface: POST /__test/reset, GET /__test/log, POST /__test/script (see `ScriptEntry`), POST
+ * /__test/switch ({servlet, name, value}: a named switch of a family's state, see `ServletFamily.switches`).
  */
 import fs from 'node:fs';
 import http from 'node:http';
@@ -142,6 +143,7 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
           commands: { ...known.commands, ...family.commands },
           plainCommands: [...(known.plainCommands ?? []), ...(family.plainCommands ?? [])],
           fileCommands: { ...known.fileCommands, ...family.fileCommands },
+          switches: { ...known.switches, ...family.switches },
         }
         : family);
     }
@@ -258,6 +260,15 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
     } else if (pathname === '/__test/script' && req.method === 'POST') {
       const entry = JSON.parse((await readBody(req)) || '{}') as ScriptEntry;
       scripts.push(entry);
+      sendText(res, 200, '{"ok":true}', RECORD_TYPE);
+    } else if (pathname === '/__test/switch' && req.method === 'POST') {
+      const { servlet, name, value } = JSON.parse((await readBody(req)) || '{}') as { servlet?: string; name?: string; value?: unknown };
+      const turn = families.get(String(servlet ?? ''))?.switches?.[String(name ?? '')];
+      if (!turn) {
+        sendText(res, 404, JSON.stringify({ error: `no switch ${String(name)} of ${String(servlet)}` }), RECORD_TYPE);
+        return;
+      }
+      turn(String(value ?? ''));
       sendText(res, 200, '{"ok":true}', RECORD_TYPE);
     } else {
       sendText(res, 404, '{"error":"no such test route"}', RECORD_TYPE);

@@ -53,6 +53,8 @@ export interface ServletFamily {
   plainCommands?: readonly string[];
   /** Commands the web view loads directly (a picture address): their query fields, a file answer. */
   fileCommands?: Record<string, FileCommand>;
+  /** Named switches of the family's state, set by tests and by hand (POST /__test/switch); a reset undoes them. */
+  switches?: Record<string, (value: string) => void>;
 }
 
 export type FamilyFactory = (context: FamilyContext) => ServletFamily;

@@ -1,5 +1,6 @@
 // The advert commands of the app's native part that screens send themselves: the advertising id, the
-// list adverts, the advert tap and the call-gate move. The bottom banner goes through the frame.
+// list adverts, the advert tap, the call-gate move, and the bottom banner of a screen that switches it
+// itself (the frame shows or hides it when a page gets ready).
 import { platform } from '../common/frame-api/platform';
 
 /** The all-zero advertising id: the customer does not allow one to be used. */
@@ -55,4 +56,9 @@ export function exWNCallgateMove(): void {
 /** Shows the bottom advert of a placement; the answer reaches `exWNShowBannerAdCallback`. */
 export function exWNShowBannerAd(placement: string): void {
   platform().exec('exWNShowBannerAd', placement, 'exWNShowBannerAdCallback');
+}
+
+/** Hides the bottom advert. */
+export function exWNHideBannerAd(): void {
+  platform().exec('exWNHideBannerAd');
 }

@@ -4,8 +4,8 @@ import Swiper from 'swiper';
 import { A11y, Autoplay, Navigation, Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
-import { API } from '../../../common/config';
 import { MApps } from '../../../common/frame-api';
+import { pictureAddress } from '../../../lib/notifications';
 
 /** Storage key and process-wide key of the event step. */
 export const MAIN_EVENT_KEY = 'mainEvent';
@@ -22,11 +22,6 @@ export interface EventSlide {
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-/** The picture address of an attachment (each query value encoded). */
-export function pictureAddress(eventId: string, fileId: string): string {
-  return `${API.DOWNLOAD}&ADTNL_CNTN_ID=${encodeURIComponent(eventId)}&ADTNL_CNTN_FILE_ID=${encodeURIComponent(fileId)}`;
 }
 
 /** One slide per list picture, event by event, attachment by attachment. */
