@@ -7,6 +7,7 @@ import { expandBottomNav } from './bottom-nav.ts';
 import { expandTermsLayer } from './terms-layer.ts';
 import { expandCarrierBoard } from './carrier-board.ts';
 import { expandPhotoPanels } from './photo-panels.ts';
+import { expandMoreHub } from './more-hub.ts';
 import { loopbackHost, originsOnLoopback } from './loopback.ts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
@@ -112,10 +113,11 @@ export function appPlugin(options: Options): Plugin {
         // loader, which finds the script by page path, then gets the module already loaded.
         const screen = screenScriptOf(file.slice(file.indexOf(marker) + marker.length).replace(/\.html$/, ''), options.command);
         if (screen) tags.push({ tag: 'script', attrs: { type: 'module', src: screen }, injectTo: 'head' });
-        // Pages with a footer marker get the one bottom navigation (build/bottom-nav.ts); the carrier board
-        // gets the numbers of the mode's deployment settings (build/carrier-board.ts); pages that attach a
-        // photo get its two layer popups (build/photo-panels.ts).
-        const expanded = expandPhotoPanels(expandTermsLayer(expandBottomNav(html, path.basename(file, '.html'))));
+        // Pages with a footer marker get the one bottom navigation (build/bottom-nav.ts), the More hubs their
+        // shared parts (build/more-hub.ts); the carrier board gets the numbers of the mode's deployment settings
+        // (build/carrier-board.ts); pages that attach a photo get its two layer popups (build/photo-panels.ts).
+        const pageId = path.basename(file, '.html');
+        const expanded = expandPhotoPanels(expandMoreHub(expandTermsLayer(expandBottomNav(html, pageId)), pageId));
         return { html: expandCarrierBoard(expanded, () => ({ ...deploymentSettings(options.mode), MODE: options.mode })), tags };
       },
     },

@@ -40,3 +40,11 @@ export async function topEntry(device: Device) {
 export async function noIndicator(frame: Frame): Promise<void> {
   await expect.poll(() => frame.$('#loadingIndicatorWrap').then((e) => e === null), { timeout: 10_000 }).toBe(true);
 }
+
+/**
+ * The page errors of a device, leaving out the reports of inline handlers the page policy blocked: Chromium
+ * reports one when the sanitiser parses hostile markup in its inert document (the handler never runs).
+ */
+export function pageErrors(device: Device): string[] {
+  return device.errors.filter((e) => !e.startsWith('Executing inline event handler violates the following Content Security Policy'));
+}

@@ -60,7 +60,7 @@ describe('More hubs', () => {
     expect(await frame.textContent('#pointText')).toBe(label);
     const sent = await serverLog(EXPRESS, 'VORN_POINT');
     expect(sent).toHaveLength(requests);
-    if (requests) expect(sent[0].fields).toEqual({ MEMBERID: settings.KEY_VORN_POINT_MEMBER_ID });
+    if (requests) expect(sent[0].fields).toEqual({ MEMBERID: (settings as Record<string, string>).KEY_VORN_POINT_MEMBER_ID });
     // the mark check follows in every case
     expect(await serverLog(EXPRESS, 'NOTI_LIST')).toHaveLength(2);
     if (alert) {
@@ -131,6 +131,35 @@ describe('More hubs', () => {
     expect(await frame.$('.alertMPop')).toBeNull();
     const first = (await serverLog(EXPRESS)).find((l) => l.cmd === 'PUSH_NOTI_BOX');
     if (first) expect(first.fields).toEqual({ PHONENUM: '01012345678', PG_NUM: '1' });
+  });
+
+  it('after a visit of the notifications, the dot stands only for what is still unread', async () => {
+    // one notice and one event unread; the delivery alerts of page 1 never listed before
+    const storage = { readNoticeList: NOTICE_PAGE_1.filter((id) => id !== 'NT2026008'), readEventList: EVENT_PAGE_1.filter((id) => id !== 'EV2026107') };
+    const hub = await openHub(device, HUB_C, PERSONAL, storage);
+    expect(await bellMarked(hub)).toBe(true);
+    const visit = async (tab: string, index: number) => {
+      await hub.click('#bellBtn');
+      await expect.poll(() => pageKeys(device)).toEqual(['MCMCMC8000M', 'MCMCMC8310M']);
+      const screen = await device.ready();
+      await expect.poll(async () => (await serverLog(EXPRESS, 'NOTI_LIST')).length % 2 === 0 && (await serverLog(EXPRESS, 'PUSH_NOTI_BOX')).length > 0).toBe(true);
+      await noIndicator(screen);
+      await screen.click(tab);
+      await screen.click(`${tab === '#tabNotice' ? '.notice-item' : '.event-item'} >> nth=${index}`);
+      const before = (await serverLog(EXPRESS)).length;
+      await device.run((t) => t.backKey());
+      await device.run((t) => t.backKey());
+      await expect.poll(() => pageKeys(device)).toEqual(['MCMCMC8000M']);
+      // once the alerts compare, the rest of the check runs without the indicator: wait for all three lists
+      await expect.poll(async () => (await serverLog(EXPRESS)).slice(before).map((l) => l.cmd === 'NOTI_LIST' ? String(l.fields.ADTNL_CNTN_DCD) : l.cmd))
+        .toEqual(['PUSH_NOTI_BOX', '01', '02']);
+      await noIndicator(hub);
+    };
+    // listed alerts and the opened notice are read now; the event is not
+    await visit('#tabNotice', 2);
+    await expect.poll(() => bellMarked(hub)).toBe(true);
+    await visit('#tabEvent', 2);
+    await expect.poll(() => bellMarked(hub)).toBe(false);
   });
 
   it('opens the notifications once on a double tap on the bell; after coming back the bell works again', async () => {

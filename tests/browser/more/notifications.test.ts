@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, type Device, standIn } from '../harness';
-import { BUSINESS, NOTICE_PAGE_1, PERSONAL, PUSH_PAGE_1, noIndicator, pageKeys, script, serverLog } from './more-fixtures';
+import { BUSINESS, NOTICE_PAGE_1, PERSONAL, PUSH_PAGE_1, noIndicator, pageErrors, pageKeys, script, serverLog } from './more-fixtures';
 
 const EXPRESS = standIn('EXPRESS');
 const SCREEN = 'more/notice/MCMCMC8310M.html';
@@ -124,7 +124,7 @@ describe('notifications', () => {
     expect(first).toBe('고객님의 택배가 <b>배송완료</b> 되었습니다.<br>운송장번호 : 640110007919');
     expect(await frame.$$eval('.alert-box img, .alert-box script', (e) => e.length)).toBe(0);
     expect(await frame.evaluate(() => [(window as any).__alertTitle, (window as any).__alertText])).toEqual([undefined, undefined]);
-    expect(device.errors).toEqual([]);
+    expect(pageErrors(device)).toEqual([]);
   });
 
   it('keeps the rows, "더보기" and the read list when a later page is refused; a refused first page shows the empty text', async () => {
@@ -263,7 +263,7 @@ describe('notifications', () => {
     expect(await frame.isVisible('#detailPopup')).toBe(false);
     await headerBack(frame);
     await expect.poll(() => pageKeys(device)).toEqual(['FRAME_REC']);
-    expect(device.errors).toEqual([]);
+    expect(pageErrors(device)).toEqual([]);
   });
 
   it('pages the notices to TOT_PAGE 3, each new row marked against the read list', async () => {

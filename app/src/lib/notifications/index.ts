@@ -11,6 +11,9 @@
 import { API, CONSTANT } from '../../common/config';
 import { Settings } from '../../common/config/settings';
 import { MData, MNet } from '../../common/frame-api';
+import { checkNew, mergeReadIds } from './read-ids';
+
+export { checkNew, mergeReadIds };
 
 export const READ_LIST_KEYS = {
   push: 'readPushList',
@@ -31,16 +34,6 @@ export type Row = Record<string, unknown>;
 export function readList(key: ReadListKey): unknown[] {
   const stored: unknown = MData.storage(key);
   return Array.isArray(stored) ? stored : [];
-}
-
-/** `base` followed by `ids`, every repeated id dropped after its first place. */
-export function mergeReadIds(base: readonly unknown[], ids: readonly unknown[]): unknown[] {
-  return [...new Set([...base, ...ids])];
-}
-
-/** Whether one of the ids, in answer order, is missing from the read list. */
-export function checkNew(ids: readonly unknown[], read: readonly unknown[]): boolean {
-  return ids.some((id) => !read.includes(id));
 }
 
 /** The delivery-alert command of the run mode, with the fields that key and date its rows. */

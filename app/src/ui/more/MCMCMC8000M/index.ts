@@ -69,7 +69,7 @@ function setVORNPoint(): void {
 }
 
 /** The member's points: letters dropped, " P" behind; a refusal offers the registration again. */
-export function pointLabel(point: unknown): string {
+function pointLabel(point: unknown): string {
   const digits = point === undefined || point === null ? '' : String(point).replace(/[A-Za-z]/g, '');
   return `${digits === '' ? '0' : digits} P`;
 }

@@ -279,6 +279,8 @@ function openLink(): void {
 // -- wiring ------------------------------------------------------------------------------------------
 
 function initEvent(): void {
+  // Each tab starts at its top: the three lists share one scrolling area.
+  for (const id of ['tabPush', 'tabEvent', 'tabNotice']) $(id).addEventListener('click', () => $('container').scrollTo(0, 0));
   $('tabPush').addEventListener('click', showBanner);
   $('tabEvent').addEventListener('click', () => exWNHideBannerAd());
   $('tabNotice').addEventListener('click', () => exWNHideBannerAd());
