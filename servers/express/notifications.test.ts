@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { pushBoxFamily, PUSH_BOX_MESSAGES } from './push-box';
+import { pushBox, pushBoxFamily, PUSH_BOX_MESSAGES } from './push-box';
 import { noticeFamily } from './notice';
 import type { CommandRequest, FamilyContext, FamilyFactory } from './types';
 
@@ -42,6 +42,18 @@ describe('message box stand-in', () => {
     ['no signed-in customer', { PHONENUM: '01012345678', PG_NUM: '1' }, {}],
   ])('refuses %s', (_case, fields, header) => {
     expect(run(pushBoxFamily, 'PUSH_NOTI_BOX', fields, header)).toEqual({ RES_CD: 'E', RES_MSG: PUSH_BOX_MESSAGES.notOwner });
+  });
+
+  it('lists a message another module adds on top of the number\'s box, until the next reset', () => {
+    const family = pushBoxFamily(context);
+    const request: CommandRequest = { servlet: 'app.do', cmd: 'PUSH_NOTI_BOX', header: OWNER, fields: { PHONENUM: '01012345678', PG_NUM: 1 }, files: [], now: NOW };
+    const list = () => family.commands.PUSH_NOTI_BOX(request) as Record<string, any>;
+    expect(list().list[0].MSG_NO).toBe(10012);
+    pushBox(context, NOW).add('010-1234-5678', { TITLE: '테스트', TEXT: '보낸 알림' }, NOW);
+    expect(list().list[0]).toMatchObject({ MSG_NO: 90001, SEND_DT: '20261230120000', TITLE: '테스트', CNTS: '보낸 알림' });
+    expect(list().TOT_PAGE).toBe('3');
+    pushBoxFamily(context);
+    expect(list().list[0].MSG_NO).toBe(10012);
   });
 
   it('answers a partner member\'s own box by the id the verification gave', () => {

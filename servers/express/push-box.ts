@@ -2,8 +2,9 @@
 // adds messages: the delivery alerts list as PUSH_NOTI_BOX (rows keyed by `MSG_NO`, dated by `SEND_DT`)
 // and as PUSH_BOX (the same alerts keyed by their send time `REQ_DTM`, dated by `REQ_DT`), both a page at a
 // time with `TOT_PAGE`. A number's box is shown only to the personal customer whose verified number it is:
-// the header's `USRID` must be the customer id the server keeps for `PHONENUM`.
-import type { Command, CommandRequest, FamilyFactory } from './types';
+// the header's `USRID` must be the customer id the server keeps for `PHONENUM`. Another module that sends a
+// customer a message (a push sent from a test page, say) puts it into the box with `pushBox(context).add`.
+import type { Command, CommandRequest, FamilyContext, FamilyFactory } from './types';
 import { personalUserId } from './login-personal';
 
 interface FixtureAlert {
@@ -19,15 +20,6 @@ interface FixtureAlert {
 interface AlertFixture {
   pageSize: number;
   alerts: Record<string, FixtureAlert[]>;
-}
-
-/** One message of a box, newest first in the store. */
-export interface BoxMessage {
-  MSG_NO: number;
-  /** Send time, YYYYMMDDHHmmss on the server's reckoning. */
-  sent: string;
-  TITLE: string;
-  TEXT: string;
 }
 
 export const PUSH_BOX_MESSAGES = {
@@ -50,40 +42,59 @@ function fixtureTime(now: number, daysAgo: number, time: string): string {
   return stamp(new Date(day.getFullYear(), day.getMonth(), day.getDate() - daysAgo, Number(t.slice(0, 2)), Number(t.slice(2, 4)), Number(t.slice(4, 6))));
 }
 
-/** The messages of every number, made from the fixture on the first request (dated from that request's day). */
-export class MessageBoxStore {
-  private boxes: Map<string, BoxMessage[]> | undefined;
-  private nextNo = 90001;
-
-  constructor(private readonly fixture: AlertFixture) {}
-
-  private all(now: number): Map<string, BoxMessage[]> {
-    if (!this.boxes) {
-      this.boxes = new Map(Object.entries(this.fixture.alerts).map(([phone, alerts]) => [phone,
-        alerts.map((a) => ({ MSG_NO: a.MSG_NO, sent: fixtureTime(now, a.DAYS_AGO, a.TIME), TITLE: a.TITLE, TEXT: a.TEXT }))]));
-    }
-    return this.boxes;
-  }
-
-  /** The number's messages, newest first. */
-  messages(phone: string, now: number): BoxMessage[] {
-    return this.all(now).get(digits(phone)) ?? [];
-  }
-
-  /** Puts a new message on top of the number's box; answers it. */
-  add(phone: string, now: number, message: { TITLE: string; TEXT: string }): BoxMessage {
-    const box = this.all(now);
-    const key = digits(phone);
-    const added: BoxMessage = { MSG_NO: this.nextNo++, sent: stamp(new Date(now)), ...message };
-    box.set(key, [added, ...(box.get(key) ?? [])]);
-    return added;
-  }
+/** One message of a box. */
+export interface BoxMessage {
+  /** The number the message went to, digits only. */
+  PHONENUM: string;
+  MSG_NO: number;
+  /** Send time, YYYYMMDDHHmmss on the server's reckoning. */
+  sent: string;
+  TITLE: string;
+  TEXT: string;
 }
 
+/** The message box of a server run: every number's messages, newest first. */
+export interface MessageBox {
+  messages(phone: string): BoxMessage[];
+  /** Puts a new message on top of the number's box and answers it. */
+  add(phone: string, message: { TITLE: string; TEXT: string }, now?: number): BoxMessage;
+}
+
+const boxes = new WeakMap<FamilyContext, MessageBox>();
+
+function loadBox(fixture: AlertFixture, now: number): MessageBox {
+  const all: BoxMessage[] = Object.entries(fixture.alerts).flatMap(([phone, alerts]) => alerts.map((a) => ({
+    PHONENUM: phone, MSG_NO: a.MSG_NO, sent: fixtureTime(now, a.DAYS_AGO, a.TIME), TITLE: a.TITLE, TEXT: a.TEXT,
+  })));
+  let nextNo = Math.max(90000, ...all.map((m) => m.MSG_NO)) + 1;
+  return {
+    messages: (phone) => all.filter((m) => m.PHONENUM === digits(phone)).map((m) => ({ ...m })),
+    add: (phone, message, at = Date.now()) => {
+      const added: BoxMessage = { PHONENUM: digits(phone), MSG_NO: nextNo++, sent: stamp(new Date(at)), ...message };
+      all.unshift(added);
+      return { ...added };
+    },
+  };
+}
+
+/**
+ * The message box of this server run, shared by every module that lists or adds messages (call it inside a
+ * command); its fixture messages are dated from the clock of the first request after a reset.
+ */
+export function pushBox(context: FamilyContext, now: number = Date.now()): MessageBox {
+  let box = boxes.get(context);
+  if (!box) {
+    box = loadBox(context.fixture<AlertFixture>('push/alerts'), now);
+    boxes.set(context, box);
+  }
+  return box;
+}
+
+/** Starts the message box over at each reset, and lists a number's box to its owner. */
 export const pushBoxFamily: FamilyFactory = (context) => {
-  const fixture = context.fixture<AlertFixture>('push/alerts');
+  boxes.delete(context);
+  const pageSize = context.fixture<AlertFixture>('push/alerts').pageSize;
   const known = context.fixture<{ personalUsers?: Record<string, string> }>('login/sms-auth').personalUsers ?? {};
-  const store = new MessageBoxStore(fixture);
 
   /** The page of the caller's own box, or a refusal. */
   function page(request: CommandRequest, row: (m: BoxMessage) => Record<string, unknown>): Record<string, unknown> {
@@ -95,14 +106,13 @@ export const pushBoxFamily: FamilyFactory = (context) => {
     }
     const number = Number(request.fields.PG_NUM);
     if (!Number.isInteger(number) || number < 1) return { RES_CD: 'E', RES_MSG: PUSH_BOX_MESSAGES.badPage };
-    const messages = store.messages(phone, request.now ?? Date.now());
-    const size = fixture.pageSize;
+    const messages = pushBox(context, request.now).messages(phone);
     return {
       RES_CD: 'S',
       RES_MSG: '',
       // Sent as text, as the real server does.
-      TOT_PAGE: String(Math.ceil(messages.length / size)),
-      list: messages.slice((number - 1) * size, number * size).map(row),
+      TOT_PAGE: String(Math.ceil(messages.length / pageSize)),
+      list: messages.slice((number - 1) * pageSize, number * pageSize).map(row),
     };
   }
 
