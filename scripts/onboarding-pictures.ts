@@ -43,7 +43,7 @@ async function main(): Promise<void> {
     await shell.goto(host);
     await shell.waitForFunction(() => Boolean(window.deviceTest));
     await shell.evaluate(() => window.deviceTest!.setDeviceKind('Android'));
-    const seed = { settings: { KEY_LOGIN_TYPE: 'C', KEY_DID_LOGIN_C_YN: 'Y', KEY_SMS_PHONENUM: '010-1234-5678', OPENING_EXECUTE: 'N', KEY_ALREADY_SHOW_INFO_PERMISSION: 'Y' } };
+    const seed = { settings: { KEY_LOGIN_TYPE: 'C', KEY_DID_LOGIN_C_YN: 'Y', KEY_SMS_PHONENUM: '010-1234-5678', KEY_C_USER_ID: 'C01012345678', OPENING_EXECUTE: 'N', KEY_ALREADY_SHOW_INFO_PERMISSION: 'Y' } };
     await shell.evaluate((s) => window.deviceTest!.start('/www/html/testbed/SEED.html', { seed: s }), seed);
     await shell.waitForFunction(() => window.deviceTest!.stack().some((e) => e.key === 'SEED' && e.ready));
     const blank = await context.newPage();
