@@ -229,7 +229,8 @@ function bindFoldAreas(doc: Document, signal: AbortSignal): void {
 
 // ---- tabs -----------------------------------------------------------------------------------------
 
-function selectTab(doc: Document, tab: HTMLElement): void {
+/** Marks the tab selected and shows its panel, as a tap does (for a page that selects a tab itself). */
+export function selectTab(doc: Document, tab: HTMLElement): void {
   for (const t of all(doc, '[role="tab"]')) {
     t.setAttribute('aria-selected', 'false');
     t.setAttribute('tabindex', '-1');

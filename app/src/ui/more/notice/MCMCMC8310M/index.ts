@@ -6,6 +6,7 @@ import { Settings } from '../../../../common/config/settings';
 import { setMessage, StringUtil } from '../../../../common/common.util';
 import { MApps, MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
 import { f_replaceTextChar } from '../../../../common/common/menu-notice';
+import { selectTab } from '../../../../vornlx-app-ui';
 import { exWNHideBannerAd, exWNShowBannerAd } from '../../../../native-commands/adverts';
 import {
   alertFields, alertRoad, mergeReadIds, postFields, POST_KIND, readList, READ_LIST_KEYS, rowsOf, type PostKind, type Row,
@@ -39,7 +40,8 @@ const push: TabState = { rows: [], pageNum: 1, totalPageNum: 1 };
 const notice: TabState = { rows: [], pageNum: 1, totalPageNum: 1 };
 const event: TabState = { rows: [], pageNum: 1, totalPageNum: 1 };
 
-/** The delivery alerts counted read when the page opened; every listing adds the listed ones to it. */
+/** The read lists as the page opened. The stored delivery-alert list is always this one followed by the alerts
+ * listed in this visit; a post's id joins its list when its detail opens. */
 const readPushList = readList(READ_LIST_KEYS.push);
 const readNoticeList = readList(READ_LIST_KEYS.notice);
 const readEventList = readList(READ_LIST_KEYS.event);
@@ -76,14 +78,14 @@ open();
 function open(): void {
   if (business) {
     show($('tabEvent'), $('panelEvent'), $('tabNotice'), $('panelNotice'));
-    select($('tabEvent'));
+    selectTab(document, $('tabEvent'));
     exWNHideBannerAd();
   } else {
     show($('tabPush'), $('panelPush'), $('tabEvent'), $('panelEvent'), $('tabNotice'), $('panelNotice'));
     if (naviBtn) {
-      select($('tabEvent'));
+      selectTab(document, $('tabEvent'));
       exWNHideBannerAd();
-    } else select($('tabPush'));
+    } else selectTab(document, $('tabPush'));
   }
   void loadChain();
 }
@@ -96,18 +98,6 @@ async function loadChain(): Promise<void> {
 
 function show(...elements: HTMLElement[]): void {
   for (const element of elements) element.hidden = false;
-}
-
-/** Marks a tab selected and shows its panel, as the shared tab behaviour does on a tap. */
-function select(tab: HTMLElement): void {
-  for (const other of Array.from(document.querySelectorAll<HTMLElement>('[role="tab"]'))) {
-    const on = other === tab;
-    other.setAttribute('aria-selected', String(on));
-    other.setAttribute('tabindex', on ? '0' : '-1');
-    const panel = $(other.getAttribute('aria-controls') ?? '');
-    panel.classList.toggle('on', on);
-    panel.setAttribute('aria-hidden', String(!on));
-  }
 }
 
 function showBanner(): void {
