@@ -1,7 +1,7 @@
 /**
  * The stand-in servers, in one Node process on loopback only: the customer-app server (with the locker
  * family on the same base), the administration server, the HTTPS stand-ins of the image host, the
- * membership site and the chatbot, and the other-carrier tracking form (HTTP). Ports come from settings/deploy/DEV2.json (`standInPorts`; the
+ * membership site, the chatbot and the road-name address search, and the other-carrier tracking form (HTTP). Ports come from settings/deploy/DEV2.json (`standInPorts`; the
  * customer-app server, the image host and the membership site have the ports the mode fixes).
  *
  *   npx tsx servers/main.ts          # on its own
@@ -18,10 +18,11 @@ import { createAdminServer, type PossibleCheck } from './admin';
 import { createResourceServer, type ResourceMode } from './resource';
 import { createExpressServer, type RequestLogEntry, type ScriptEntry } from './express/server';
 import { outsideHandler, PLAIN_HTTP_OUTSIDE, type OutsideKind } from './outside';
+import { createJusoServer, type JusoLogEntry, type JusoScript } from './juso';
 import { standInCertificate } from './tls';
 import { loopbackHost } from '../build/loopback';
 
-export type StandIn = 'EXPRESS' | 'ADMIN_SERVER_DEV' | 'RESOURCE' | OutsideKind;
+export type StandIn = 'EXPRESS' | 'ADMIN_SERVER_DEV' | 'RESOURCE' | 'JUSO' | OutsideKind;
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 
@@ -34,21 +35,32 @@ const DEFAULT_PORTS: Record<StandIn, number> = {
   IMAGE: 8440,
   ZELVO: 8443,
   GOODSFLOW: 31054,
+  JUSO: 31057,
 };
 
 /** Every stand-in server, in start order. */
 export const STAND_INS = Object.keys(DEFAULT_PORTS) as StandIn[];
 
+interface Dev2Deployment {
+  standInPorts?: Record<string, unknown>;
+  JUSO_API_CONFIRM_KEY?: unknown;
+}
+
+function dev2Deployment(): Dev2Deployment {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(ROOT, 'settings', 'deploy', 'DEV2.json'), 'utf8')) as Dev2Deployment;
+  } catch {
+    return {};
+  }
+}
+
 export function deployedPorts(): Record<StandIn, number> {
   const ports = { ...DEFAULT_PORTS };
-  try {
-    const file = path.join(ROOT, 'settings', 'deploy', 'DEV2.json');
-    const deployment = JSON.parse(fs.readFileSync(file, 'utf8')) as { standInPorts?: Record<string, unknown> };
-    for (const name of Object.keys(ports) as StandIn[]) {
-      const port = deployment.standInPorts?.[name];
-      if (typeof port === 'number' && Number.isInteger(port) && port > 0) ports[name] = port;
-    }
-  } catch {}
+  const deployment = dev2Deployment();
+  for (const name of Object.keys(ports) as StandIn[]) {
+    const port = deployment.standInPorts?.[name];
+    if (typeof port === 'number' && Number.isInteger(port) && port > 0) ports[name] = port;
+  }
   // The customer-app server, image host and membership site have the ports of the mode.
   ports.EXPRESS = DEFAULT_PORTS.EXPRESS;
   ports.IMAGE = DEFAULT_PORTS.IMAGE;
@@ -60,7 +72,7 @@ const OUTSIDE_KINDS: readonly StandIn[] = ['IMAGE', 'ZELVO', 'CHATBOT', 'GOODSFL
 
 /** True for the stand-ins served over HTTPS. */
 export function servesTls(name: StandIn): boolean {
-  return OUTSIDE_KINDS.includes(name) && !PLAIN_HTTP_OUTSIDE.includes(name as OutsideKind);
+  return name === 'JUSO' || (OUTSIDE_KINDS.includes(name) && !PLAIN_HTTP_OUTSIDE.includes(name as OutsideKind));
 }
 
 /** The origin a stand-in has on a loopback address with the deployed ports ("http://127.0.0.1:31051"). */
@@ -89,6 +101,8 @@ export interface RunningServers {
   express: { reset(): void; log(): RequestLogEntry[]; script(entry: ScriptEntry): void };
   admin: { reset(): void; setPossibleCheck(answer: PossibleCheck): void };
   resource: { reset(): void; setMode(mode: ResourceMode): void; requests(): string[] };
+  /** The road-address search (absent when it was not started). */
+  juso?: { reset(): void; log(): JusoLogEntry[]; script(entry: JusoScript): void };
   describe(): string;
   stop(): Promise<void>;
 }
@@ -128,10 +142,15 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   }
   const outside = outsideAll.filter((n) => !PLAIN_HTTP_OUTSIDE.includes(n));
   let certFile: string | undefined;
-  if (outside.length) {
+  let juso: ReturnType<typeof createJusoServer> | undefined;
+  if (outside.length || wanted.includes('JUSO')) {
     const tls = await standInCertificate(host);
     certFile = tls.certFile;
     for (const name of outside) servers.push({ name, server: https.createServer({ cert: tls.cert, key: tls.key }, outsideHandler(name)), tls: true });
+    if (wanted.includes('JUSO')) {
+      juso = createJusoServer(tls, String(dev2Deployment().JUSO_API_CONFIRM_KEY ?? ''));
+      servers.push({ name: 'JUSO', server: juso.server, tls: true });
+    }
   }
 
   const ports: Partial<Record<StandIn, number>> = {};
@@ -158,9 +177,11 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     express: { reset: express.reset, log: express.log, script: express.script },
     admin: { reset: admin.reset, setPossibleCheck: admin.setPossibleCheck },
     resource: { reset: resource.reset, setMode: resource.setMode, requests: resource.requests },
+    juso: juso && { reset: juso.reset, log: juso.log, script: juso.script },
     describe,
     stop: async () => {
       express.reset();
+      juso?.reset();
       await Promise.all(started.map((s) => new Promise<void>((resolve) => {
         s.close(() => resolve());
         s.closeAllConnections();

@@ -1,11 +1,16 @@
 // @vitest-environment node
+import fs from 'node:fs';
 import http from 'node:http';
+import https from 'node:https';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkRelayRequest, relay } from './http-relay';
 import { type DeviceRoute, handleDeviceRoute, ROUTES } from './middleware';
 import { relayOrigins, targetRefusal } from './relay-targets';
 import { DEVICE_TOKEN_HEADER } from './device-token';
+import { standInCertificate } from '../../servers/tls';
 
 let server: http.Server;
 let base = '';
@@ -61,6 +66,40 @@ describe('relay requests', () => {
     ['refused', () => ({ url: closedAddress })],
   ])('fails with "%s"', async (error, request) => {
     expect(await relay(request(), anywhere)).toMatchObject({ ok: false, error });
+  });
+});
+
+describe('relay to the HTTPS stand-ins', () => {
+  const dirs: string[] = [];
+  const servers: https.Server[] = [];
+  const before = process.env.LOCAL_SETTINGS_DIR;
+
+  async function certificateIn(): Promise<{ cert: string; key: string }> {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-relay-'));
+    dirs.push(dir);
+    process.env.LOCAL_SETTINGS_DIR = dir;
+    return standInCertificate('127.0.0.1');
+  }
+
+  async function serveWith(tls: { cert: string; key: string }): Promise<string> {
+    const server = https.createServer(tls, (_req, res) => res.end('stand-in'));
+    servers.push(server);
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    return `https://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  }
+
+  afterAll(async () => {
+    await Promise.all(servers.map((s) => new Promise<void>((r) => s.close(() => r()))));
+    if (before === undefined) delete process.env.LOCAL_SETTINGS_DIR;
+    else process.env.LOCAL_SETTINGS_DIR = before;
+    for (const dir of dirs) fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('trusts the certificate of the stand-ins of its own address and no other self-made one', async () => {
+    const other = await serveWith(await certificateIn());
+    const own = await serveWith(await certificateIn());
+    expect(await relay({ url: own }, anywhere)).toMatchObject({ ok: true, status: 200, body: 'stand-in' });
+    expect(await relay({ url: other }, anywhere)).toMatchObject({ ok: false, error: 'network' });
   });
 });
 

@@ -1,6 +1,12 @@
 // POST /__device/http: the HTTP a phone's native part sends itself (no browser CORS in the way).
 // Request {url, method, headers, body, timeoutMs}; answer {ok, status, headers, body} or {ok:false, error}.
+// The HTTPS stand-ins on this process's loopback address carry a certificate of their own making: the
+// relay trusts that address's certificate (beside the system's authorities) and nothing else of it.
+import https from 'node:https';
+import { rootCertificates } from 'node:tls';
 import type { RelayAnswer, RelayRequest } from './http-relay-types';
+import { loopbackHost } from '../../build/loopback';
+import { standInCertificate } from '../../servers/tls';
 
 const DEFAULT_TIMEOUT_MS = 60000;
 const MAX_TIMEOUT_MS = 120000;
@@ -41,6 +47,55 @@ export function checkRelayRequest(input: unknown): RelayRequest | string {
 /** Why the relay must not send to an address (outside the allowed servers, a test route); undefined: it may. */
 export type TargetCheck = (url: string) => string | undefined;
 
+/** One answer of one hop, redirects not followed. */
+interface HopAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+interface Hop {
+  method: string;
+  headers?: Record<string, string>;
+  body?: string;
+  signal: AbortSignal;
+}
+
+/** The authorities an HTTPS address is checked against: the stand-ins' own for this process's loopback address. */
+async function standInAuthorities(url: URL): Promise<string[] | undefined> {
+  if (url.protocol !== 'https:' || url.hostname !== loopbackHost()) return undefined;
+  const { cert } = await standInCertificate(url.hostname);
+  return [...rootCertificates, cert];
+}
+
+/** One request to a stand-in over HTTPS, checked against the given authorities. */
+function sendWithAuthorities(url: string, hop: Hop, ca: string[]): Promise<HopAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = https.request(url, { method: hop.method, headers: hop.headers, ca, signal: hop.signal }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const headers: Record<string, string> = {};
+        for (const [k, v] of Object.entries(res.headers)) if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+        resolve({ status: res.statusCode ?? 0, headers, body: Buffer.concat(chunks).toString('utf8') });
+      });
+      res.on('error', reject);
+    });
+    // Node's own errors carry their code where fetch's carry it in their cause.
+    req.on('error', (err: Error & { code?: string }) => reject(err.name === 'AbortError' ? err : { message: err.message, cause: { code: err.code } }));
+    req.end(hop.body);
+  });
+}
+
+async function sendOnce(url: string, hop: Hop): Promise<HopAnswer> {
+  const ca = await standInAuthorities(new URL(url));
+  if (ca) return sendWithAuthorities(url, hop, ca);
+  const res = await fetch(url, { method: hop.method, headers: hop.headers, body: hop.body, signal: hop.signal, redirect: 'manual' });
+  const headers: Record<string, string> = {};
+  res.headers.forEach((v, k) => (headers[k] = v));
+  return { status: res.status, headers, body: await res.text() };
+}
+
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 const MAX_REDIRECTS = 5;
 
@@ -57,11 +112,10 @@ export async function relay(request: RelayRequest, check: TargetCheck): Promise<
     for (let hop = 0; ; hop++) {
       const refusal = check(url);
       if (refusal) return { ok: false, error: 'refused', message: hop === 0 ? refusal : `redirected: ${refusal}` };
-      const res = await fetch(url, { method, headers: request.headers, body, signal, redirect: 'manual' });
-      const location = res.headers.get('location');
+      const res = await sendOnce(url, { method, headers: request.headers, body, signal });
+      const location = res.headers.location;
       if (REDIRECTS.has(res.status) && location) {
         if (hop >= MAX_REDIRECTS) return { ok: false, error: 'refused', message: 'too many redirects' };
-        await res.body?.cancel();
         url = new URL(location, url).href;
         if (res.status === 303 || ((res.status === 301 || res.status === 302) && method === 'POST')) {
           method = 'GET';
@@ -69,9 +123,7 @@ export async function relay(request: RelayRequest, check: TargetCheck): Promise<
         }
         continue;
       }
-      const headers: Record<string, string> = {};
-      res.headers.forEach((v, k) => (headers[k] = v));
-      return { ok: true, status: res.status, headers, body: await res.text() };
+      return { ok: true, status: res.status, headers: res.headers, body: res.body };
     }
   } catch (err) {
     return errorOf(err);
