@@ -19,6 +19,7 @@ import {
 import type {
   AlbumPicture, CameraAnswer, ImageReduction, MediaPickerAnswer, MediaScreen, MediaScreenAnswer, PickerAnswerShape,
 } from './native/media/definitions';
+import { setContactsDecryptAnswer } from './native/crypto';
 
 /** One entry of the page stack as the test sees it (the top entry last). */
 export interface TestStackEntry {
@@ -156,6 +157,9 @@ export interface DeviceTest {
    */
   setCrawlingOutcome(outcome: 'success' | 'error' | 'silent'): void;
 
+  /** How `exWNDecryptContacts` answers: "success" (default, the deciphered rows), "fail" or "silent" (never). */
+  setContactsDecryptAnswer(answer: 'success' | 'fail' | 'silent'): void;
+
   /** The placement of the bottom banner the host shows, or null. */
   bannerShown(): string | null;
   /** How the next screen-security registrations answer: "success" (code 0, default) or "fail" (code -1). */
@@ -291,6 +295,7 @@ export function createDeviceTest({ device, frameOf }: TestTarget): DeviceTest {
     },
     whenReady: (timeoutMs) => device.whenReady(timeoutMs),
     setScreenSecurityAnswer: (outcome) => setScreenSecurityAnswer(outcome),
+    setContactsDecryptAnswer: (answer) => setContactsDecryptAnswer(answer),
     watermarkShown: () => watermarkShown(),
     setMediaPickerAnswer: (answer, shape) => setMediaPickerAnswer(answer, shape),
     setCameraAnswer: (answer) => setCameraAnswer(answer),

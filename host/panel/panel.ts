@@ -5,6 +5,8 @@ import type { Device } from '../framework/device';
 import type { LogEntry, PushKind } from '../test-api';
 import './panel.css';
 import { crawlingOutcome, setCrawlingOutcome } from '../native/crawling';
+import { contactsDecryptAnswer, setContactsDecryptAnswer } from '../native/crypto';
+import type { ContactsDecryptAnswer } from '../native/crypto/definitions';
 import type { CrawlingOutcome } from '../native/crawling/definitions';
 import { startUpSection } from './start-up-section';
 import { mediaSection } from './media-section';
@@ -120,6 +122,9 @@ export function mountPanel(root: HTMLElement, device: Device): void {
   const crawlingAnswer = select([['success', 'Collect the states'], ['error', 'Fail'], ['silent', 'Never answer']], crawlingOutcome());
   crawlingAnswer.addEventListener('change', () => setCrawlingOutcome(crawlingAnswer.value as CrawlingOutcome));
   const crawlingSection = section('Carrier sites', field('Parcel state collection', crawlingAnswer));
+  const decryptAnswer = select([['success', 'Decipher the rows'], ['fail', 'Fail'], ['silent', 'Never answer']], contactsDecryptAnswer());
+  decryptAnswer.addEventListener('change', () => setContactsDecryptAnswer(decryptAnswer.value as ContactsDecryptAnswer));
+  const contactsSection = section('Address book', field('Batch deciphering', decryptAnswer));
 
   // -- stack, system services, log -------------------------------------------------------------
   const stackList = el('ol', { className: 'panel-stack' });
@@ -136,7 +141,7 @@ export function mountPanel(root: HTMLElement, device: Device): void {
   logTable.setAttribute('aria-label', 'Device log');
   const logSection = section('Log', button('Clear log', () => device.log.clear()), el('div', { className: 'panel-log-wrap' }, logTable));
 
-  root.append(keys, deviceSection, pushSection, advertSection, crawlingSection, startUpSection(device, { section, field, select }), mediaSection({ section, field, select }), section('Page stack', stackList), section('System services', systemList), logSection);
+  root.append(keys, deviceSection, pushSection, advertSection, crawlingSection, contactsSection, startUpSection(device, { section, field, select }), mediaSection({ section, field, select }), section('Page stack', stackList), section('System services', systemList), logSection);
 
   const rows = new Map<LogEntry, HTMLTableRowElement>();
   const drawRow = (entry: LogEntry) => {

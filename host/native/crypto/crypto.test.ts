@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NativeContext } from '../registry';
 import { cipherSuite, newCipherKeys } from './ciphers';
-import family, { useCipherKeys } from './index';
+import family, { setContactsDecryptAnswer, useCipherKeys } from './index';
 
 const keys = newCipherKeys();
 useCipherKeys(keys);
@@ -76,5 +76,21 @@ describe('the cipher commands', () => {
     const row = { _id: 3, user_token: 'T', category: 0, name: suite.contactsEncrypt('김철수'), phone_1: suite.contactsEncrypt('01012345678'), phone_2: '', default_yn: 'Y' };
     family.commands.exWNDecryptContacts(ctx, [row], 'onContacts');
     expect(answers).toEqual([['onContacts', shape([{ ...row, name: '김철수', phone_1: '01012345678' }])]]);
+  });
+
+  it.each([
+    ['fail', 'Android', [['onContacts', { code: -1, msg: 'decryption failed', decryptContacts: [] }]]],
+    ['fail', 'ios', [['onContacts', []]]],
+    ['silent', 'Android', []],
+  ] as const)('exWNDecryptContacts set to "%s" on %s', (answer, kind, expected) => {
+    const answers: unknown[][] = [];
+    const ctx = { settings: () => ({ device: { kind } }), answerNamed: (...a: unknown[]) => answers.push(a) } as unknown as NativeContext;
+    setContactsDecryptAnswer(answer);
+    try {
+      family.commands.exWNDecryptContacts(ctx, [{ _id: 1, name: suite.contactsEncrypt('김철수') }], 'onContacts');
+    } finally {
+      setContactsDecryptAnswer('success');
+    }
+    expect(answers).toEqual(expected);
   });
 });

@@ -10,7 +10,8 @@
  *   duplicate check compares cipher texts).
  * - `exWNDecryptContacts(rows, callbackName)`: deciphers the enciphered columns of address-book rows and
  *   calls the page's global function with them: on Android `{ code: 0, decryptContacts: rows }`, on iOS the
- *   bare list.
+ *   bare list. Set to fail (`ContactsDecryptAnswer`), Android answers `{ code: -1, msg, decryptContacts: [] }`
+ *   and iOS an empty list; set to "silent" it never answers.
  * - `exWNKisaEncrypt(text)` / `exWNKisaDecrypt(text)`: the network cipher of the request header, the request
  *   fields and the answers; its key is shared with the customer-app server.
  * - `exWNAES128Encrypt(text)` / `exWNAES128Decrypt(text)`: the communication cipher (combined login answers
@@ -19,6 +20,9 @@
  *   the customer-app server keeps passwords in this form and compares them.
  * - `exWnencryptPasswordZELVO(text)`: the same for the membership-site password, under its own key.
  */
+
+/** How `exWNDecryptContacts` answers: deciphered rows (default), a failure, or never. */
+export type ContactsDecryptAnswer = 'success' | 'fail' | 'silent';
 
 /** Columns of an address-book row that are kept enciphered. */
 export const CONTACT_CIPHER_COLUMNS = ['name', 'phone_1', 'phone_2', 'zipcode', 'zipcode_id', 'address_1', 'address_2'] as const;

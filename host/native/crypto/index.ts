@@ -1,7 +1,7 @@
 // The cipher commands of the native part (see definitions.ts).
 import type { CommandFamily, NativeContext } from '../registry';
 import { type CipherKeys, type CipherSuite, cipherSuite, isCipherKeys } from './ciphers';
-import { CONTACT_CIPHER_COLUMNS, KEYS_ROUTE } from './definitions';
+import { CONTACT_CIPHER_COLUMNS, KEYS_ROUTE, type ContactsDecryptAnswer } from './definitions';
 import { deviceRouteHeaders } from '../../server/device-token';
 
 let suite: CipherSuite | undefined;
@@ -39,7 +39,24 @@ function cipherCommand(run: (s: CipherSuite, input: string, key: string) => stri
   };
 }
 
+let decryptAnswer: ContactsDecryptAnswer = 'success';
+
+/** How `exWNDecryptContacts` answers from now on (the panel and the test interface set it). */
+export function setContactsDecryptAnswer(answer: ContactsDecryptAnswer): void {
+  decryptAnswer = answer === 'fail' || answer === 'silent' ? answer : 'success';
+}
+
+export function contactsDecryptAnswer(): ContactsDecryptAnswer {
+  return decryptAnswer;
+}
+
 function decryptContacts(ctx: NativeContext, rows: unknown, callbackName: unknown): void {
+  if (typeof callbackName !== 'string' || callbackName === '' || decryptAnswer === 'silent') return;
+  const android = ctx.settings().device.kind === 'Android';
+  if (decryptAnswer === 'fail') {
+    ctx.answerNamed(callbackName, android ? { code: -1, msg: 'decryption failed', decryptContacts: [] } : []);
+    return;
+  }
   const s = ciphers();
   const list = Array.isArray(rows) ? rows : [];
   const plain = list.map((row) => {
@@ -51,8 +68,6 @@ function decryptContacts(ctx: NativeContext, rows: unknown, callbackName: unknow
     }
     return out;
   });
-  if (typeof callbackName !== 'string' || callbackName === '') return;
-  const android = ctx.settings().device.kind === 'Android';
   ctx.answerNamed(callbackName, android ? { code: 0, decryptContacts: plain } : plain);
 }
 

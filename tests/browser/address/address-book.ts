@@ -1,0 +1,64 @@
+// Helpers of the address-book browser tests: a signed-in customer, entries seeded as the app stores them,
+// the screens opened through the harness, their rows read as a person sees them.
+import type { Frame } from 'playwright-core';
+import type { Device } from '../harness';
+
+export const PHONE = '010-1234-5678';
+
+export interface SeedContact {
+  category: number;
+  group?: string;
+  groupId?: number;
+  name: string;
+  phone1: string;
+  phone2?: string;
+  zipCode: string;
+  zipCodeId?: string;
+  address1: string;
+  address2?: string;
+  defaultYn?: string;
+  updated?: number;
+}
+
+/** A customer of this login type signed in with the verified number. */
+export async function signIn(device: Device, loginType: 'C' | 'B' = 'C'): Promise<void> {
+  await device.seed({ settings: { KEY_LOGIN_TYPE: loginType, KEY_SMS_PHONENUM: PHONE } });
+}
+
+/** Replaces the customer's address book; answers the entries' ids in order. */
+export async function seedContacts(device: Device, contacts: SeedContact[], groups: string[] = [], sql: string[] = []): Promise<number[]> {
+  const frame = await device.startOn('/www/html/testbed/CONTACTS_SEED.html', { contacts, groups, sql });
+  await frame.waitForSelector('body[data-seeded]');
+  const outcome = await frame.evaluate(() => document.body.dataset.seeded);
+  if (outcome !== 'done') throw new Error(`seeding the address book failed: ${outcome}`);
+  return JSON.parse(await frame.evaluate(() => document.body.dataset.ids ?? '[]')) as number[];
+}
+
+/** A plain entry of the fixture world's addresses. */
+export function contact(name: string, phone1: string, extra: Partial<SeedContact> = {}): SeedContact {
+  return { category: 0, name, phone1, zipCode: '04524', zipCodeId: 'Z045240017', address1: '서울특별시 중구 세종대로', address2: '110 (태평로1가)', ...extra };
+}
+
+/** The texts of the list's rows, one line each, as shown. */
+export async function rowTexts(frame: Frame): Promise<string[]> {
+  return frame.locator('#addrList > li').evaluateAll((items) =>
+    items.map((li) => Array.from(li.querySelectorAll('.addr-line')).map((l) => (l.textContent ?? '').replace(/\s+/g, ' ').trim()).join(' | ')
+      || (li.textContent ?? '').replace(/\s+/g, ' ').trim()));
+}
+
+/** Waits until no loading indicator covers the page. */
+export async function settled(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => !document.getElementById('loadingIndicatorWrap'));
+}
+
+/** The message of the newest alert or confirm, once one shows. */
+export async function popupMessage(frame: Frame): Promise<string> {
+  const msg = frame.locator('.popup.pop-alert .pop-msg').last();
+  await msg.waitFor();
+  return (await msg.innerText()).trim();
+}
+
+/** Presses a button of the newest alert or confirm. */
+export async function pressPopup(frame: Frame, name: string): Promise<void> {
+  await frame.locator('.popup.pop-alert').last().getByRole('button', { name, exact: true }).click();
+}
