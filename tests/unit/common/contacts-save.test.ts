@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDuplicatedContactId, getUserTokenForContacts, insertOrUpdateContact, type ContactSaveOptions } from '../../../app/src/common/common';
 import { Settings } from '../../../app/src/common/config/settings';
-import { MNet } from '../../../app/src/common/frame-api/net';
+import { MNet, MSG_UNSTABLE } from '../../../app/src/common/frame-api/net';
 import { MPopup } from '../../../app/src/common/frame-api/wrappers/popup';
 import { dec, enc, installDevice, type TestDevice } from '../db/device';
 
@@ -45,6 +45,7 @@ beforeEach(async () => {
   vi.spyOn(MNet, 'httpSend').mockImplementation((request) => {
     requests.push(request as Record<string, unknown>);
     if (refineAnswer !== 'transport failure') setTimeout(() => request.callback?.({ status: 'SUCCESS', responseData: refineAnswer }), 0);
+    else setTimeout(() => request.errorCallback?.('TIMEOUT', MSG_UNSTABLE), 0);
   });
 });
 
@@ -120,15 +121,10 @@ describe('refinement', () => {
     expect(await rows('SELECT * FROM contacts')).toHaveLength(0);
   });
 
-  it('a transport failure reaches neither callback (the request road alerts)', async () => {
+  it('a transport failure ends in the error callback with the network message and saves nothing', async () => {
     refineAnswer = 'transport failure';
-    const successCallback = vi.fn();
-    const errorCallback = vi.fn();
-    insertOrUpdateContact({ category: 0, name: 'a', phone1: '1', zipCode: '1', address1: 'a', successCallback, errorCallback });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(requests[0].errorCallback).toBeUndefined();
-    expect(successCallback).not.toHaveBeenCalled();
-    expect(errorCallback).not.toHaveBeenCalled();
+    expect(await save({})).toEqual({ outcome: 'error', message: MSG_UNSTABLE });
+    expect(await rows('SELECT * FROM contacts')).toHaveLength(0);
   });
 
   it.each([

@@ -4,7 +4,7 @@
 import { API, CONSTANT } from '../config';
 import { StringUtil } from '../common.util';
 import { MPopup } from '../frame-api/wrappers/popup';
-import { MNet, type ResponseRecord } from '../frame-api/net';
+import { MNet, MSG_UNSTABLE, type ResponseRecord } from '../frame-api/net';
 import { encAESContacts } from '../../native-commands';
 import {
   CDBI, deleteContact, insertContact, selectContacts, selectDuplicatedContacts, updateContact, updateContactDefaultYToN,
@@ -68,8 +68,11 @@ export async function getDuplicatedContactId(mUserToken?: unknown, contactId?: u
   }
 }
 
-/** The refinement request; resolves with the answer record, or never when the transport fails (the road alerts). */
-function refineAddress(options: ContactSaveOptions): Promise<Record<string, unknown> | undefined> {
+/** What the refinement request answers when it failed in transport. */
+const TRANSPORT_FAILED = 'transport failed';
+
+/** The refinement request; resolves with the answer record, or `TRANSPORT_FAILED`. */
+function refineAddress(options: ContactSaveOptions): Promise<Record<string, unknown> | undefined | typeof TRANSPORT_FAILED> {
   return new Promise((resolve) => {
     const request: Parameters<typeof MNet.httpSend>[0] = {
       url: API.ADDR_REFINE,
@@ -78,6 +81,7 @@ function refineAddress(options: ContactSaveOptions): Promise<Record<string, unkn
         const data = response?.responseData;
         resolve(data && typeof data === 'object' ? (data as Record<string, unknown>) : undefined);
       },
+      errorCallback: () => resolve(TRANSPORT_FAILED),
     };
     // the empty text counts as "show the indicator"; any other value goes on to the road
     if (options.indicatorYn !== undefined && options.indicatorYn !== '') request.indicatorYn = options.indicatorYn;
@@ -108,8 +112,9 @@ function askSaveOverDuplicate(category: unknown): Promise<boolean> {
 
 /**
  * Saves one entry. Exactly one of `successCallback` or `errorCallback` hears the outcome, or, for an
- * identical entry, `duplicateCallback` (and the user's choice); a refinement request that fails in
- * transport ends with the request road's own alert.
+ * identical entry, `duplicateCallback` (and the user's choice). A refinement request that fails in
+ * transport ends in `errorCallback` with the request road's network message (by default the same alert),
+ * so that a caller waiting for the outcome is never left waiting.
  */
 export function insertOrUpdateContact(options: ContactSaveOptions): void {
   void saveContact(options ?? ({} as ContactSaveOptions)).catch(() => {
@@ -143,6 +148,10 @@ async function saveContact(options: ContactSaveOptions): Promise<void> {
   };
 
   const refined = await refineAddress(options);
+  if (refined === TRANSPORT_FAILED) {
+    onError(MSG_UNSTABLE);
+    return;
+  }
   if (!refined || refined.RES_CD !== 'S' || isEmpty(refined.ZP_ID)) {
     onError(MSG_ADDRESS_NOT_FOUND);
     return;

@@ -1,6 +1,6 @@
 // What the booking forms and the address entry form use of the address book: opening the address list to
 // choose an entry and the road-name search to find an address, and taking their hand-backs.
-import { MData, MPage } from '../../common/frame-api';
+import { MData, MPage } from '../../common/frame-api/wrappers';
 import type { ContactEntry } from './entry';
 
 /** The pages of the address book, below the page folder. */

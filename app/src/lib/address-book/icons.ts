@@ -19,3 +19,14 @@ export function icon(name: IconName): SVGSVGElement {
   svg.append(path);
   return svg;
 }
+
+/** A button showing only an icon; `label` is what a screen reader reads. */
+export function iconButton(className: string, label: string, name: IconName, onPress: () => void): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = `btn-icon ${className}`;
+  button.setAttribute('aria-label', label);
+  button.append(icon(name));
+  button.addEventListener('click', onPress);
+  return button;
+}

@@ -1,6 +1,6 @@
 // The rows of the address list. Every name, phone and address is set as text.
 import { maskingName } from '../../../../common/common';
-import { icon, type ContactEntry } from '../../../../lib/address-book';
+import { iconButton, type ContactEntry } from '../../../../lib/address-book';
 import { maskedPhone } from './list-logic';
 
 export interface RowContext {
@@ -28,15 +28,6 @@ function line(className: string, ...children: Node[]): HTMLSpanElement {
   return el;
 }
 
-function iconButton(className: string, label: string, name: 'edit' | 'delete', onPress: () => void): HTMLButtonElement {
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = `btn-icon ${className}`;
-  button.setAttribute('aria-label', label);
-  button.append(icon(name));
-  button.addEventListener('click', onPress);
-  return button;
-}
 
 export function drawEntry(entry: ContactEntry, ctx: RowContext): HTMLLIElement {
   const item = document.createElement('li');

@@ -1,7 +1,7 @@
 // The address list's rules apart from the page: which deciphering road, the keyword filter, the 더보기
 // rule, the group table and the row texts.
 import { OUtil } from '../../../../common/common.util';
-import { StringMatcher } from '../../../../common/common';
+import { StringMatcher } from '../../../../common/common/string-matcher';
 import { versionNumber } from '../../../../common/frame-api/lifecycle/back-key';
 import { ALL_GROUPS, UNASSIGNED_GROUP, type ContactEntry, type GroupAnswer, type GroupRow } from '../../../../lib/address-book';
 
