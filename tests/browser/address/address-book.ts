@@ -1,7 +1,10 @@
 // Helpers of the address-book browser tests: a signed-in customer, entries seeded as the app stores them,
 // the screens opened through the harness, their rows read as a person sees them.
+import https from 'node:https';
 import type { Frame } from 'playwright-core';
-import type { Device } from '../harness';
+import { standIn, workerHost, type Device } from '../harness';
+import { standInCertificate } from '../../../servers/tls';
+import type { JusoLogEntry, JusoScript } from '../../../servers/juso';
 
 export const PHONE = '010-1234-5678';
 
@@ -39,11 +42,30 @@ export function contact(name: string, phone1: string, extra: Partial<SeedContact
   return { category: 0, name, phone1, zipCode: '04524', zipCodeId: 'Z045240017', address1: '서울특별시 중구 세종대로', address2: '110 (태평로1가)', ...extra };
 }
 
-/** The texts of the list's rows, one line each, as shown. */
+/** The texts of the list's rows: its lines joined by " | ", the parts of a line by a blank. */
 export async function rowTexts(frame: Frame): Promise<string[]> {
-  return frame.locator('#addrList > li').evaluateAll((items) =>
-    items.map((li) => Array.from(li.querySelectorAll('.addr-line')).map((l) => (l.textContent ?? '').replace(/\s+/g, ' ').trim()).join(' | ')
-      || (li.textContent ?? '').replace(/\s+/g, ' ').trim()));
+  return frame.locator('#addrList > li').evaluateAll((items) => {
+    const parts = (el: Element) => (el.children.length > 0 ? Array.from(el.children).map((c) => c.textContent ?? '').filter(Boolean).join(' ') : el.textContent ?? '');
+    return items.map((li) => {
+      const lines = Array.from(li.querySelectorAll('.addr-line'));
+      return lines.length > 0 ? lines.map(parts).join(' | ') : parts(li);
+    });
+  });
+}
+
+/** A page below the address pages that opens them and shows what they handed back (as a booking form takes it). */
+export const TAKER = 'testbed/ADDRESS_TAKER.html';
+
+/** What the taker page last took back, once the address page has gone back to it. */
+export async function handedBack(device: Device): Promise<unknown> {
+  const frame = await device.ready();
+  const text = await frame.locator('#handBack').innerText();
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+/** Waits until the list holds this many items (the empty item counts) and no indicator covers it. */
+export async function listShows(frame: Frame, count: number): Promise<void> {
+  await frame.waitForFunction((n) => !document.getElementById('loadingIndicatorWrap') && document.querySelectorAll('#addrList > li').length === n, count);
 }
 
 /** Waits until no loading indicator covers the page. */
@@ -62,3 +84,23 @@ export async function popupMessage(frame: Frame): Promise<string> {
 export async function pressPopup(frame: Frame, name: string): Promise<void> {
   await frame.locator('.popup.pop-alert').last().getByRole('button', { name, exact: true }).click();
 }
+
+/** A test route of the road-address stand-in (HTTPS with the worker's stand-in certificate). */
+async function jusoRoute(route: string, body?: unknown): Promise<string> {
+  const { cert } = await standInCertificate(workerHost());
+  return new Promise((resolve, reject) => {
+    const req = https.request(`${standIn('JUSO')}${route}`, { method: body === undefined && route === '/__test/log' ? 'GET' : 'POST', ca: cert }, (res) => {
+      let text = '';
+      res.on('data', (c) => (text += c));
+      res.on('end', () => resolve(text));
+    });
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+export const juso = {
+  reset: () => jusoRoute('/__test/reset'),
+  script: (entry: JusoScript) => jusoRoute('/__test/script', entry),
+  log: async () => JSON.parse(await jusoRoute('/__test/log')) as JusoLogEntry[],
+};

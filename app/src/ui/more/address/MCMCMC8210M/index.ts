@@ -92,6 +92,8 @@ export const MStatus = {
   },
   onRestore(): void {
     $('groupPop').textContent = groupInUseName();
+    // The rows shown belong to the list before the return: nothing is tapped until it is read again.
+    IndicatorUtil.showIndicator();
     void (async () => {
       await loadGroupTable();
       resetList();
