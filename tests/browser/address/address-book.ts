@@ -104,3 +104,32 @@ export const juso = {
   script: (entry: JusoScript) => jusoRoute('/__test/script', entry),
   log: async () => JSON.parse(await jusoRoute('/__test/log')) as JusoLogEntry[],
 };
+
+/** The customer's stored rows exactly as the store keeps them (values enciphered), read in an app page. */
+export async function storedRows(frame: Frame): Promise<Record<string, unknown>[]> {
+  return frame.evaluate(async () => {
+    const answer = await window.selectContacts(window.BsUtil.getUserTokenForContacts() ?? '');
+    return answer?.result.rows ?? [];
+  });
+}
+
+/** The stored rows with their values deciphered, in the page (the way the native part would). */
+export async function plainRows(frame: Frame): Promise<Record<string, unknown>[]> {
+  return frame.evaluate(async () => {
+    const answer = await window.selectContacts(window.BsUtil.getUserTokenForContacts() ?? '');
+    const columns = ['name', 'phone_1', 'phone_2', 'zipcode', 'zipcode_id', 'address_1', 'address_2'];
+    return (answer?.result.rows ?? []).map((row) => {
+      const out: Record<string, unknown> = { _id: row._id, category: row.category, group_id: row.group_id, default_yn: row.default_yn };
+      for (const c of columns) out[c] = window.decAESContacts(row[c]);
+      return out;
+    });
+  });
+}
+
+export interface ServerLogEntry { cmd: string; fields: Record<string, unknown> }
+
+export const express = {
+  reset: async () => void (await fetch(`${standIn('EXPRESS')}/__test/reset`, { method: 'POST' })),
+  log: async () => (await (await fetch(`${standIn('EXPRESS')}/__test/log`)).json()) as ServerLogEntry[],
+  script: async (entry: object) => void (await fetch(`${standIn('EXPRESS')}/__test/script`, { method: 'POST', body: JSON.stringify(entry) })),
+};
