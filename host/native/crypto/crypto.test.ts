@@ -93,4 +93,15 @@ describe('the cipher commands', () => {
     }
     expect(answers).toEqual(expected);
   });
+
+  it('a value deciphered before the keys changed is not answered under the new keys', () => {
+    const cipher = run('exWnEncContacts', '홍길동') as string;
+    expect(run('exWnDecContacts', cipher)).toBe('홍길동');
+    useCipherKeys(newCipherKeys());
+    try {
+      expect(run('exWnDecContacts', cipher)).toBe('');
+    } finally {
+      useCipherKeys(keys);
+    }
+  });
 });

@@ -9,6 +9,7 @@ let suite: CipherSuite | undefined;
 /** Uses this key set (tests, and a shell that already holds the keys). */
 export function useCipherKeys(keys: CipherKeys): void {
   suite = cipherSuite(keys);
+  contactsPlain.clear();
 }
 
 /**
@@ -50,6 +51,23 @@ export function contactsDecryptAnswer(): ContactsDecryptAnswer {
   return decryptAnswer;
 }
 
+/**
+ * Deciphered address-book values by cipher text. The contacts cipher is deterministic, so a cipher text
+ * always gives the same value; the list deciphers the same rows on every search, and a native part would
+ * not spend a pure-script cipher's time on each of them again. Bounded; emptied when the keys change.
+ */
+const contactsPlain = new Map<string, string>();
+const CONTACTS_PLAIN_LIMIT = 20000;
+
+function contactsDecrypt(s: CipherSuite, text: string): string {
+  const known = contactsPlain.get(text);
+  if (known !== undefined) return known;
+  const plain = s.contactsDecrypt(text);
+  if (contactsPlain.size >= CONTACTS_PLAIN_LIMIT) contactsPlain.clear();
+  contactsPlain.set(text, plain);
+  return plain;
+}
+
 function decryptContacts(ctx: NativeContext, rows: unknown, callbackName: unknown): void {
   if (typeof callbackName !== 'string' || callbackName === '' || decryptAnswer === 'silent') return;
   const android = ctx.settings().device.kind === 'Android';
@@ -64,7 +82,7 @@ function decryptContacts(ctx: NativeContext, rows: unknown, callbackName: unknow
     const out: Record<string, unknown> = { ...(row as Record<string, unknown>) };
     for (const column of CONTACT_CIPHER_COLUMNS) {
       const value = text(out[column]);
-      if (value !== '') out[column] = s.contactsDecrypt(value);
+      if (value !== '') out[column] = contactsDecrypt(s, value);
     }
     return out;
   });
@@ -79,7 +97,7 @@ const family: CommandFamily = {
     exWNAES256EncryptKey: cipherCommand((s, t, key) => s.settingsEncrypt(t, key || undefined)),
     exWNAES256DecryptKey: cipherCommand((s, t, key) => s.settingsDecrypt(t, key || undefined)),
     exWnEncContacts: cipherCommand((s, t) => s.contactsEncrypt(t)),
-    exWnDecContacts: cipherCommand((s, t) => s.contactsDecrypt(t)),
+    exWnDecContacts: cipherCommand((s, t) => contactsDecrypt(s, t)),
     exWNDecryptContacts: decryptContacts,
     exWNKisaEncrypt: cipherCommand((s, t) => s.networkEncrypt(t)),
     exWNKisaDecrypt: cipherCommand((s, t) => s.networkDecrypt(t)),
