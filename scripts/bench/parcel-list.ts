@@ -1,31 +1,12 @@
 // Bench of the main parcel list: the business list of 300 rows from the answer's arrival to the drawn
 // list, as a ratio to a plain render of the same rows' texts into the same markup, in the same run, on the
 // dev server in the system's Chromium. Target: at most 2.
-import { startDevEnvironment } from '../../build/dev-environment.ts';
-import { launchChromium } from '../../tests/browser/chromium.ts';
+import { runBenchPage } from '../bench-page.ts';
 
 const TARGET = 2;
 
 export default async function parcelListBench(): Promise<void> {
-  const environment = await startDevEnvironment({ servers: false });
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    await page.goto(environment.hostUrl);
-    await page.waitForFunction(() => Boolean(window.deviceTest));
-    const result = await page.evaluate(async () => {
-      const t = window.deviceTest!;
-      t.start('/www/html/bench/PARCEL_LIST.html');
-      await t.whenReady(30_000);
-      const win = t.topFrame()!.contentWindow as Window & { benchResult?: { app: number; plain: number } };
-      for (let i = 0; i < 600 && !win.benchResult; i++) await new Promise((r) => setTimeout(r, 100));
-      return win.benchResult;
-    });
-    if (!result) throw new Error('the parcel-list bench page gave no result');
-    const ratio = result.app / result.plain;
-    console.log(`parcel list: business list of 300 rows drawn ${result.app.toFixed(2)} ms, plain render ${result.plain.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (target <= ${TARGET})`);
-  } finally {
-    await browser.close();
-    await environment.stop();
-  }
+  const result = await runBenchPage<{ app: number; plain: number }>('/www/html/bench/PARCEL_LIST.html');
+  const ratio = result.app / result.plain;
+  console.log(`parcel list: business list of 300 rows drawn ${result.app.toFixed(2)} ms, plain render ${result.plain.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (target <= ${TARGET})`);
 }

@@ -5,23 +5,11 @@ import type { Frame } from 'playwright-core';
 import { standIn, workerHost, type Device } from '../harness';
 import { standInCertificate } from '../../../servers/tls';
 import type { JusoLogEntry, JusoScript } from '../../../servers/juso';
+import type { SeedContact } from '../../pages/ui/testbed/CONTACTS_SEED';
 
 export const PHONE = '010-1234-5678';
 
-export interface SeedContact {
-  category: number;
-  group?: string;
-  groupId?: number;
-  name: string;
-  phone1: string;
-  phone2?: string;
-  zipCode: string;
-  zipCodeId?: string;
-  address1: string;
-  address2?: string;
-  defaultYn?: string;
-  updated?: number;
-}
+export type { SeedContact };
 
 /** A customer of this login type signed in with the verified number. */
 export async function signIn(device: Device, loginType: 'C' | 'B' = 'C'): Promise<void> {

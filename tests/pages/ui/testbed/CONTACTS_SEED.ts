@@ -9,7 +9,8 @@ import { runStatement } from '../../../../app/src/common/db/vornDB/run';
 import { getUserTokenForContacts } from '../../../../app/src/common/common';
 import { encAESContacts } from '../../../../app/src/native-commands';
 
-interface SeedContact {
+/** An entry to seed, in plain text. */
+export interface SeedContact {
   category: number;
   group?: string;
   groupId?: number;
