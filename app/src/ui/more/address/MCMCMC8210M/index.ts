@@ -91,6 +91,7 @@ export const MStatus = {
     $('addBtn').addEventListener('click', add);
   },
   onRestore(): void {
+    addGuard = true;
     $('groupPop').textContent = groupInUseName();
     // The rows shown belong to the list before the return: nothing is tapped until it is read again.
     IndicatorUtil.showIndicator();
@@ -98,7 +99,6 @@ export const MStatus = {
       await loadGroupTable();
       resetList();
       await loadList();
-      addGuard = true;
     })();
   },
 };
