@@ -28,6 +28,16 @@ describe('delivery detail stand-in', () => {
     expect(answer.list[0]).not.toHaveProperty('DAYS_AGO');
   });
 
+  it('names the waybill and the courier\'s branch in every step, and the booking number in the answer', () => {
+    const listed = run('INFO', { TRSPBILLNUM: '640110007919' });
+    expect(listed.PRNGNUM).toBe('50110007919');
+    expect(listed.list.map((e: Record<string, string>) => [e.TRSPBILLNUM, e.EMPNUM, e.UPBRANNM])).toEqual([
+      ['640110007919', 'E7001', '서초지점'], ['640110007919', 'E7001', '서초지점'], ['640110007919', '', ''], ['640110007919', 'E5002', '강남지점'],
+    ]);
+    const made = run('INFO', { TRSPBILLNUM: '640110031676' });
+    expect(made).toMatchObject({ PRNGNUM: '50110031676', list: [{ TRSPBILLNUM: '640110031676', UPBRANNM: '둔산지점' }, { UPBRANNM: '둔산지점' }] });
+  });
+
   it('makes entries for every other fixture parcel of the own carrier, business ones included', () => {
     const personal = run('INFO', { TRSPBILLNUM: '640110031676' });
     expect(personal.list.map((e: Record<string, string>) => e.SKUSTSCD)).toEqual(['11', '01']);

@@ -4,6 +4,7 @@
 // it has them; entries are dated relative to the server's today.
 import type { Command, CommandRequest, FamilyFactory } from './types';
 import type { DeliveryFixture, FixtureParcel } from './delivery-list';
+import { courierBranch } from './couriers';
 
 interface FixtureEntry {
   DAYS_AGO: number;
@@ -97,6 +98,11 @@ function madeEntries(parcel: FixtureParcel, today: Date): Record<string, string>
   }));
 }
 
+/** The booking number of a fixture parcel the detail fixture gives none: "5" and the waybill's last ten digits. */
+function reservationNumber(number: string): string {
+  return `5${number.slice(-10)}`;
+}
+
 export const deliveryDetailFamily: FamilyFactory = (context) => {
   const parcels = (): FixtureParcel[] => [
     ...Object.values(context.fixture<DeliveryFixture>('delivery/personal').accounts).flat(),
@@ -128,6 +134,11 @@ export const deliveryDetailFamily: FamilyFactory = (context) => {
     }
     // The current status's name: that of the newest entry.
     answer.SCNDIVNM ??= String((answer.list as Record<string, unknown>[])[0]?.SCNDIVNM ?? '');
+    // Each step names its waybill and its courier's branch; the parcel's booking number travels along.
+    answer.list = (answer.list as Record<string, unknown>[]).map((entry) => ({
+      ...entry, TRSPBILLNUM: number, UPBRANNM: String(entry.UPBRANNM ?? courierBranch(context, entry.EMPNUM)),
+    }));
+    answer.PRNGNUM ??= reservationNumber(number);
     return answer;
   };
 

@@ -17,6 +17,8 @@ import { uploadsFamily } from './uploads';
 import { pushBoxFamily } from './push-box';
 import { membershipFamily } from './membership';
 import { selfReportFamily } from './selfreport';
+import { courierPhotoFamily, courierRatingFamily } from './courier-rating';
+import { courierMessagesFamily, messagePictureFamily } from './courier-messages';
 
 export const FAMILIES: FamilyFactory[] = [
   appFamily,
@@ -37,4 +39,8 @@ export const FAMILIES: FamilyFactory[] = [
   pushBoxFamily,
   membershipFamily,
   selfReportFamily,
+  courierRatingFamily,
+  courierPhotoFamily,
+  courierMessagesFamily,
+  messagePictureFamily,
 ];

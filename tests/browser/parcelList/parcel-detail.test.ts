@@ -90,9 +90,16 @@ describe('parcel detail', () => {
     await frame.click('#delegateCloseBtn');
     expect(await frame.isVisible('#delegatePopup')).toBe(false);
     expect(device.errors).toEqual([]);
-    // the courier screen is not built yet: the host's page-not-found, with the parameters
+    // the courier line opens the courier's profile with the latest step and the tracking answer
     await frame.click('#courierBtn');
-    await expect.poll(async () => (await stack(device)).at(-1)).toMatchObject({ notFound: true, params: { EMPNUM: 'E7001', PROC_STS_CD: '91', TRSPBILLNUM: '640110007919' } });
+    await expect.poll(async () => (await stack(device)).at(-1)).toMatchObject({
+      key: 'MCMCMC3130M', notFound: false,
+      params: {
+        EMPNUM: 'E7001', PROC_STS_CD: '91', TRSPBILLNUM: '640110007919',
+        courierObj: { TRSPBILLNUM: '640110007919', EMPNUM: 'E7001', UPBRANNM: '서초지점', CLPHNUM: '010-5555-6666', SKUSTSCD: '91' },
+        infoData: { TRSPBILLNUM: '640110007919', SCNDIVCD: '91', PRNGNUM: '50110007919' },
+      },
+    });
   });
 
   it('shows a business parcel without fare, the branch call with the customer centre for status 30', async () => {

@@ -5,7 +5,8 @@ import { standIn } from '../harness';
 
 export const EXPRESS = standIn('EXPRESS');
 
-export const PERSONAL = { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678', KEY_C_USER_ID: 'C0001' };
+/** A personal customer as the stand-in's sign-in leaves them (the customer id names the verified number). */
+export const PERSONAL = { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678', KEY_C_USER_ID: 'C01012345678' };
 export const BUSINESS = {
   KEY_LOGIN_TYPE: 'B', KEY_SMS_PHONENUM: '010-9999-0000', KEY_C_USER_ID: '', KEY_CLIENT_NUMBER: '3100012345',
   KEY_POST_CLIENT_NUMBER: '3100012345', KEY_CLIENT_CUSTOMER_CODE: '01', KEY_ORDER_GTHEMPNUM: 'E1234', KEY_ORDER_YN: 'Y',
