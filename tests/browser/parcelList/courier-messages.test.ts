@@ -258,6 +258,11 @@ describe('a photo with the message', () => {
     expect(await alertText(frame)).toBe('<img src=x onerror=alert(1)>사진을 받을 수 없습니다.');
     expect(await frame.locator('img[src="x"]').count()).toBe(0);
     await pressPopupButton(frame, '확인');
+    // an answer whose result cannot be read is a failed upload
+    await fetch(`${EXPRESS}/__test/script`, { method: 'POST', body: JSON.stringify({ command: 'app.do?cmd=PUSH_UPLOAD', answer: { B_PARAM: '{broken' } }) });
+    await frame.getByRole('button', { name: '전송' }).click();
+    expect(await alertText(frame)).toBe('네트워크 연결 시 문제가 발생하였습니다. 잠시 후 다시 시도해 주십시오');
+    await pressPopupButton(frame, '확인');
     // the connection drops
     await fetch(`${EXPRESS}/__test/script`, { method: 'POST', body: JSON.stringify({ command: 'app.do?cmd=PUSH_UPLOAD', fail: 'close' }) });
     await frame.getByRole('button', { name: '전송' }).click();

@@ -6,6 +6,7 @@ import { API } from '../../../common/config';
 import { Settings } from '../../../common/config/settings';
 import { IndicatorUtil, StringUtil } from '../../../common/common.util';
 import { MData, MNet, MPage, MPopup, MSys } from '../../../common/frame-api';
+import { MSG_UPLOAD_FAILED } from '../../../common/frame-api/net';
 import { getBadWords, messageFilter } from '../../../common/common/bad-words';
 import { getParcelStatusNm } from '../../../common/common/parcel-status';
 import { bindPhotoAttachment, type PhotoAttachment } from '../../../lib/photo';
@@ -207,7 +208,8 @@ function uploadPhoto(path: string, content: string): void {
         return;
       }
       sending = false;
-      MPopup.alert({ header: HEADER, message: str(result.RES_MSG) });
+      // A result the server did not fill in reads as the failed upload it is.
+      MPopup.alert({ header: HEADER, message: str(result.RES_MSG) || MSG_UPLOAD_FAILED });
     },
     errorCallback: (_status, message) => {
       IndicatorUtil.hideIndicator();
