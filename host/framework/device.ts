@@ -5,6 +5,7 @@ import type { Callback, DeviceInfo, DeviceKind, HybridPlatform } from '../../app
 import type { RelayAnswer, RelayRequest } from '../server/http-relay-types';
 import { CommandRegistry, FAMILIES, type CommandFamily, type FrameworkServices, type HostUi, type NativeContext } from '../native/registry';
 import { deliverPush } from '../native/push';
+import { frameworkCipherKey } from '../native/crypto';
 import { deviceClipboard, watchCopies } from '../native/clipboard';
 import { resetMedia } from '../native/media';
 import type { LogEntry, PushKind, SystemRecord } from '../test-api';
@@ -62,6 +63,8 @@ export interface DeviceParts {
   families?: CommandFamily[];
   /** The document whose cookies are the web view's cookies. */
   cookies?: Document;
+  /** The key of the framework's string cipher; default: the install's, with the other cipher keys. */
+  frameworkKey?: () => string;
 }
 
 export const HOST_PREFIX = '__deviceHost.';
@@ -111,7 +114,7 @@ export class Device {
     this.browserStorage = parts.storage ?? globalThis.localStorage;
     this.settings = parts.settings ?? new SettingsStore(this.browserStorage);
     this.storage = new PersistentStorage(this.browserStorage);
-    this.cipher = new StringCipher(() => this.settings.get().frameworkCipherKey);
+    this.cipher = new StringCipher(parts.frameworkKey ?? frameworkCipherKey);
     this.registry = new CommandRegistry(parts.families ?? FAMILIES);
     this.popups = parts.popups;
     this.screen = parts.screen;

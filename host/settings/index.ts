@@ -1,6 +1,7 @@
-// The device's own settings: what the app manifest says, what the phone is, and the host's keys.
-// Defaults come from defaults.json; the panel and the test interface lay overrides on top, kept in the
-// browser's storage so that a reload of the shell keeps the same phone.
+// The device's own settings: what the app manifest says and what the phone is. Defaults come from
+// defaults.json; the panel and the test interface lay overrides on top, kept in the browser's storage so that
+// a reload of the shell keeps the same phone. The device's keys are not settings: they are the install's
+// (settings/local/keys.json, with the other cipher keys).
 import defaults from './defaults.json';
 import type { AppManifest, DeviceKind } from '../../app/src/common/frame-api/platform';
 
@@ -14,8 +15,6 @@ export interface HostSettings {
     phoneNumber: string;
     uuid: string;
   };
-  /** Hex key of the framework's synchronous string cipher (a setting, never a literal in code). */
-  frameworkCipherKey: string;
   /** Position the location service answers with; null makes it fail. */
   location: { latitude: number; longitude: number } | null;
   adverts: { exit: 'exit' | 'cancel' | 'fail' | null; banner: 'SUCCESS' | 'FAIL' };
@@ -27,7 +26,6 @@ export interface HostSettings {
 export interface SettingsPatch {
   manifest?: Partial<AppManifest>;
   device?: Partial<HostSettings['device']>;
-  frameworkCipherKey?: string;
   location?: HostSettings['location'];
   adverts?: Partial<HostSettings['adverts']>;
   resource?: Partial<HostSettings['resource']>;

@@ -27,6 +27,8 @@ export interface CipherKeys {
   password: string;
   /** CMAC key of the membership-site password form (32 bytes). */
   passwordMembership: string;
+  /** AES-256-GCM key of the framework's own string cipher (`MSec`, `encStorage`; 32 bytes); the device's alone. */
+  framework: string;
 }
 
 /** Byte length of each key of the set. */
@@ -37,6 +39,7 @@ export const KEY_LENGTHS: Record<keyof CipherKeys, number> = {
   contacts: 64,
   password: 32,
   passwordMembership: 32,
+  framework: 32,
 };
 
 /** A fresh random key set. */

@@ -105,3 +105,27 @@ describe('the cipher commands', () => {
     }
   });
 });
+
+describe('the install\'s key file', () => {
+  it('gives an older file the framework cipher key and keeps its other keys', async () => {
+    const fs = await import('node:fs');
+    const os = await import('node:os');
+    const path = await import('node:path');
+    const { loadCipherKeys } = await import('./key-file');
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-keys-'));
+    const before = process.env.LOCAL_SETTINGS_DIR;
+    process.env.LOCAL_SETTINGS_DIR = dir;
+    try {
+      const { framework: _none, ...older } = newCipherKeys();
+      fs.writeFileSync(path.join(dir, 'keys.json'), JSON.stringify(older));
+      const keys = loadCipherKeys();
+      expect(keys).toMatchObject(older);
+      expect(keys.framework).toMatch(/^[0-9a-f]{64}$/);
+      expect(JSON.parse(fs.readFileSync(path.join(dir, 'keys.json'), 'utf8'))).toEqual(keys);
+    } finally {
+      if (before === undefined) delete process.env.LOCAL_SETTINGS_DIR;
+      else process.env.LOCAL_SETTINGS_DIR = before;
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

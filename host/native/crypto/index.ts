@@ -5,9 +5,11 @@ import { CONTACT_CIPHER_COLUMNS, KEYS_ROUTE, type ContactsDecryptAnswer } from '
 import { deviceRouteHeaders } from '../../server/device-token';
 
 let suite: CipherSuite | undefined;
+let installKeys: CipherKeys | undefined;
 
 /** Uses this key set (tests, and a shell that already holds the keys). */
 export function useCipherKeys(keys: CipherKeys): void {
+  installKeys = keys;
   suite = cipherSuite(keys);
   contactsPlain.clear();
 }
@@ -18,14 +20,24 @@ export function useCipherKeys(keys: CipherKeys): void {
  */
 export function ciphers(): CipherSuite {
   if (suite) return suite;
+  useCipherKeys(fetchKeys());
+  return suite!;
+}
+
+/** The key of the framework's own string cipher (`MSec`, `encStorage`), one of the install's keys. */
+export function frameworkCipherKey(): string {
+  if (!installKeys) ciphers();
+  return installKeys!.framework;
+}
+
+function fetchKeys(): CipherKeys {
   const request = new XMLHttpRequest();
   request.open('GET', KEYS_ROUTE, false);
   for (const [name, value] of Object.entries(deviceRouteHeaders())) request.setRequestHeader(name, value);
   request.send();
   const keys = request.status === 200 ? (JSON.parse(request.responseText) as unknown) : undefined;
   if (!isCipherKeys(keys)) throw new Error(`the device's cipher keys are not available (${KEYS_ROUTE} answered ${request.status})`);
-  suite = cipherSuite(keys);
-  return suite;
+  return keys;
 }
 
 function text(value: unknown): string {
