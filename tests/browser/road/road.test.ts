@@ -59,19 +59,15 @@ describe('the request road through the host', () => {
   it.each([
     ['a dropped connection', { fail: 'close' }],
     ['an HTTP error', { fail: 503 }],
+    ['a garbage answer', { raw: '%%% not a cipher text %%%' }],
+    ['an empty answer', { raw: '' }],
+    ['an answer that is not JSON', { answer: 'maintenance' }],
   ])('after %s shows the road\'s alert, without an exception in the page', async (_case, failure) => {
     await script({ command: 'app.do?cmd=VERSION', ...failure });
     const frame = await device!.startOn(PAGE);
     await press(frame, '버전 확인');
     await expect.poll(() => frame.locator('.alertMPop .pop-msg').textContent()).toBe('네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오');
-    expect(device!.errors).toEqual([]);
-  });
-
-  it('takes a garbage answer as an empty answer, without an exception in the page', async () => {
-    await script({ command: 'app.do?cmd=VERSION', raw: '%%% not a cipher text %%%' });
-    const frame = await device!.startOn(PAGE);
-    await press(frame, '버전 확인');
-    expect(await answer(frame)).toBe('SUCCESS []');
+    expect(await frame.getByRole('status').textContent()).toBe('');
     expect(device!.errors).toEqual([]);
   });
 

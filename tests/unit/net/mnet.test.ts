@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../../app/src/common/config';
 import { IndicatorUtil } from '../../../app/src/common/common.util';
-import { MNet } from '../../../app/src/common/frame-api/net';
+import { MNet, STATUS_NOT_A_RECORD } from '../../../app/src/common/frame-api/net';
 import { useNativeFake, type NativeFake } from './fake-native';
 
 let fake: NativeFake;
@@ -138,14 +138,50 @@ describe('answers', () => {
     ['a "|"', serverAnswer({ MSG: 'a|b' }), { MSG: 'a b' }],
     ['a line feed written as a JSON escape', serverAnswer({ MSG: 'a\nb' }), { MSG: 'a b' }],
     ['a raw line feed inside a text', `K[${encodeURIComponent('{"MSG":"a\nb"}')}]`, { MSG: 'a b' }],
-    ['a text that is not JSON', `K[${encodeURIComponent('plain+text|here')}]`, 'plain text here'],
-    ['an empty result', '', ''],
-    ['a result that does not decipher', 'not-a-cipher-text', ''],
-    ['a result that does not URI-decode', 'K[%E0%A4%A]', ''],
   ])('with %s reaches the screen cleaned', (_case, result, responseData) => {
     const { callback, errorCallback } = round(API.RESERVE_LIST, 'SUCCESS', result);
     expect(callback).toHaveBeenCalledExactlyOnceWith({ status: 'SUCCESS', responseData });
     expect(errorCallback).not.toHaveBeenCalled();
+  });
+
+  describe.each([
+    ['a text that is not JSON', `K[${encodeURIComponent('plain+text|here')}]`],
+    ['JSON that is no record', serverAnswer(['a', 'b'])],
+    ['a JSON text', serverAnswer('only a text')],
+    ['an empty result', ''],
+    ['an empty deciphered text', 'K[]'],
+    ['a result that does not decipher', 'not-a-cipher-text'],
+    ['a result that does not URI-decode', 'K[%E0%A4%A]'],
+  ])('with %s', (_case, result) => {
+    it('is a failed request: the error function gets the road\'s message, the success function nothing', () => {
+      const { callback, errorCallback } = round(API.RESERVE_LIST, 'SUCCESS', result);
+      expect(errorCallback).toHaveBeenCalledExactlyOnceWith(STATUS_NOT_A_RECORD, '네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오');
+      expect(callback).not.toHaveBeenCalled();
+    });
+
+    it('without an error function shows the road\'s alert and ends the indicator', () => {
+      const callback = vi.fn();
+      MNet.httpSend({ url: API.RESERVE_LIST, indicatorYn: 'N', callback });
+      IndicatorUtil.showIndicator();
+      fake.answer(posted().firstCallback, 'SUCCESS', result);
+      expect(callback).not.toHaveBeenCalled();
+      expect(IndicatorUtil.isLiveIndicator()).toBe(false);
+      expect(alertText()).toEqual(['네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오']);
+    });
+  });
+
+  it('hands an address command\'s answer that is no record on as a failure too', () => {
+    const { callback, errorCallback } = round(API.ADDR_REFINE, 'SUCCESS', '<html>gateway</html>');
+    expect(callback).not.toHaveBeenCalled();
+    expect(errorCallback).toHaveBeenCalledWith(STATUS_NOT_A_RECORD, '네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오');
+  });
+
+  it.each([
+    ['no message', undefined, '네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오'],
+    ['an empty message', '  ', '네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오'],
+    ['the server\'s message', '반품 불가', '반품 불가'],
+  ])('a refusal with %s shows a message', (_case, message, shown) => {
+    expect(MNet.refusalMessage(message)).toBe(shown);
   });
 
   it('hands an ADDR_REFINE answer on as the native part delivered it', () => {
@@ -182,7 +218,7 @@ describe('answers', () => {
     vi.useFakeTimers();
     try {
       MNet.httpSend({ url: API.RESERVE_LIST, callback: () => { throw new Error('screen fault'); } });
-      expect(() => fake.answer(posted().firstCallback, 'SUCCESS', '')).not.toThrow();
+      expect(() => fake.answer(posted().firstCallback, 'SUCCESS', serverAnswer({ RES_CD: 'S' }))).not.toThrow();
       expect(() => vi.runAllTimers()).toThrow('screen fault');
     } finally {
       vi.useRealTimers();

@@ -42,6 +42,7 @@ export { MNavigator, MInfo, MPage, MData, MSec, MApps, MSys, MTool, MMedia, MNet
 export { registerFrameHook, unregisterFrameHook, hasFrameHook, type FrameHooks, type FrameHookName } from './hooks';
 export { pageMStatus, onBackKey, exWNPopCornExitCall, type MStatusRecord } from './lifecycle';
 export { pageState } from './page-state';
+export { STATUS_NOT_A_RECORD } from './net';
 
 window.mif = mif;
 Object.assign(window, mif);

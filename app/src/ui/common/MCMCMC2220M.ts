@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { API, CONSTANT, SCREEN } from '../../common/config';
 import { Settings } from '../../common/config/settings';
 import { IndicatorUtil, OUtil } from '../../common/common.util';
-import { MData, MInfo, MNet, MPage, MPopup, MPush, MTool } from '../../common/frame-api';
+import { MData, MInfo, MNet, MPage, MPopup, MPush, MTool, STATUS_NOT_A_RECORD } from '../../common/frame-api';
 import {
   deleteContactByUserToken, deleteContactGroupByUserToken, deleteProductInfo, deleteProductStateInfo, deleteUser,
   updateShopLogout,
@@ -151,7 +151,12 @@ function sendCode(): void {
     screenCode: SCREEN.CODE_LOGIN,
     sendData: { PHONE: mPhoneNum },
     callback: ({ responseData }) => onCodeSent(responseData),
-    errorCallback: () => {
+    errorCallback: (status) => {
+      // An answer that could not be read is an empty answer: the message, and nothing changes.
+      if (status === STATUS_NOT_A_RECORD) {
+        MPopup.alert({ header: '알림', message: MSG_NETWORK });
+        return;
+      }
       // A failed transport puts the page back to "no code sent", without a message.
       didSmsAuth = false;
       clearWindow();
@@ -159,6 +164,9 @@ function sendCode(): void {
     },
   });
 }
+
+/** An answer of the comparison that could not be read: the message of an empty answer. */
+const unreadable = MNet.unreadableAnswerAs(() => MPopup.alert({ header: '알림', message: MSG_NETWORK }));
 
 function recordOf(answer: unknown): Record<string, unknown> | undefined {
   return answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : undefined;
@@ -259,10 +267,10 @@ function compareCode(): void {
   const REQ_DATE = dayjs().format('YYYYMMDDHHmmss');
   const sendData = { PHONE: mPhoneNum, AUTH_KEY: byId('confirmNum').value, REQ_DATE, MBLAPP_ID: CONSTANT.APP_ID };
   if (isBusiness && isBrelo !== 'Y') {
-    MNet.httpSend({ url: API.COMPARE_AUTH, sendData, callback: ({ responseData }) => onBusinessCompared(responseData) });
+    MNet.httpSend({ url: API.COMPARE_AUTH, sendData, errorCallback: unreadable, callback: ({ responseData }) => onBusinessCompared(responseData) });
     return;
   }
-  MNet.httpSend({ url: API.COMPARE_AUTH_C, sendData, callback: ({ responseData }) => onPersonalCompared(responseData, REQ_DATE) });
+  MNet.httpSend({ url: API.COMPARE_AUTH_C, sendData, errorCallback: unreadable, callback: ({ responseData }) => onPersonalCompared(responseData, REQ_DATE) });
 }
 
 function onBusinessCompared(answer: unknown): void {

@@ -4,7 +4,10 @@
  * one-shot answer name and hands it to the native part, which sends it; the answer comes back deciphered,
  * decoded, cleaned and parsed. `httpGetSend` sends plain GET requests, `upload` sends pictures through the
  * framework's upload, and `download` and `resUpdate` hand the framework's download and resource update on.
- * The application result inside an answer (`RES_CD`, `RES_MSG`) is each screen's business.
+ * An answer that holds no record (a cipher text that does not decipher, an empty body, a text that is not
+ * JSON) fails like a transport failure: the screen's error function or the road's alert, never its success
+ * function. The application result inside a record (`RES_CD`, `RES_MSG`) is each screen's business;
+ * `refusalMessage` gives a refusal without `RES_MSG` the command's failure text.
  */
 import { API, CONSTANT } from '../../config';
 import { Settings } from '../../config/settings';
@@ -23,6 +26,12 @@ export const MSG_UPLOAD_FAILED = '네트워크 연결 시 문제가 발생하였
 export const MSG_UNSTABLE = '네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오';
 /** Failure of a GET request. */
 export const MSG_SERVER_DOWN = '서버 장애가 발생하였습니다. 잠시후 다시 실행해 주십시오';
+
+/**
+ * The status an error function gets for a "SUCCESS" answer that holds no record (a cipher text that does
+ * not decipher, an empty body, a text that is not JSON): no screen can read such an answer as data.
+ */
+export const STATUS_NOT_A_RECORD = 'NOT_A_RECORD';
 
 /** The time limit of every request, in milliseconds; a screen's own value is overwritten. */
 export const REQUEST_TIMEOUT = 60000;
@@ -147,6 +156,35 @@ function responseDataOf(url: string, result: unknown): unknown {
   return result;
 }
 
+/** True for a record (not a list, a text or nothing): the only answer a screen takes as data. */
+export function isAnswerRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The message of a refused answer for a popup: the server's `RES_MSG` (or the field given), or, when the
+ * server gave none, the command's failure text, so that no refusal shows an empty alert.
+ */
+export function refusalMessage(message: unknown, failureText: string = MSG_UNSTABLE): string {
+  const text = message === undefined || message === null ? '' : String(message);
+  return text.trim() === '' ? failureText : text;
+}
+
+/**
+ * An error function for a screen that has its own handling of an empty answer: an answer that holds no
+ * record goes to `handle`, any other failure gets the road's own alert.
+ */
+export function unreadableAnswerAs(handle: () => void): ErrorCallback {
+  return (status, message) => {
+    if (status === STATUS_NOT_A_RECORD) {
+      handle();
+      return;
+    }
+    IndicatorUtil.hideIndicator();
+    MPopup.alert(message);
+  };
+}
+
 // -- sending -----------------------------------------------------------------------------------------------
 
 /** Field names that carry a password or its enciphered form: never written to a log. */
@@ -237,7 +275,13 @@ function httpSend(options: RequestRecord): void {
       } catch {
         responseData = '';
       }
-      call(record.callback, { status: 'SUCCESS', responseData } satisfies ResponseRecord);
+      if (isAnswerRecord(responseData)) {
+        call(record.callback, { status: 'SUCCESS', responseData } satisfies ResponseRecord);
+        return;
+      }
+      // An answer that is no record is a failed request, as a transport failure is.
+      MTool.log({ message: `MNet.httpSend ${url}: the answer is not a record`, level: 'WARN' });
+      fail(record, STATUS_NOT_A_RECORD, MSG_UNSTABLE);
     } else {
       fail(record, status, MSG_UNSTABLE);
     }
@@ -340,4 +384,4 @@ function resUpdate(finish?: Callback | { finish?: Callback; progress?: Callback;
   platform().http('resourceUpdate', args as unknown as Record<string, unknown>, fn(o.finish));
 }
 
-export const MNet = { httpSend, httpGetSend, upload, download, resUpdate, getHeaderParams, getEncodeString };
+export const MNet = { httpSend, httpGetSend, upload, download, resUpdate, getHeaderParams, getEncodeString, refusalMessage, unreadableAnswerAs };

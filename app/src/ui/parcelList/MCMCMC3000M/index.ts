@@ -521,7 +521,7 @@ function serverText(value: unknown): string {
 
 function readBillInfo(kind: 'B' | '02' | '04', row: ParcelRecord, data: Record<string, unknown> | undefined): void {
   const answer = data ?? {};
-  const message = serverText(answer.RES_MSG);
+  const message = serverText(MNet.refusalMessage(answer.RES_MSG));
   const returnParams = { resData: answer, returnVal: 'Y', OGNTRSPBILLNUM: row.TRSPBILLNUM ?? '' };
   if (answer.RES_CD === 'S') {
     closeAllPopups();
@@ -530,7 +530,8 @@ function readBillInfo(kind: 'B' | '02' | '04', row: ParcelRecord, data: Record<s
     else MPage.html({ url: 'parcelReserve/unmannedParcel/MCMCMC5310M.html', action: 'NO_HISTORY', param: returnParams });
     return;
   }
-  if (kind !== 'B' && answer.RES_CD === 'C') {
+  // A question without its text cannot be asked: it is refused like any other code.
+  if (kind !== 'B' && answer.RES_CD === 'C' && !isEmpty(answer.RES_MSG)) {
     MPopup.confirm({
       header: '알림',
       message: message,

@@ -459,7 +459,7 @@ function getAuth(): void {
     callback: ({ responseData }) => {
       const answer = (responseData ?? {}) as Row;
       if (accidentAllowed(answer)) MPage.html({ url: 'more/support/MCMCMC8530M.html', param: { trspbillnum: number } });
-      else MPopup.alert({ message: gateReason(answer.DISPOSRSNNM) });
+      else MPopup.alert({ message: gateReason(MNet.refusalMessage(answer.DISPOSRSNNM)) });
     },
   });
 }
@@ -542,7 +542,7 @@ function startReturn(): void {
       const answer = (responseData ?? {}) as Row;
       if (answer.RES_CD === 'S') {
         MPage.html({ url: 'parcelReserve/companyVisitReservation/MCMCMC5200M.html', param: { resData: answer, returnVal: 'Y', OGNTRSPBILLNUM: bill() } });
-      } else MPopup.alert({ message: str(answer.RES_MSG), messageMode: 'text' });
+      } else MPopup.alert({ message: MNet.refusalMessage(answer.RES_MSG), messageMode: 'text' });
     },
   });
 }
@@ -558,7 +558,7 @@ function actReserveBillInfo(kind: '02' | '04', number: string): void {
     sendData: { ...authPhone(setting(Settings.KEY_SMS_PHONENUM)), CUST_TYPE: '01', OGNTRSPBILLNUM: number, SP_GB: 'NEW' },
     callback: ({ responseData }) => {
       const answer = (responseData ?? {}) as Row;
-      const message = str(answer.RES_MSG);
+      const message = MNet.refusalMessage(answer.RES_MSG);
       const params = { resData: answer, returnVal: 'Y', OGNTRSPBILLNUM: number };
       if (answer.RES_CD === 'S') {
         closePopup('returnPopup');
@@ -566,7 +566,8 @@ function actReserveBillInfo(kind: '02' | '04', number: string): void {
         else MPage.html({ url: 'parcelReserve/unmannedParcel/MCMCMC5310M.html', action: 'NO_HISTORY', param: params });
         return;
       }
-      if (answer.RES_CD === 'C') {
+      // A question without its text cannot be asked: it is refused like any other code.
+      if (answer.RES_CD === 'C' && str(answer.RES_MSG) !== '') {
         MPopup.confirm({
           header: '알림',
           message,
