@@ -13,9 +13,8 @@ import { SettingsStore } from '../settings';
 import { CallbackRegistry } from './callbacks';
 import { StringCipher } from './cipher';
 import { DeviceLog } from './log';
-import { maskUrl } from './mask';
 import { deviceRouteHeaders } from '../server/device-token';
-import { MessageInbox, type TextMessage } from './messages';
+import { domesticDigits, MessageInbox, type TextMessage } from './messages';
 import { PageStack, type StackItem, type StackView } from './page-stack';
 import { createPlatform } from './platform';
 import type { Popups } from './popups';
@@ -84,7 +83,7 @@ async function relayThroughDevServer(request: RelayRequest): Promise<RelayAnswer
 
 export class Device {
   readonly settings: SettingsStore;
-  readonly log = new DeviceLog();
+  readonly log = new DeviceLog(undefined, () => this.knownSecrets());
   readonly globals = new ProcessValues();
   readonly storage: PersistentStorage;
   readonly callbacks = new CallbackRegistry();
@@ -315,7 +314,7 @@ export class Device {
 
   async relayHttp(request: RelayRequest): Promise<RelayAnswer> {
     const method = (request.method ?? 'GET').toUpperCase();
-    const entry = this.log.write('request', `${method} ${maskUrl(request.url)}`, { headers: request.headers, body: request.body });
+    const entry = this.log.write('request', `${method} ${request.url}`, { headers: request.headers, body: request.body });
     this.changed();
     // The device's clock goes along, so that the stand-in servers' code lifetimes follow a test's clock.
     const answer = await this.relay({ ...request, method, headers: { ...request.headers, 'x-device-clock': String(Date.now()) } });
@@ -328,6 +327,25 @@ export class Device {
     this.log.answer(entry, answer.ok ? { ...answer, body: answer.body.length > 4000 ? answer.body.slice(0, 4000) + '…' : answer.body } : answer);
     this.changed();
     return answer;
+  }
+
+  /**
+   * The secret values the device knows, for its log: the text messages it received (and the codes in them),
+   * the numbers they were sent to and its own number, each also in the dashed form the app writes.
+   */
+  knownSecrets(): string[] {
+    const values: string[] = [];
+    const number = (phone: string) => {
+      const digits = domesticDigits(phone);
+      if (digits.length < 9) return;
+      values.push(phone, digits, digits.replace(/^(\d{2,3})(\d{3,4})(\d{4})$/, '$1-$2-$3'));
+    };
+    number(this.settings.get().device.phoneNumber);
+    for (const message of this.messages.all()) {
+      values.push(message.text, ...(message.text.match(/\d{4,}/g) ?? []));
+      number(message.to);
+    }
+    return values;
   }
 
   deviceInfo(): DeviceInfo {

@@ -1,7 +1,8 @@
 // The device log: every native command (name, arguments, answer), every server request, the system
-// services the app asked for and the page events. Entries are masked when they are written.
+// services the app asked for and the page events. Entries are masked when they are written: by field name,
+// and by the secret values the device knows at that moment (`knownSecrets`).
 import type { LogEntry, LogKind } from '../test-api';
-import { isSecretCommand, maskAllText, maskSecrets } from './mask';
+import { isSecretCommand, maskAllText, maskSecrets, maskUrl } from './mask';
 
 const LIMIT = 2000;
 
@@ -9,12 +10,15 @@ export class DeviceLog {
   private entries: LogEntry[] = [];
   private listeners: ((entry: LogEntry | null) => void)[] = [];
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
+  constructor(
+    private readonly now: () => number = () => Date.now(),
+    private readonly knownSecrets: () => readonly string[] = () => [],
+  ) {}
 
   /** Writes one entry; `args` and `answer` are masked here, so no caller can forget it. */
   write(kind: LogKind, name: string, args?: unknown, answer?: unknown): LogEntry {
     const mask = this.maskFor(kind, name);
-    const entry: LogEntry = { kind, name, args: mask(args), answer: mask(answer), time: this.now() };
+    const entry: LogEntry = { kind, name: maskUrl(name, this.knownSecrets()), args: mask(args), answer: mask(answer), time: this.now() };
     this.entries.push(entry);
     if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
     for (const l of this.listeners) l(entry);
@@ -29,7 +33,7 @@ export class DeviceLog {
 
   /** A cipher or password command keeps no text of its arguments or answers at all. */
   private maskFor(kind: LogKind, name: string): (value: unknown) => unknown {
-    return kind === 'command' && isSecretCommand(name) ? (v) => maskAllText(v) : (v) => maskSecrets(v);
+    return kind === 'command' && isSecretCommand(name) ? (v) => maskAllText(v) : (v) => maskSecrets(v, this.knownSecrets());
   }
 
   all(): LogEntry[] {

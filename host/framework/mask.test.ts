@@ -4,7 +4,12 @@ import { maskSecrets, maskUrl } from './mask';
 describe('secret masking', () => {
   it.each([
     ['a password field', { USRPWD: 'pw', USRID: 'kim' }, { USRPWD: '***', USRID: 'kim' }],
-    ['a key and its enciphered form', { encPassword: 'x', apiKey: 'k', name: 'n' }, { encPassword: '***', apiKey: '***', name: 'n' }],
+    ['a key and its enciphered form', { encPassword: 'x', apiKey: 'k', cmd: 'n' }, { encPassword: '***', apiKey: '***', cmd: 'n' }],
+    ['the verification code', { PHONE: '01012345678', AUTH_KEY: '123456', REQ_DATE: '20260101' }, { PHONE: '***', AUTH_KEY: '***', REQ_DATE: '20260101' }],
+    ['personal fields', { RCVRNM: '김민준', SNDPRSNTELNUM1: '010', RCVRADDRDTL: '101동', ZP: '04524', name: '0101', TRSPBILLNUM: '6401' },
+      { RCVRNM: '***', SNDPRSNTELNUM1: '***', RCVRADDRDTL: '***', ZP: '***', name: '***', TRSPBILLNUM: '6401' }],
+    ['the text messages of a relay answer', { status: 200, headers: { 'x-carrier-messages': '%5B%7B%22to%22' } }, { status: 200, headers: { 'x-carrier-messages': '***' } }],
+    ['a form value that holds JSON', `B_PARAM=${encodeURIComponent('{"PHONE":"010","A":"1"}')}&x=1`, `B_PARAM=${encodeURIComponent('{"PHONE":"***","A":"1"}')}&x=1`],
     ['nested in lists', [{ token: 't' }, { a: [{ secret: 's' }] }], [{ token: '***' }, { a: [{ secret: '***' }] }]],
     ['inside a JSON text', '{"KEY_PASSWORD":"pw","b":1}', '{"KEY_PASSWORD":"***","b":1}'],
     ['inside a form body', 'USRID=kim&USRPWD=pw&x=', 'USRID=kim&USRPWD=***&x='],
@@ -12,6 +17,13 @@ describe('secret masking', () => {
     ['plain text stays', 'hello world', 'hello world'],
   ])('%s', (_what, input, expected) => {
     expect(maskSecrets(input)).toEqual(expected);
+  });
+
+  it('masks the values the device knows to be secret wherever they show, the longest first', () => {
+    const known = ['[VORN] 인증번호 [482913]', '482913', '01020000001', '010-2000-0001'];
+    const entry = { to: '010-2000-0001', note: 'sent 482913 to 01020000001', body: 'a=1&b=482913', list: ['[VORN] 인증번호 [482913]'] };
+    expect(maskSecrets(entry, known)).toEqual({ to: '***', note: 'sent *** to ***', body: 'a=1&b=***', list: ['***'] });
+    expect(maskUrl('http://x.test/t?n=482913', known)).toBe('http://x.test/t?n=***');
   });
 
   it('masks the secret query fields of an address', () => {

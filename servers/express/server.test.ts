@@ -63,15 +63,16 @@ describe('customer-app stand-in protocol', () => {
     expect(opened((await send('app.do?cmd=VERSION', {})).text)).toMatchObject({ RES_CD: 'S' });
   });
 
-  it('masks passwords and their enciphered forms in the request log', async () => {
+  it('masks passwords, their enciphered forms and the verification code in the request log', async () => {
     const secret = 'pa55-word!';
     const form = suite.passwordForm(secret);
     await send('login.do?cmd=CHECK2', { USRID: 'biz01', USRPWD: secret, PWDENCRYPT: form, NEW_PW: 'n3w-secret' });
+    await send('login.do?cmd=COMPARE_AUTH_C2', { PHONE: '01020000009', AUTH_KEY: '731904', REQ_DATE: '20260309100000' });
     const logged = JSON.stringify(running.express.log());
     const overHttp = await (await fetch(`${base}../__test/log`)).text();
     for (const text of [logged, overHttp]) {
       expect(text).toContain('biz01');
-      for (const hidden of [secret, form, 'n3w-secret']) expect(text).not.toContain(hidden);
+      for (const hidden of [secret, form, 'n3w-secret', '731904']) expect(text).not.toContain(hidden);
     }
   });
 

@@ -1,5 +1,6 @@
 // Small HTTP helpers of the stand-in servers.
 import type http from 'node:http';
+import { SECRET_FIELD } from '../../app/src/common/config/log-fields';
 
 /** Largest request body a stand-in reads (uploads included). */
 const BODY_LIMIT = 20 * 1024 * 1024;
@@ -47,11 +48,12 @@ export function sendText(res: http.ServerResponse, status: number, body: string,
   res.end(body);
 }
 
-/** Field names that carry a password or its enciphered form. */
-const SECRET_FIELD = /pw|pass/i;
 export const MASK = '****';
 
-/** A copy of a record with every password field masked, at any depth. */
+/**
+ * A copy of a record with every secret field masked, at any depth: passwords and their forms, the one-time
+ * verification code, keys and tokens (the app's own rule). Personal fields stay: tests read them.
+ */
 export function maskSecrets<T>(value: T): T {
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v)) as T;
   if (!value || typeof value !== 'object') return value;

@@ -2,7 +2,7 @@
 // the main parcel list, with the code the phone receives by text message.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device, type OpenOptions } from '../harness';
+import { openDevice, type Device, type OpenOptions, standIn } from '../harness';
 
 const LOGIN_CHOICE = 'common/MCMCMC2000M.html';
 const MAIN_LIST = '/www/html/parcelList/MCMCMC3000M.html';
@@ -220,5 +220,25 @@ describe('personal sign-in by phone verification', () => {
     await expect.poll(() => page.locator('#completePopup').isVisible()).toBe(true);
     expect(await setting(page, 'KEY_SMS_PHONENUM')).toBe('010-2000-0007');
     await expect.poll(() => counts(page, oldToken)).toEqual([0, 0]);
+  });
+  it('leaves the code, the message that carried it and the number out of the console, the device log and the stand-in log', async () => {
+    const d = await open('01020000008');
+    const consoleLines: string[] = [];
+    d.page.on('console', (m) => consoleLines.push(m.text()));
+    await signIn(d);
+    const message = (await d.run((t) => t.messages())).at(-1)!;
+    const code = /\[(\d{6})\]/.exec(message.text)![1];
+    const deviceLog = JSON.stringify(await d.log());
+    const server = await (await fetch(`${standIn('EXPRESS')}/__test/log`)).text();
+    expect(deviceLog).toContain('cmd=COMPARE_AUTH_C2');
+    expect(server).toContain('COMPARE_AUTH_C2');
+    expect(consoleLines.join('\n')).toContain('MNet.httpSend');
+    const logs = { console: consoleLines.join('\n'), 'device log': deviceLog, 'stand-in log': server };
+    for (const [where, text] of Object.entries(logs)) {
+      expect(text, where).not.toMatch(new RegExp(`(?<!\\d)${code}(?!\\d)`));
+      expect(text, where).not.toContain(message.text);
+    }
+    // The stand-in keeps the number its requests came with; the device's own logs do not.
+    for (const text of [logs.console, logs['device log']]) expect(text).not.toMatch(/010-?2000-?0008/);
   });
 });

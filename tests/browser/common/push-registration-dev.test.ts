@@ -29,8 +29,10 @@ describe('push registration of the personal sign-in in mode DEV', () => {
       await expect.poll(() => page.locator('#completePopup').isVisible()).toBe(true);
       const push = (await device.log()).filter((e) => e.name.includes('registerServiceAndUser'));
       expect(push).toHaveLength(1);
-      expect(JSON.stringify(push[0].args)).toContain('"cuid":"01022000001"');
-      expect(JSON.stringify(push[0].args)).toContain('"name":"01022000001"');
+      // The number is the customer's: the log masks it, the framework's push keeps it.
+      expect(JSON.stringify(push[0].args)).not.toContain('01022000001');
+      const registration = await device.page.evaluate(() => JSON.parse(localStorage.getItem('__deviceHost.push') ?? '{}'));
+      expect(registration).toMatchObject({ service: true, cuid: '01022000001', name: '01022000001' });
     } finally {
       await device.close();
     }

@@ -121,13 +121,18 @@ describe('the completed request record', () => {
     expect(alertText()).toEqual(['네트워크 연결 시 문제가 발생하였습니다. 잠시 후 다시 시도해 주십시오.']);
   });
 
-  it('never writes a password field to the log', () => {
-    const secrets = { USRPWD: 'plain-pw-1', PWDENCRYPT: 'enc-pw-2', VORN_PASSWD: 'zelvo-pw-3' };
+  it('never writes a password, the verification code or a personal field to the log', () => {
+    const secrets = {
+      USRPWD: 'plain-pw-1', PWDENCRYPT: 'enc-pw-2', VORN_PASSWD: 'zelvo-pw-3', AUTH_KEY: '482913', PHONE: '01020000008',
+      AUTH_TEL2: '2000', RCVRNM: '김민준', SNDPRSNADDRDTL: '101동 202호', ZP: '04524', list: [{ RCVRCLPHNUM1: '010-9' }],
+    };
     const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => {});
     MNet.httpSend({ url: API.LOGIN_CHECK_ALL, sendData: { USRID: 'biz01', ...secrets } });
     const logged = JSON.stringify([fake.named('log'), console.mock.calls]);
     expect(logged).toContain('biz01');
-    for (const secret of Object.values(secrets)) expect(logged).not.toContain(secret);
+    for (const secret of ['plain-pw-1', 'enc-pw-2', 'zelvo-pw-3', '482913', '01020000008', '2000', '김민준', '101동', '04524', '010-9']) {
+      expect(logged).not.toContain(secret);
+    }
   });
 });
 

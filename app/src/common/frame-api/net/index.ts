@@ -10,6 +10,7 @@
  * `refusalMessage` gives a refusal without `RES_MSG` the command's failure text.
  */
 import { API, CONSTANT } from '../../config';
+import { isUnloggedField } from '../../config/log-fields';
 import { Settings } from '../../config/settings';
 import { IndicatorUtil, StringUtil } from '../../common.util';
 import { decAES128, decAESKisa, encAESKisa } from '../../../native-commands';
@@ -187,18 +188,21 @@ export function unreadableAnswerAs(handle: () => void): ErrorCallback {
 
 // -- sending -----------------------------------------------------------------------------------------------
 
-/** Field names that carry a password or its enciphered form: never written to a log. */
-const SECRET_FIELD = /pw|pass/i;
-
-function loggableFields(fields: unknown): Record<string, unknown> {
-  if (!fields || typeof fields !== 'object') return {};
-  return Object.fromEntries(Object.entries(fields).filter(([key]) => !SECRET_FIELD.test(key)));
+/**
+ * The request fields as the debug log may show them: every field that carries a password or its form, the
+ * verification code or the customer's personal data is left out, at any depth.
+ */
+function loggableFields(fields: unknown, depth = 0): unknown {
+  if (depth > 8) return '[deep]';
+  if (Array.isArray(fields)) return fields.map((f) => loggableFields(f, depth + 1));
+  if (!fields || typeof fields !== 'object') return fields;
+  return Object.fromEntries(Object.entries(fields).filter(([key]) => !isUnloggedField(key)).map(([key, value]) => [key, loggableFields(value, depth + 1)]));
 }
 
 function logRequest(kind: string, url: string, fields: unknown): void {
   let text: string;
   try {
-    text = JSON.stringify(loggableFields(fields));
+    text = JSON.stringify(loggableFields(fields && typeof fields === 'object' ? fields : {}));
   } catch {
     text = '(fields not printable)';
   }
