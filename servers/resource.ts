@@ -8,6 +8,8 @@
  * goes back to "none"; `delayMs` holds each answer that long (to test requests in flight). Modes:
  * - "none": nothing newer; "update": a signed package; "refresh": a signed package that reloads the page;
  * - "badSignature": a package whose signature does not match its manifest;
+ * - "rollback": a validly signed package of the version before the installed one (the installed one itself
+ *   while that is the first): an older release, with whatever faults it had;
  * - "recommended", "forced": a newer app in the store; "memory", "extMemory": the installer's memory errors;
  * - "network": the connection drops; "notDeployed": nothing deployed (code 905).
  */
@@ -18,7 +20,7 @@ import path from 'node:path';
 import { localSettingsDir } from '../host/native/crypto/key-file';
 import { answerCors, readBody, sendText } from './shared/http';
 
-export const RESOURCE_MODES = ['none', 'update', 'refresh', 'badSignature', 'recommended', 'forced', 'memory', 'extMemory', 'network', 'notDeployed'] as const;
+export const RESOURCE_MODES = ['none', 'update', 'refresh', 'badSignature', 'rollback', 'recommended', 'forced', 'memory', 'extMemory', 'network', 'notDeployed'] as const;
 export type ResourceMode = (typeof RESOURCE_MODES)[number];
 
 export const RESOURCE_PATH = '/api/res/auto-update';
@@ -66,9 +68,18 @@ function nextVersion(current: string): string {
   return String((Number.isFinite(n) ? n : 0) + 1).padStart(6, '0');
 }
 
-/** A signed package of one small file; with `tamper` the signature is made over another manifest. */
-export function resourcePackage(current: string, tamper = false): { manifest: string; signature: string; files: Record<string, string> } {
-  const version = nextVersion(current);
+/** The version before `current` ("000003" → "000002"), never below "000000". */
+function previousVersion(current: string): string {
+  const n = Number.parseInt(current, 10);
+  return String(Math.max((Number.isFinite(n) ? n : 0) - 1, 0)).padStart(6, '0');
+}
+
+/**
+ * A signed package of one small file, of the version after `current`; with `tamper` the signature is made
+ * over another manifest, with `older` the package is the version before `current`.
+ */
+export function resourcePackage(current: string, tamper = false, older = false): { manifest: string; signature: string; files: Record<string, string> } {
+  const version = older ? previousVersion(current) : nextVersion(current);
   const content = Buffer.from(`resources ${version}\n`, 'utf8');
   const files = { 'www/resource-version.txt': content.toString('base64') };
   const manifest = JSON.stringify({
@@ -93,6 +104,8 @@ function answerFor(mode: ResourceMode, op: string, version: string): Record<stri
       return { status: 'SUCCESS_AND_REFRESH', package: resourcePackage(version) };
     case 'badSignature':
       return { status: 'SUCCESS', package: resourcePackage(version, true) };
+    case 'rollback':
+      return { status: 'SUCCESS', package: resourcePackage(version, false, true) };
     case 'recommended':
       return { status: 'RECOMMENDED_APP_UPDATING', app_version_info: { download_market_url: MARKET_URL } };
     case 'forced':

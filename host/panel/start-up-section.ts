@@ -17,6 +17,7 @@ const RESOURCE_ANSWERS: [string, string][] = [
   ['update', 'Signed update'],
   ['refresh', 'Signed update, reload'],
   ['badSignature', 'Update with a bad signature'],
+  ['rollback', 'Update to an older signed release'],
   ['recommended', 'Recommended app update'],
   ['forced', 'Forced app update'],
   ['memory', 'Not enough memory'],

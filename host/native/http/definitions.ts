@@ -18,8 +18,9 @@ export const DEFAULT_TIMEOUT_MS = 10000;
  *   deployed, 9996 the server cannot be reached;
  * - "resourceUpdate": args.progress(total, read, remaining, percentage, {}) while the package is fetched and
  *   checked, then callback(status, info): "SUCCESS" / "SUCCESS_AND_REFRESH" once a package whose manifest
- *   signature verifies (Ed25519, the public key of the host settings) and whose files match the manifest is
- *   installed; RESOURCE_REFUSED when it does not (nothing is installed); the server's other statuses
+ *   signature verifies (Ed25519, the public key of the host settings), whose files match the manifest and
+ *   whose version is newer than the installed resource version is installed; RESOURCE_REFUSED when it is not
+ *   (nothing is installed); the server's other statuses
  *   ("RECOMMENDED_APP_UPDATING", "FORCED_APP_UPDATING" with `app_version_info`, "INSUFFICIENT_MEMORY",
  *   "EXT_MEM_NOT_AVAIL") as they come; errors as for the check;
  * - "upload", "download": not offered by the host (reported as not implemented).
@@ -27,7 +28,7 @@ export const DEFAULT_TIMEOUT_MS = 10000;
 export type HttpOp = 'resourceCheck' | 'resourceUpdate' | 'upload' | 'download';
 
 export const RESOURCE_PATH = '/api/res/auto-update';
-/** The update status of a package that failed its signature or file check. */
+/** The update status of a package that failed its signature, file or version check. */
 export const RESOURCE_REFUSED = 'SIGNATURE_INVALID';
 /** Dev-server route that answers the install's resource signing public key. */
 export const RESOURCE_KEY_ROUTE = '/__device/resource-key';

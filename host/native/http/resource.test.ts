@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { verifyPackage } from './resource';
+import { isNewerVersion, verifyPackage } from './resource';
 
 function signed(files: Record<string, string>, key = crypto.generateKeyPairSync('ed25519')) {
   const manifest = JSON.stringify({
@@ -30,5 +30,20 @@ describe('resource package check', () => {
     ['with no key', pkg, '', false],
   ])('a package %s verifies: %s', async (_name, candidate, key, expected) => {
     expect(await verifyPackage(candidate, key)).toBe(expected);
+  });
+});
+
+describe('resource versions', () => {
+  it.each([
+    ['000002', '000001', true],
+    ['000001', '000001', false],
+    ['000001', '000002', false],
+    ['000010', '000009', true],
+    ['1.10.0', '1.9.9', true],
+    ['1.2', '1.2.0', false],
+    ['', '000000', false],
+    ['000002-beta', '000001', false],
+  ])('%s is newer than the installed %s: %s', (candidate, installed, newer) => {
+    expect(isNewerVersion(candidate, installed)).toBe(newer);
   });
 });

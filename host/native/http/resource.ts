@@ -1,7 +1,7 @@
 // The framework's resource check and update against the resource server of the manifest. A package is
 // installed only when its manifest's Ed25519 signature verifies against the public key of the host
-// settings and every file matches the manifest's SHA-256; a package that fails is refused with an error
-// status and nothing of it is kept.
+// settings, every file matches the manifest's SHA-256 and its version is newer than the installed one; a
+// package that fails is refused with an error status and nothing of it is kept.
 import type { Callback } from '../../../app/src/common/frame-api/platform';
 import type { NativeContext } from '../registry';
 import { DEFAULT_TIMEOUT_MS, RESOURCE_ERRORS, RESOURCE_KEY_ROUTE, RESOURCE_PATH, RESOURCE_REFUSED } from './definitions';
@@ -86,6 +86,23 @@ export async function verifyPackage(pkg: Package, publicKeyHex: string): Promise
   }
 }
 
+/**
+ * Whether `candidate` is a later resource version than `installed`: both are numbers ("000012") or dotted
+ * numbers ("1.4.2"), compared part by part as numbers. A version that is neither is never newer.
+ */
+export function isNewerVersion(candidate: string, installed: string): boolean {
+  const parts = (v: string) => (/^\d+(\.\d+)*$/.test(v) ? v.split('.').map(Number) : undefined);
+  const a = parts(candidate);
+  const b = parts(installed);
+  if (!a || !b) return false;
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    const x = a[i] ?? 0;
+    const y = b[i] ?? 0;
+    if (x !== y) return x > y;
+  }
+  return false;
+}
+
 async function ask(ctx: NativeContext, op: 'check' | 'update'): Promise<{ ok: true; answer: Record<string, unknown> } | { ok: false; code: number; message: string }> {
   const base = ctx.settings().manifest.servers.RESOURCE_REAL;
   if (!base) return { ok: false, code: RESOURCE_ERRORS.network, message: 'no resource server in the manifest' };
@@ -140,6 +157,13 @@ export function resourceUpdate(ctx: NativeContext, args: Record<string, unknown>
         return;
       }
       const version = String((JSON.parse(pkg.manifest) as { version: string }).version);
+      const installed = ctx.settings().manifest.resourceVersion;
+      if (!isNewerVersion(version, installed)) {
+        // A signed older release is refused like a forged one: going back would bring back its faults.
+        ctx.log('system', 'http.resourceUpdate', args, `${RESOURCE_REFUSED}: package ${version} is not newer than the installed ${installed}; nothing installed`);
+        ctx.callBack(callback, RESOURCE_REFUSED, {});
+        return;
+      }
       try {
         globalThis.localStorage?.setItem(INSTALLED_KEY, JSON.stringify({ version, files: pkg.files }));
       } catch {}

@@ -193,6 +193,21 @@ describe('start-up', () => {
     expect(manifest).toBeNull();
   });
 
+  it('refuses a validly signed older package, keeps the installed resources and starts after the third failure', async () => {
+    await resourceMode('rollback');
+    device = await openDevice({ kind: 'Android', versions: { resource: '000005' } });
+    await grantAll(device);
+    await returning(device);
+    await device.run((t) => t.start());
+    await onScreen(device, 'MCMCMC2000M');
+    expect(await resourceRequests()).toEqual(['check', 'update', 'update', 'update']);
+    const log = await device.log();
+    expect(log.filter((e) => e.name === 'http.resourceUpdate').map((e) => String(e.answer))).toEqual(
+      Array(3).fill(expect.stringContaining('SIGNATURE_INVALID: package 000004 is not newer than the installed 000005')),
+    );
+    expect(await device.page.evaluate(() => localStorage.getItem('__deviceHost.resources'))).toBeNull();
+  });
+
   it('installs a signed package and goes on', async () => {
     await resourceMode('update');
     device = await openDevice({ kind: 'Android' });
