@@ -60,6 +60,23 @@ describe('menu notices on a marked button', () => {
     expect(browser.map((c) => c.args.url)).toEqual(['https://event.vorn.example/notice']);
   });
 
+  it.each([
+    ['a script address', 'javascript:window.parent.__noticeHit=1'],
+    ['a script address in capitals, with blanks', '  JavaScript:alert(1)'],
+    ['an app intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a local file', 'file:///data/data/app/databases/zuvezezeri.sqlite.db'],
+  ])('a notice link that is %s opens nothing; the button\'s action goes on', async (_case, link) => {
+    device = await openDevice();
+    const notice = EACH_KIND.find((n) => n.BTN_DCD === '02')!;
+    const frame = await device.launch(PAGE, {}, { menuAuth: [{ ...notice, ADTNL_CNTN_URL_ADDR: link }] });
+    await frame.locator('#btnLink').click();
+    await press(frame, '바로가기');
+    await expect.poll(actions).toEqual(['btnLink']);
+    expect((await device.run((t) => t.systemCalls())).filter((c) => c.service === 'browser')).toEqual([]);
+    expect((await device.log()).filter((e) => e.name === 'exWNBrowserCall')).toEqual([]);
+    expect(await device.page.evaluate(() => (window as unknown as { __noticeHit?: number }).__noticeHit)).toBeUndefined();
+  });
+
   it('the confirm\'s marked first button: after its notice the confirm answers that button', async () => {
     device = await openDevice();
     const notice = { ...EACH_KIND[0], MBL_ADTNL_CRTR_INFO_CD: 'qv_c_01' };

@@ -235,8 +235,7 @@ function hidePageBehind(): () => void {
 }
 
 function openLink(notice: MenuNotice): void {
-  const url = String(notice.ADTNL_CNTN_URL_ADDR ?? '');
-  if (url) MApps.browser(url);
+  MApps.webLink(notice.ADTNL_CNTN_URL_ADDR, `menu notice ${String(notice.MBL_ADTNL_CRTR_INFO_CD ?? '')}`);
 }
 
 // -- the start-up notice ---------------------------------------------------------------------------------

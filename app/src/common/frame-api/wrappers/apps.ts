@@ -2,6 +2,7 @@
 import { platform } from '../platform';
 import { MPopup } from './popup';
 import { deviceKind } from './shared';
+import { MTool } from './tool';
 
 /** On Android the framework's browser; elsewhere the native part opens the address. */
 function browser(url: string, encoding?: string): void {
@@ -10,6 +11,26 @@ function browser(url: string, encoding?: string): void {
     return;
   }
   platform().exec('exWNBrowserCall', url);
+}
+
+/** True for an http or https address: the only links from server content that open in the browser. */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s]/i.test(url.trim());
+}
+
+/**
+ * Opens a link that came with server content (a notice, an event, an advert) in the browser, when it is a
+ * web address. Any other scheme ("javascript:", "intent:", a file) is not opened but logged; an empty link
+ * is nothing to open. Answers whether the browser was asked.
+ */
+function webLink(url: unknown, source = 'link'): boolean {
+  if (url === undefined || url === null || String(url).trim() === '') return false;
+  if (!isWebAddress(url)) {
+    MTool.log({ message: `MApps.webLink: ${source} is not a web address and was not opened: ${String(url).slice(0, 80)}`, level: 'WARN' });
+    return false;
+  }
+  browser(url.trim());
+  return true;
 }
 
 function remove(packageName: string): unknown {
@@ -35,4 +56,4 @@ function store(packageName: string): unknown {
   return platform().system('appStore', { package: packageName });
 }
 
-export const MApps = { browser, remove, info, open, store };
+export const MApps = { browser, webLink, remove, info, open, store };

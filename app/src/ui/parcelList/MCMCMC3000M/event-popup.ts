@@ -66,7 +66,7 @@ export function createMainEventPop(list: unknown, onDismiss: (today: boolean) =>
     img.src = slide.src;
     img.alt = slide.alt;
     img.addEventListener('click', () => {
-      if (/^https?:/i.test(slide.link)) MApps.browser(slide.link);
+      MApps.webLink(slide.link, 'event slide');
     });
     item.append(img);
     return item;

@@ -124,8 +124,7 @@ export class ListAdverts {
     button.append(title, desc);
     button.addEventListener('click', () => {
       exWNCustomAdClick();
-      const url = safeUrl(content.btnUrl);
-      if (url) MApps.browser(url);
+      MApps.webLink(content.btnUrl, 'list advert');
     });
     item.append(button);
   }
