@@ -25,12 +25,14 @@ describe('makeDbWhere', () => {
     ['a missing list', undefined, ['1']],
     ['lists of different lengths', general('CRLCD', 'TYPE'), ['1']],
     ['a column outside the names table', [[CDBI.DB_GENERAL, 'CRLCD = CRLCD OR 1']], ['1']],
+    ['an operator outside the operator table', [[CDBI.DB_GENERAL, 'TYPE'], ['GENERL', 'CRLCD']], ['S', 'x']],
+    ['an operator of the wrong letter case', [['general', 'TYPE']], ['S']],
   ])('answers nothing for %s', (_name, key, value) => {
     expect(makeDbWhere(key, value)).toBeNull();
   });
 
-  it('joins the terms with AND, binds every value as text, and skips unknown operators', () => {
-    expect(makeDbWhere([[CDBI.DB_GENERAL, 'TYPE'], ['SOMETHING', 'CRLCD'], [CDBI.DB_GREATER, 'SORT_SENU'], [CDBI.DB_LESS, 'UPDDT'], [CDBI.DB_NOT, 'USEYN']], ['S', 'x', 2, '2025', 'N']))
+  it('joins the terms with AND and binds every value as text', () => {
+    expect(makeDbWhere([[CDBI.DB_GENERAL, 'TYPE'], [CDBI.DB_GREATER, 'SORT_SENU'], [CDBI.DB_LESS, 'UPDDT'], [CDBI.DB_NOT, 'USEYN']], ['S', 2, '2025', 'N']))
       .toEqual([{ where: 'TYPE = ? AND SORT_SENU >= ? AND UPDDT <= ? AND USEYN <> ?', params: ['S', '2', '2025', 'N'] }]);
     expect(makeDbWhere([], [])).toEqual([{ where: '', params: [] }]);
   });
@@ -180,12 +182,29 @@ describe('parcels and states', () => {
     ['parcels with malformed lists', () => deleteProductInfo(general('BSECD'), ['1', '2'])],
     ['parcels with empty lists', () => deleteProductInfo([], [])],
     ['parcels with a hostile column', () => deleteProductInfo([[CDBI.DB_GENERAL, '1=1 OR BSECD']], ['x'])],
+    ['parcels with a misspelt operator', () => deleteProductInfo([[CDBI.DB_GENERAL, 'BSECD'], ['GENRAL', 'TRSPBILLNUM']], ['011', '2'])],
+    ['states with a misspelt operator', () => deleteProductStateInfo({ key: [[CDBI.DB_GENERAL, 'BSECD'], ['EQUAL', 'TRSPBILLNUM']], value: ['011', '2'] })],
   ])('a delete with %s removes nothing', async (_name, call) => {
     await insertProductInfo({ BSECD: '011', TRSPBILLNUM: '1' });
     await insertProductStateInfo({ BSECD: '011', TRSPBILLNUM: '1', SCNDIVCD: '01' });
     expect(await call()).not.toBe('SUCCESS');
     expect(await rows('SELECT * FROM CRL_PRD_INF')).toHaveLength(1);
     expect(await rows('SELECT * FROM CRL_PRD_STS_INF')).toHaveLength(1);
+  });
+
+  it('a misspelt operator fails the statement with SQLite\'s words, and a list with it finds nothing', async () => {
+    await insertProductInfo({ BSECD: '011', TRSPBILLNUM: '1' });
+    await insertProductInfo({ BSECD: '011', TRSPBILLNUM: '2' });
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      expect(await deleteProductInfo([[CDBI.DB_GENERAL, 'BSECD'], ['GENRAL', 'TRSPBILLNUM']], ['011', '2'])).toBe('FAIL');
+      expect(logged.mock.calls.flat().join('\n')).toContain('deleteProductInfo: FAIL no such operator: GENRAL');
+      const list = await selectProductInfoList({ key: [['LIKEE', 'SKUNM']], value: ['x'] });
+      expect(list).toMatchObject({ status: 'FAIL', datas: [model.productInfo()] });
+    } finally {
+      logged.mockRestore();
+    }
+    expect(await rows('SELECT TRSPBILLNUM FROM CRL_PRD_INF ORDER BY TRSPBILLNUM')).toEqual([{ TRSPBILLNUM: '1' }, { TRSPBILLNUM: '2' }]);
   });
 
   it('the clearing sequence of a new sign-in empties the parcels and states and logs every shop out', async () => {

@@ -7,7 +7,7 @@ import { StringUtil } from '../../common.util';
 import { model, type CrawlingInfo, type ProductInfo, type ProductStatusInfo } from './model';
 import { CDBI } from './names';
 import { crawlerStamp, logAnswer, notRun, runStatement, SUCCESS, todayYmd, type StatementAnswer } from './run';
-import { makeDbWhere, makeOrderBy, type DbCondition } from './where';
+import { conditionProblem, makeDbWhere, makeOrderBy, type DbCondition } from './where';
 
 const { isEmpty } = StringUtil;
 const DB = CDBI.CRAWLER_DATABASE_NAME;
@@ -107,7 +107,7 @@ export async function selectCrawlingInfoList(param?: ListParams<CrawlingInfo>): 
   const p = param!;
   const condition = conditionOf(p.key, p.value);
   const order = makeOrderBy(CDBI.TABLE_CRL_INF, p.orderby);
-  if (condition === null) return listAnswer('selectCrawlingInfoList', notRun('condition cannot be formed'), model.crawlingInfo, p.callback);
+  if (condition === null) return listAnswer('selectCrawlingInfoList', notRun(conditionProblem(p.key, p.value)), model.crawlingInfo, p.callback);
   if (order === undefined) return listAnswer('selectCrawlingInfoList', notRun('ordering names an unknown column'), model.crawlingInfo, p.callback);
   const columns = model.CRAWLING_INFO_FIELDS.join(', ');
   // DISTINCT over the record's columns, ordered through a sub-select so that SORT_SENU may order it.
@@ -138,7 +138,7 @@ export async function selectProductInfoList(param?: ListParams<ProductInfo>): Pr
   if (isEmpty(param)) return undefined;
   const p = param!;
   const condition = conditionOf(p.key, p.value);
-  if (condition === null) return listAnswer('selectProductInfoList', notRun('condition cannot be formed'), model.productInfo, p.callback);
+  if (condition === null) return listAnswer('selectProductInfoList', notRun(conditionProblem(p.key, p.value)), model.productInfo, p.callback);
   const sql = `SELECT DISTINCT ${PRODUCT_LIST_COLUMNS.join(', ')} FROM ${CDBI.TABLE_CRL_PRD_INF}${whereClause(condition)}`;
   return readList('selectProductInfoList', sql, condition?.params ?? [], model.productInfo, p.callback);
 }
@@ -259,7 +259,8 @@ export async function updateProductSenderAndReceiverInfo(record?: Record<string,
 export async function deleteProductInfo(key?: unknown, value?: unknown): Promise<string> {
   const condition = conditionOf(key, value);
   if (condition === undefined) return write('deleteProductInfo', `DELETE FROM ${CDBI.TABLE_CRL_PRD_INF}`, []);
-  if (condition === null || condition.where === '') return refuse('deleteProductInfo', 'condition cannot be formed');
+  if (condition === null) return refuse('deleteProductInfo', conditionProblem(key, value));
+  if (condition.where === '') return refuse('deleteProductInfo', 'condition cannot be formed');
   return write('deleteProductInfo', `DELETE FROM ${CDBI.TABLE_CRL_PRD_INF} WHERE ${condition.where}`, condition.params);
 }
 
@@ -301,6 +302,7 @@ export async function deleteProductStateInfo(param?: Record<string, unknown>): P
     condition = { where: fields.map((f) => `${f} = ?`).join(' AND '), params: fields.map((f) => text(state[f])) };
   } else {
     condition = conditionOf(param.key, param.value) ?? null;
+    if (condition === null) return refuse('deleteProductStateInfo', conditionProblem(param.key, param.value) || 'condition cannot be formed');
   }
   if (!condition || condition.where === '') return refuse('deleteProductStateInfo', 'condition cannot be formed');
   return write('deleteProductStateInfo', `DELETE FROM ${table} WHERE ${condition.where}`, condition.params);

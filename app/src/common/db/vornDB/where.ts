@@ -13,47 +13,50 @@ function likePattern(value: string): string {
   return `%${value.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
-/**
- * The condition of a list of (operator, column) pairs and their values, joined with AND. Null when a
- * list is missing, the lengths differ, or a pair names a column the store does not know.
- */
-export function makeDbWhere(key: unknown, value: unknown): [DbCondition] | null {
-  if (!Array.isArray(key) || !Array.isArray(value) || key.length !== value.length) return null;
+/** The terms of the operators the store knows; `?` is the bound value. */
+const OPERATOR_TERMS: Record<string, (column: string) => string> = {
+  [CDBI.DB_GENERAL]: (column) => `${column} = ?`,
+  [CDBI.DB_NOT]: (column) => `${column} <> ?`,
+  [CDBI.DB_LIKE]: (column) => `${column} LIKE ? ESCAPE '\\'`,
+  [CDBI.DB_GREATER]: (column) => `${column} >= ?`,
+  [CDBI.DB_LESS]: (column) => `${column} <= ?`,
+};
+
+/** The condition of the lists, or why it cannot be formed (in SQLite's words where SQLite has them). */
+function formCondition(key: unknown, value: unknown): DbCondition | { problem: string } {
+  if (!Array.isArray(key) || !Array.isArray(value)) return { problem: 'condition lists missing' };
+  if (key.length !== value.length) return { problem: 'condition lists differ in length' };
   const terms: string[] = [];
   const params: string[] = [];
   for (let i = 0; i < key.length; i += 1) {
     const pair = key[i];
-    if (!Array.isArray(pair) || pair.length < 2) return null;
+    if (!Array.isArray(pair) || pair.length < 2) return { problem: `condition ${i + 1} is not an operator and a column` };
     const [operator, column] = pair as [unknown, unknown];
-    if (typeof column !== 'string' || !KNOWN_COLUMNS.has(column)) return null;
+    if (typeof column !== 'string' || !KNOWN_COLUMNS.has(column)) return { problem: `no such column: ${String(column)}` };
+    // An operator outside the table fails the whole statement: a term dropped would widen it (a delete of
+    // every row of a carrier instead of one parcel).
+    const term = typeof operator === 'string' && Object.hasOwn(OPERATOR_TERMS, operator) ? OPERATOR_TERMS[operator] : undefined;
+    if (!term) return { problem: `no such operator: ${String(operator)}` };
     const text = value[i] === undefined || value[i] === null ? '' : String(value[i]);
-    switch (operator) {
-      case CDBI.DB_GENERAL:
-        terms.push(`${column} = ?`);
-        params.push(text);
-        break;
-      case CDBI.DB_NOT:
-        terms.push(`${column} <> ?`);
-        params.push(text);
-        break;
-      case CDBI.DB_LIKE:
-        terms.push(`${column} LIKE ? ESCAPE '\\'`);
-        params.push(likePattern(text));
-        break;
-      case CDBI.DB_GREATER:
-        terms.push(`${column} >= ?`);
-        params.push(text);
-        break;
-      case CDBI.DB_LESS:
-        terms.push(`${column} <= ?`);
-        params.push(text);
-        break;
-      default:
-        // an operator the store does not know adds no term
-        break;
-    }
+    terms.push(term(column));
+    params.push(operator === CDBI.DB_LIKE ? likePattern(text) : text);
   }
-  return [{ where: terms.join(' AND '), params }];
+  return { where: terms.join(' AND '), params };
+}
+
+/**
+ * The condition of a list of (operator, column) pairs and their values, joined with AND. Null when a
+ * list is missing, the lengths differ, or a pair names a column or an operator the store does not know.
+ */
+export function makeDbWhere(key: unknown, value: unknown): [DbCondition] | null {
+  const condition = formCondition(key, value);
+  return 'problem' in condition ? null : [condition];
+}
+
+/** Why `makeDbWhere` gives no condition for these lists; empty when it gives one. */
+export function conditionProblem(key: unknown, value: unknown): string {
+  const condition = formCondition(key, value);
+  return 'problem' in condition ? condition.problem : '';
 }
 
 /** Columns whose texts hold numbers and sort as numbers. */
