@@ -5,7 +5,6 @@ import { Device } from './framework/device';
 import { FrameView } from './framework/frames';
 import { Popups } from './framework/popups';
 import { ScreenNotices } from './framework/screen';
-import { showMessage } from './framework/messages';
 import { mountPanel } from './panel/panel';
 import { createDeviceTest } from './test-api';
 import './shell.css';
@@ -30,7 +29,6 @@ const view = new FrameView(byId('frames'), (item) => {
 });
 const device = new Device({ view, popups: new Popups(overlay), screen: new ScreenNotices(overlay, byId('banner')) });
 
-device.onTextMessage = (message) => showMessage(overlay, message);
 window.__deviceHost = { connect: (frameWindow: Window) => device.connect(frameWindow) };
 window.deviceTest = createDeviceTest({
   device,

@@ -42,6 +42,10 @@ export interface ScreenUi {
   showNativeScreen(screen: NativeScreen, onClose: () => void): void;
   /** Closes the open native screen; answers whether one was open. */
   closeNativeScreen(): boolean;
+  /** Shows a received text message on the phone's screen, over the pages (the newest replaces the last). */
+  showTextMessage(message: TextMessage): void;
+  /** Takes the text message off the screen. */
+  clearTextMessage(): void;
   /** The native screen shown, or null. */
   nativeScreen(): NativeScreen | null;
 }
@@ -93,10 +97,8 @@ export class Device {
   readonly popups: Popups;
   readonly screen: ScreenUi;
   readonly systemCalls: SystemRecord[] = [];
-  /** Text messages the phone received (see messages.ts). */
+  /** Text messages the phone received (see messages.ts); each is shown on the phone's screen. */
   readonly messages = new MessageInbox();
-  /** The shell shows each received text message on the phone's screen. */
-  onTextMessage: ((message: TextMessage) => void) | undefined;
 
   running = false;
   paused = false;
@@ -321,7 +323,7 @@ export class Device {
     if (answer.ok) {
       for (const message of this.messages.receive(answer.headers, this.deviceInfo().phoneNumber)) {
         this.log.write('system', 'text message', { to: message.to });
-        this.onTextMessage?.(message);
+        this.screen.showTextMessage(message);
       }
     }
     this.log.answer(entry, answer.ok ? { ...answer, body: answer.body.length > 4000 ? answer.body.slice(0, 4000) + '…' : answer.body } : answer);
@@ -512,6 +514,7 @@ export class Device {
     this.log.clear();
     this.systemCalls.length = 0;
     this.messages.clear();
+    this.screen.clearTextMessage();
     this.popups.clearToasts();
     deviceClipboard.text = '';
     resetMedia();

@@ -62,9 +62,13 @@ export class MessageInbox {
   }
 }
 
-/** Shows a received message on the phone's screen until the person taps it or the next one comes. */
+/**
+ * Shows a received message at the top of the phone's screen, as a notification banner: it takes no taps
+ * (the page beneath it keeps them), only its own close button does. The next message replaces it, and
+ * `clearMessages` takes it away (the device's reset does).
+ */
 export function showMessage(layer: HTMLElement, message: TextMessage): void {
-  for (const old of layer.querySelectorAll('.host-sms')) old.remove();
+  clearMessages(layer);
   const el = document.createElement('div');
   el.className = 'host-sms';
   el.setAttribute('role', 'alert');
@@ -73,7 +77,15 @@ export function showMessage(layer: HTMLElement, message: TextMessage): void {
   from.textContent = '메시지';
   const body = document.createElement('p');
   body.textContent = message.text;
-  el.append(from, body);
-  el.addEventListener('click', () => el.remove());
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.className = 'host-sms-close';
+  close.setAttribute('aria-label', '문자 메시지 닫기');
+  close.addEventListener('click', () => el.remove());
+  el.append(from, body, close);
   layer.append(el);
+}
+
+export function clearMessages(layer: HTMLElement): void {
+  for (const old of layer.querySelectorAll('.host-sms')) old.remove();
 }

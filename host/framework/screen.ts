@@ -1,6 +1,7 @@
 // The device screen's own notices (app ended, process killed, app in the background), the bottom
 // banner, the exit-advert dialog and the native screens of the native part.
 import type { NativeScreen, ScreenUi } from './device';
+import { clearMessages, showMessage, type TextMessage } from './messages';
 
 export class ScreenNotices implements ScreenUi {
   private notice: HTMLElement | null = null;
@@ -37,6 +38,14 @@ export class ScreenNotices implements ScreenUi {
     this.closeExitAdvert();
     this.native?.root.remove();
     this.native = null;
+  }
+
+  showTextMessage(message: TextMessage): void {
+    showMessage(this.layer, message);
+  }
+
+  clearTextMessage(): void {
+    clearMessages(this.layer);
   }
 
   showBanner(placement: string): void {

@@ -241,4 +241,25 @@ describe('personal sign-in by phone verification', () => {
     // The stand-in keeps the number its requests came with; the device's own logs do not.
     for (const text of [logs.console, logs['device log']]) expect(text).not.toMatch(/010-?2000-?0008/);
   });
+  it('shows the code\'s message as a banner that leaves the page its taps, closes on its button and goes with a reset', async () => {
+    const d = await open('01020000009');
+    const page = await throughTerms(d);
+    await requestCode(d, page);
+    const banner = d.page.locator('.host-sms');
+    await expect.poll(() => banner.isVisible()).toBe(true);
+    // A tap on the banner's text reaches the page beneath it.
+    await page.evaluate(() => document.addEventListener('click', (e) => ((window as any).tapped = (e.target as Element).localName), { once: true }));
+    const box = (await banner.locator('p').boundingBox())!;
+    await d.page.mouse.click(box.x + 10, box.y + box.height / 2);
+    await expect.poll(() => page.evaluate(() => (window as any).tapped)).toBeTruthy();
+    // Its own button closes it.
+    await banner.getByRole('button', { name: '문자 메시지 닫기' }).click();
+    expect(await banner.count()).toBe(0);
+    // A new message shows again; the device's reset takes it away.
+    await page.getByRole('button', { name: '재전송' }).click();
+    expect(await takeAlert(page)).toBe('인증번호가 발송되었습니다.');
+    await expect.poll(() => banner.count()).toBe(1);
+    await d.run((t) => t.reset());
+    expect(await banner.count()).toBe(0);
+  });
 });
