@@ -221,7 +221,7 @@ describe('personal sign-in by phone verification', () => {
     expect(await setting(page, 'KEY_SMS_PHONENUM')).toBe('010-2000-0007');
     await expect.poll(() => counts(page, oldToken)).toEqual([0, 0]);
   });
-  it('leaves the code, the message that carried it and the number out of the console, the device log and the stand-in log', async () => {
+  it('leaves the code, the message that carried it and the number out of the console, the logs and the device\'s storage', async () => {
     const d = await open('01020000008');
     const consoleLines: string[] = [];
     d.page.on('console', (m) => consoleLines.push(m.text()));
@@ -233,13 +233,16 @@ describe('personal sign-in by phone verification', () => {
     expect(deviceLog).toContain('cmd=COMPARE_AUTH_C2');
     expect(server).toContain('COMPARE_AUTH_C2');
     expect(consoleLines.join('\n')).toContain('MNet.httpSend');
-    const logs = { console: consoleLines.join('\n'), 'device log': deviceLog, 'stand-in log': server };
+    // The device's storage (settings, page storage, host state) keeps no used code either.
+    const stores = await d.page.evaluate(() => JSON.stringify({ ...localStorage }));
+    const logs = { console: consoleLines.join('\n'), 'device log': deviceLog, 'stand-in log': server, 'device storage': stores };
     for (const [where, text] of Object.entries(logs)) {
       expect(text, where).not.toMatch(new RegExp(`(?<!\\d)${code}(?!\\d)`));
       expect(text, where).not.toContain(message.text);
     }
     // The stand-in keeps the number its requests came with; the device's own logs do not.
     for (const text of [logs.console, logs['device log']]) expect(text).not.toMatch(/010-?2000-?0008/);
+    expect(stores).toContain('KEY_SMS_PHONENUM');
   });
   it('shows the code\'s message as a banner that leaves the page its taps, closes on its button and goes with a reset', async () => {
     const d = await open('01020000009');
