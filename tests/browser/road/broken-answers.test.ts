@@ -4,17 +4,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, type Device, standIn } from '../harness';
+import { BUSINESS, PERSONAL } from '../parcelList/parcel-helpers';
 
 const EXPRESS = standIn('EXPRESS');
 const UNSTABLE = '네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오';
 const POLICY_MISSING = '네트워크가 원활하지 않습니다.';
 
-const PERSONAL = { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678', KEY_C_USER_ID: 'C0001' };
-const BUSINESS = {
-  KEY_LOGIN_TYPE: 'B', KEY_SMS_PHONENUM: '010-9999-0000', KEY_C_USER_ID: '', KEY_CLIENT_NUMBER: '3100012345',
-  KEY_POST_CLIENT_NUMBER: '3100012345', KEY_CLIENT_CUSTOMER_CODE: '01', KEY_ORDER_GTHEMPNUM: 'E1234', KEY_ORDER_YN: 'Y',
-  KEY_WHLQRYYN: 'N', KEY_CLIENT_NAME: '바른상점',
-};
 const SERVER_ROW = { TRSPBILLNUM: '640110007919', BSECD: '018', CRLYN: 'N', SCNDIVCD: '91', DIVCD: '2', NEWYN: 'N', TELNUM: '' };
 const BUSINESS_ROW = { TRSPBILLNUM: '560210332598', BSECD: '018', SCNDIVCD: '91', DIVCD: '1', TELNUM: '031-765-4321' };
 
@@ -81,10 +76,11 @@ interface Site {
   unchanged(frame: Frame): Promise<void>;
 }
 
-const SITES: Record<string, Site> = {
-  'personal list (GEN_DIV_SCH)': {
-    command: 'delivery.do?cmd=GEN_DIV_SCH',
-    open: () => seeded(PERSONAL),
+/** The main list's first load, for a signed-in customer. */
+function listSite(settings: Record<string, string>, command: string): Site {
+  return {
+    command,
+    open: () => seeded(settings),
     send: async () => void (await device.launch('parcelList/MCMCMC3000M.html', {}, { mainEvent: 'Y' })),
     message: UNSTABLE,
     async unchanged(frame) {
@@ -92,17 +88,12 @@ const SITES: Record<string, Site> = {
       expect(await frame.isVisible('#emptyText')).toBe(false);
       expect(await frame.locator('#parcelList .parcel-item').count()).toBe(0);
     },
-  },
-  'business list (CO_DIV_SCH)': {
-    command: 'delivery.do?cmd=CO_DIV_SCH',
-    open: () => seeded(BUSINESS),
-    send: async () => void (await device.launch('parcelList/MCMCMC3000M.html', {}, { mainEvent: 'Y' })),
-    message: UNSTABLE,
-    async unchanged(frame) {
-      expect(await frame.isVisible('#emptyText')).toBe(false);
-      expect(await frame.locator('#parcelList .parcel-item').count()).toBe(0);
-    },
-  },
+  };
+}
+
+const SITES: Record<string, Site> = {
+  'personal list (GEN_DIV_SCH)': listSite(PERSONAL, 'delivery.do?cmd=GEN_DIV_SCH'),
+  'business list (CO_DIV_SCH)': listSite(BUSINESS, 'delivery.do?cmd=CO_DIV_SCH'),
   'list return (RESERVE_BILL_INFO)': {
     command: 'reserve.do?cmd=BILL_INFO',
     async open() {

@@ -177,35 +177,21 @@ describe('start-up', () => {
     await device.page.waitForFunction(() => !window.deviceTest!.isAppRunning());
   });
 
-  it('refuses a package with a bad signature and starts without it after the third failure', async () => {
-    await resourceMode('badSignature');
-    device = await openDevice({ kind: 'Android' });
+  it.each([
+    ['a package with a bad signature', 'badSignature', '000000', 'SIGNATURE_INVALID: the package\'s signature or files do not verify'],
+    ['a validly signed older package', 'rollback', '000005', 'SIGNATURE_INVALID: package 000004 is not newer than the installed 000005'],
+  ])('refuses %s, installs nothing and starts without it after the third failure', async (_case, mode, installed, refusal) => {
+    await resourceMode(mode);
+    device = await openDevice({ kind: 'Android', versions: { resource: installed } });
     await grantAll(device);
     await returning(device);
     await device.run((t) => t.start());
     await onScreen(device, 'MCMCMC2000M');
     expect(await resourceRequests()).toEqual(['check', 'update', 'update', 'update']);
     const log = await device.log();
-    expect(log.filter((e) => e.name === 'http.resourceUpdate').map((e) => String(e.answer))).toEqual(
-      Array(3).fill(expect.stringContaining('SIGNATURE_INVALID')),
-    );
+    expect(log.filter((e) => e.name === 'http.resourceUpdate').map((e) => String(e.answer))).toEqual(Array(3).fill(expect.stringContaining(refusal)));
     const manifest = await device.page.evaluate(() => JSON.parse(localStorage.getItem('__deviceHost.resources') ?? 'null'));
     expect(manifest).toBeNull();
-  });
-
-  it('refuses a validly signed older package, keeps the installed resources and starts after the third failure', async () => {
-    await resourceMode('rollback');
-    device = await openDevice({ kind: 'Android', versions: { resource: '000005' } });
-    await grantAll(device);
-    await returning(device);
-    await device.run((t) => t.start());
-    await onScreen(device, 'MCMCMC2000M');
-    expect(await resourceRequests()).toEqual(['check', 'update', 'update', 'update']);
-    const log = await device.log();
-    expect(log.filter((e) => e.name === 'http.resourceUpdate').map((e) => String(e.answer))).toEqual(
-      Array(3).fill(expect.stringContaining('SIGNATURE_INVALID: package 000004 is not newer than the installed 000005')),
-    );
-    expect(await device.page.evaluate(() => localStorage.getItem('__deviceHost.resources'))).toBeNull();
   });
 
   it('installs a signed package and goes on', async () => {
