@@ -9,10 +9,11 @@ export const SECRET_FIELD = /pw|pass|auth_?key|secret|token/i;
 
 /**
  * The customer's personal data: phone numbers (`PHONE`, `AUTH_TEL1`, `SNDPRSNTELNUM1`, `RCVRCLPHNUM2`),
- * names (`RCVRNM`, `USRNM`, `name`), addresses and postcodes (`ADDR`, `RCVRADDRDTL`, `ZP`, `SNDZIPNUM`) and
- * mail addresses.
+ * names (the servers' `…NM` fields: `RCVRNM`, `SNDPRSNNM`, `USRNM`), addresses and postcodes (`ADDR`,
+ * `RCVRADDRDTL`, `ZP`, `SNDZIPNUM`) and mail addresses. A plain `name` is not on the list: it names files,
+ * groups and screens as often as people (the device log masks a person's number in it by its value).
  */
-export const PERSONAL_FIELD = /phone|tel|clph|mobile|nm$|name|addr|zip|^zp$|mail/i;
+export const PERSONAL_FIELD = /phone|tel|clph|mobile|nm$|addr|zip|^zp$|mail/i;
 
 /** True for a field a log must not show. */
 export function isUnloggedField(name: string): boolean {
