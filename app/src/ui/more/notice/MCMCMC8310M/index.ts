@@ -213,10 +213,6 @@ function closeDetail(): void {
   $('detailPopup').querySelector<HTMLElement>('.btn-pop-close')?.click();
 }
 
-function isWebAddress(address: string): boolean {
-  return /^https?:\/\//i.test(address);
-}
-
 /** Opens the post at `index` of the tab of `kind`, and counts it read. */
 function showDetail(kind: PostKind, index: number, opener?: HTMLElement): void {
   const tab = kind === CODE.NOTICE ? notice : event;
@@ -257,13 +253,7 @@ function showDetail(kind: PostKind, index: number, opener?: HTMLElement): void {
 }
 
 function openLink(): void {
-  const address = $('detailLink').dataset.url ?? '';
-  if (address === '') return;
-  if (!isWebAddress(address)) {
-    console.warn(`notifications: a post's link that is not a web address is not opened: ${address}`);
-    return;
-  }
-  MApps.browser(address);
+  MApps.webLink($('detailLink').dataset.url ?? '', 'notification post');
 }
 
 // -- wiring ------------------------------------------------------------------------------------------

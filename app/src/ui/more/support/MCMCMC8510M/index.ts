@@ -204,7 +204,8 @@ function tapQuestion(question: HTMLButtonElement): void {
   // The server is told the row's position in the list as shown: the question record carries no id.
   const rows = Array.from($('faqList').children);
   const IDX = rows.indexOf(question.closest('.faq-item') as Element);
-  MNet.httpSend({ url: API.FAQ_CNT, sendData: { IDX }, callback: () => toggleAnswer(question) });
+  // The count's answer carries nothing the screen reads: one that holds no record opens the answer too.
+  MNet.httpSend({ url: API.FAQ_CNT, sendData: { IDX }, callback: () => toggleAnswer(question), errorCallback: MNet.unreadableAnswerAs(() => toggleAnswer(question)) });
 }
 
 function toggleAnswer(question: HTMLButtonElement): void {
