@@ -8,6 +8,7 @@ import { expandTermsLayer } from './terms-layer.ts';
 import { expandCarrierBoard } from './carrier-board.ts';
 import { expandPhotoPanels } from './photo-panels.ts';
 import { expandMoreHub } from './more-hub.ts';
+import { PAGE_FONT_FILES, trimFontFaces } from './page-font.ts';
 import { loopbackHost, originsOnLoopback } from './loopback.ts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
@@ -97,6 +98,9 @@ export function appPlugin(options: Options): Plugin {
         return `export default ${JSON.stringify({ ...deploymentSettings(options.mode), MODE: options.mode })};`;
       }
       return null;
+    },
+    transform(code, id) {
+      return PAGE_FONT_FILES.test(id.split('?', 1)[0]) ? { code: trimFontFaces(code), map: null } : null;
     },
     transformIndexHtml: {
       order: 'pre',

@@ -50,7 +50,7 @@ export function bottomNavMarkup(pageId: string, loginType: NavLoginType, selecte
     return `      <li><button ${attrs.join(' ')}>${e.label}</button></li>`;
   });
   return [
-    '<footer class="footer">',
+    '<footer class="footer nav-footer">',
     '  <nav id="nav-menu" aria-label="하단 메뉴">',
     '    <ul>',
     ...items,

@@ -39,3 +39,14 @@ export function originsOnLoopback<T extends Record<string, unknown>>(origins: T,
   }
   return out as T;
 }
+
+/**
+ * The address of the picture and screenshot scripts: 127.<net>.1.<n> (VORN_LOOPBACK when set), apart
+ * from `npm start` and from the browser-test workers, so that they run while either does.
+ */
+export function toolLoopback(n = 1, env: NodeJS.ProcessEnv = process.env): string {
+  if (env.VORN_LOOPBACK?.trim()) return loopbackHost(env);
+  const net = Number(env.VORN_TEST_NET ?? 0);
+  if (!Number.isInteger(net) || net < 0 || net > 255) throw new Error(`VORN_TEST_NET must be a number from 0 to 255; got "${env.VORN_TEST_NET}"`);
+  return `127.${net}.1.${n}`;
+}

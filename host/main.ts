@@ -7,6 +7,8 @@ import { Popups } from './framework/popups';
 import { ScreenNotices } from './framework/screen';
 import { mountPanel } from './panel/panel';
 import { createDeviceTest } from './test-api';
+import '@fontsource/noto-sans-kr/400.css';
+import '@fontsource/noto-sans-kr/700.css';
 import './shell.css';
 
 declare global {
@@ -35,6 +37,16 @@ window.deviceTest = createDeviceTest({
   frameOf: (id) => view.frameOf(device.stack.entries().find((e) => e.id === id) ?? null),
 });
 mountPanel(byId('panel'), device);
+
+// The phone's screen takes the size the settings give; the pages see a resize as on a real device.
+const screen = byId('screen');
+const fitScreen = (): void => {
+  const { width, height } = device.settings.get().device.screen;
+  screen.style.width = `${width}px`;
+  screen.style.height = `${height}px`;
+};
+device.settings.onChange(fitScreen);
+fitScreen();
 
 // A person opening the host gets the app started; a test driver starts it itself (`?start=1` forces it).
 const query = new URLSearchParams(location.search);

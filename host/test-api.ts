@@ -108,6 +108,8 @@ export interface DeviceTest {
 
   // -- device and settings -------------------------------------------------------------------
   setDeviceKind(kind: DeviceKind): void;
+  /** The phone's screen size in CSS pixels (the pages get a resize); kept until reset(). */
+  setScreenSize(width: number, height: number): void;
   setVersions(versions: { os?: string; app?: string; resource?: string }): void;
   /** The device's own phone number; "UNKNOWN" when the system does not give one. */
   setPhoneNumber(phone: string): void;
@@ -227,6 +229,10 @@ export function createDeviceTest({ device, frameOf }: TestTarget): DeviceTest {
     start: (url, params) => device.start(url, params),
     isAppRunning: () => device.running,
     setDeviceKind: (kind) => device.setDeviceKind(kind),
+    setScreenSize(width, height) {
+      if (!(width > 0 && height > 0)) throw new Error(`screen size must be positive, not ${width}x${height}`);
+      device.settings.update({ device: { screen: { width: Number(width), height: Number(height) } } });
+    },
     setVersions({ os, app, resource }) {
       if (os !== undefined) device.settings.update({ device: { osVersion: String(os) } });
       if (app !== undefined) device.settings.update({ manifest: { appVersion: String(app) } });

@@ -2,6 +2,7 @@
 // stack, the system services the app used, and the log of commands and requests.
 import type { DeviceKind } from '../../app/src/common/frame-api/platform';
 import type { Device } from '../framework/device';
+import { SCREEN_SIZES, type ScreenSize } from '../settings';
 import type { LogEntry, PushKind } from '../test-api';
 import './panel.css';
 import { crawlingOutcome, setCrawlingOutcome } from '../native/crawling';
@@ -70,6 +71,12 @@ export function mountPanel(root: HTMLElement, device: Device): void {
   // -- device ----------------------------------------------------------------------------------
   const kind = select([['Android', 'Android'], ['ios', 'iOS'], ['pc', 'PC']], s().device.kind);
   kind.addEventListener('change', () => device.setDeviceKind(kind.value as DeviceKind));
+  const sizeName = ({ width, height }: ScreenSize) => `${width}x${height}`;
+  const screenSize = select(SCREEN_SIZES.map((size) => [sizeName(size), `${size.width} × ${size.height}`]), sizeName(s().device.screen));
+  screenSize.addEventListener('change', () => {
+    const [width, height] = screenSize.value.split('x').map(Number);
+    device.settings.update({ device: { screen: { width, height } } });
+  });
   const text = (value: string, onChange: (v: string) => void) => {
     const i = el('input', { type: 'text', value });
     i.addEventListener('change', () => onChange(i.value));
@@ -87,6 +94,7 @@ export function mountPanel(root: HTMLElement, device: Device): void {
   const deviceSection = section(
     'Device',
     field('Device kind', kind),
+    field('Screen size', screenSize),
     field('App version', appVersion),
     field('OS version', osVersion),
     field('Resource version', resVersion),
@@ -181,6 +189,7 @@ export function mountPanel(root: HTMLElement, device: Device): void {
       );
       systemList.replaceChildren(...device.systemCalls.slice(-20).reverse().map((c) => el('li', { textContent: `${c.service} ${short(c.args)}` })));
       kind.value = s().device.kind;
+      screenSize.value = sizeName(s().device.screen);
       appVersion.value = s().manifest.appVersion;
       osVersion.value = s().device.osVersion;
       resVersion.value = s().manifest.resourceVersion;

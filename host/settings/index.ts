@@ -5,6 +5,18 @@
 import defaults from './defaults.json';
 import type { AppManifest, DeviceKind } from '../../app/src/common/frame-api/platform';
 
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** Phone screens the panel offers: a small, a common and a large one. */
+export const SCREEN_SIZES: readonly ScreenSize[] = [
+  { width: 360, height: 640 },
+  { width: 390, height: 780 },
+  { width: 412, height: 915 },
+];
+
 export interface HostSettings {
   manifest: AppManifest;
   device: {
@@ -14,6 +26,8 @@ export interface HostSettings {
     /** The device's own phone number, or "UNKNOWN". */
     phoneNumber: string;
     uuid: string;
+    /** The screen the pages are drawn on, in CSS pixels (the web view's viewport with the bottom banner). */
+    screen: ScreenSize;
   };
   /** Position the location service answers with; null makes it fail. */
   location: { latitude: number; longitude: number } | null;

@@ -59,7 +59,7 @@ describe('delivery detail stand-in', () => {
   });
 
   it.each(['12', '13', '42', '43', '83', '84', '01', '91'])('answers a business parcel of status %s with entries up to that status and its name', (status) => {
-    const parcel = (business.accounts['3100012345'] as Record<string, string>[]).find((p) => p.SCNDIVCD === status)!;
+    const parcel = (business.accounts['C1000101'] as Record<string, string>[]).find((p) => p.SCNDIVCD === status)!;
     const answer = run('INFO', { TRSPBILLNUM: parcel.TRSPBILLNUM, SCH_DIV: '02' });
     expect(answer.list[0].SKUSTSCD).toBe(status);
     expect(answer.SCNDIVNM).toBe(answer.list[0].SCNDIVNM);

@@ -1,9 +1,9 @@
 // Browser-test harness: one Chromium per test file, one device host page per test, driven through the
 // host's test interface (window.deviceTest) and read through the page frames.
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
-import { afterAll } from 'vitest';
-import type { DeviceKind } from '../../app/src/common/frame-api/platform';
-import type { DeviceTest, LogEntry, TestStackEntry } from '../../host/test-api';
+import { chromium, type Browser, type Frame } from 'playwright-core';
+import { afterAll, expect } from 'vitest';
+import { createDevice, type Device, type OpenOptions } from './device';
+import { layoutProblems, type LayoutOptions } from './layout';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { workerEnvironment, workerNumber } from './environment';
 import { workerLoopback } from '../../build/loopback';
@@ -20,53 +20,13 @@ async function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
+export type { Device, OpenOptions } from './device';
+export { PHONE_SIZES, type LayoutOptions } from './layout';
+
 afterAll(async () => {
   await browser?.close();
   browser = undefined;
 });
-
-export interface OpenOptions {
-  kind?: DeviceKind;
-  /** Installs the driver's controllable clock (covering the shell and every page frame) at this time. */
-  clock?: Date | string | number;
-  /** Page to start on (an address below the web root, "/www/html/..."); default: none started. */
-  start?: string;
-  params?: Record<string, unknown>;
-  /** Versions set before the start. */
-  versions?: { os?: string; app?: string; resource?: string };
-  /** Another device-host address than the shared dev server's (a dev server of another run mode). */
-  host?: string;
-}
-
-export interface Device {
-  page: Page;
-  context: BrowserContext;
-  /** Runs a test-interface operation in the shell: `device.run((t) => t.backKey())`. */
-  run<R>(fn: (t: DeviceTest, arg: any) => R | Promise<R>, arg?: unknown): Promise<R>;
-  /** The top page's frame. */
-  top(): Promise<Frame>;
-  /** Waits until the top page got "ready" and hands back its frame. */
-  ready(timeoutMs?: number): Promise<Frame>;
-  stack(): Promise<TestStackEntry[]>;
-  log(): Promise<LogEntry[]>;
-  /** Starts the app on a page and waits for its "ready". */
-  startOn(url: string, params?: Record<string, unknown>): Promise<Frame>;
-  /**
-   * Writes settings (through `Settings.putString`, enciphered where the app enciphers), storage and
-   * process-wide values into the device as the app would, from a test page; the next `startOn` starts
-   * fresh (process-wide values go with it, storage and settings stay).
-   */
-  seed(values: { settings?: Record<string, string | number>; storage?: Record<string, unknown>; globals?: Record<string, unknown> }): Promise<void>;
-  /**
-   * Opens a screen as if the app had come through the splash screen (`RAM_FLAG` set, optional
-   * process-wide values), with its page parameters; resolves with the screen's frame once it is ready.
-   * `url` is below /www/html/ ("parcelList/MCMCMC3000M.html").
-   */
-  launch(url: string, params?: Record<string, unknown>, globals?: Record<string, unknown>): Promise<Frame>;
-  /** Collected page errors and console errors of every frame. */
-  errors: string[];
-  close(): Promise<void>;
-}
 
 /** The device host of this test worker's dev server. */
 export function hostUrl(): string {
@@ -87,71 +47,14 @@ export function workerHost(): string {
 }
 
 export async function openDevice(options: OpenOptions = {}): Promise<Device> {
-  const context = await (await sharedBrowser()).newContext({ viewport: { width: 1280, height: 900 }, ignoreHTTPSErrors: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(String(err)));
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  if (options.clock !== undefined) await page.clock.install({ time: options.clock });
-  await page.goto(options.host ?? hostUrl());
-  await page.waitForFunction(() => Boolean(window.deviceTest));
+  return createDevice(await sharedBrowser(), hostUrl(), options);
+}
 
-  const run = <R>(fn: (t: DeviceTest, arg: any) => R | Promise<R>, arg?: unknown): Promise<R> =>
-    page.evaluate(
-      ([source, a]) => {
-        const f = new Function(`return (${source})`)() as (t: DeviceTest, arg: unknown) => unknown;
-        return f(window.deviceTest!, a);
-      },
-      [fn.toString(), arg] as const,
-    ) as Promise<R>;
-
-  const top = async (): Promise<Frame> => {
-    const handle = await page.evaluateHandle(() => window.deviceTest!.topFrame());
-    const element = handle.asElement();
-    const frame = element ? await element.contentFrame() : null;
-    if (!frame) throw new Error('no page is shown');
-    return frame;
-  };
-
-  const ready = async (timeoutMs = 10_000): Promise<Frame> => {
-    await page.evaluate((ms) => window.deviceTest!.whenReady(ms), timeoutMs);
-    return top();
-  };
-
-  const device: Device = {
-    page,
-    context,
-    run,
-    top,
-    ready,
-    stack: () => page.evaluate(() => window.deviceTest!.stack()),
-    log: () => page.evaluate(() => window.deviceTest!.log()),
-    async startOn(url, params) {
-      await page.evaluate(([u, p]) => window.deviceTest!.start(u as string, p as Record<string, unknown> | undefined), [url, params] as const);
-      return ready();
-    },
-    async seed(values) {
-      const frame = await device.startOn('/www/html/testbed/SEED.html', { seed: values });
-      await frame.waitForSelector('body[data-seeded="done"]');
-    },
-    async launch(url, params, globals) {
-      await page.evaluate(([p]) => window.deviceTest!.start('/www/html/testbed/LAUNCH.html', p as Record<string, unknown>), [{ target: url, params: params ?? {}, globals: globals ?? {} }] as const);
-      const wanted = '/www/html/' + url.replace(/^\/+/, '').replace(/^www\/html\//, '');
-      await page.waitForFunction((w) => {
-        const stack = window.deviceTest!.stack();
-        const top = stack[stack.length - 1];
-        return Boolean(top && top.url === w && (top.ready || top.notFound));
-      }, wanted, { timeout: 15_000 });
-      return top();
-    },
-    errors,
-    close: () => context.close(),
-  };
-
-  if (options.kind) await run((t, k) => t.setDeviceKind(k), options.kind);
-  if (options.versions) await run((t, v) => t.setVersions(v), options.versions);
-  if (options.start) await device.startOn(options.start, options.params);
-  return device;
+/**
+ * The phone-layout check (tests/browser/layout.ts) on the screen in `frame`, at both phone sizes unless
+ * `options.sizes` says otherwise: fails with every finding listed. Every screen's tests call it for the
+ * states they reach; the registry suites (tests/browser/screens/) call it for every registered state.
+ */
+export async function expectPhoneLayout(device: Device, frame: Frame, options: LayoutOptions = {}): Promise<void> {
+  expect(await layoutProblems(device, frame, options)).toEqual([]);
 }

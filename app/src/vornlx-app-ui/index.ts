@@ -3,8 +3,9 @@
  *
  * Markup conventions (class names unless said otherwise):
  * - Page skeleton: `skip-nav`, then `wrapper` holding `header`, `container` (holding the `content` section,
- *   which may hold `cont-wrap` blocks) and an optional `footer`. The content is sized to the wrapper minus
- *   header and footer, on ready and on every resize; a single `cont-wrap` becomes a column flex box.
+ *   which may hold `cont-wrap` blocks) and an optional `footer`. The common stylesheet lays the frame out;
+ *   the content is kept at least as tall as the wrapper minus header and footer, measured afresh on ready
+ *   and on every resize; a single `cont-wrap` becomes a column flex box that takes the free space.
  * - Layer popup: an element `popup` that also carries the id of its opening button as a class, holding a
  *   backdrop `dimmed` and the box `popup-wrap` (`pop-header`, `pop-body`, close button `btn-pop-close`).
  *   The opening button is a `btn-pop` with that id. Shown: `active` on the popup and on `wrapper`.
@@ -39,6 +40,8 @@ interface Opening {
   opener: HTMLElement;
   scrollX: number;
   scrollY: number;
+  /** The scroll position of the page's content area, which is where a framed page scrolls. */
+  contentScroll: number;
 }
 
 interface Binding {
@@ -66,25 +69,35 @@ function outerHeight(el: Element | null): number {
 
 // ---- content sizing -------------------------------------------------------------------------------
 
+function verticalPadding(el: Element | null): number {
+  if (!el) return 0;
+  const s = getComputedStyle(el);
+  return (parseFloat(s.paddingTop) || 0) + (parseFloat(s.paddingBottom) || 0) + (parseFloat(s.borderTopWidth) || 0) + (parseFloat(s.borderBottomWidth) || 0);
+}
+
+/**
+ * The common stylesheet lays the frame out (header, scrolling container, footer); this keeps the content
+ * section at least as tall as the area between header and footer, so that a single content block can
+ * stretch to the foot of the screen while a longer page scrolls. Every sizing measures afresh: a page
+ * that grows, or a screen that turns or resizes, never keeps the height of an earlier sizing.
+ */
 function sizeContent(doc: Document): void {
-  const container = doc.querySelector<HTMLElement>('.container');
-  if (container) container.style.height = `${container.getBoundingClientRect().height}px`;
-  const content = doc.querySelector<HTMLElement>('.content');
-  if (content) {
-    const blocks = all(content, '.cont-wrap');
-    if (blocks.length === 1) {
-      blocks[0].style.display = 'flex';
-      blocks[0].style.flexDirection = 'column';
-      blocks[0].style.flex = '1';
-    }
-  }
   const wrapper = doc.querySelector('.wrapper');
-  const inWrapper = wrapper?.querySelector<HTMLElement>('.content');
-  if (wrapper && inWrapper) {
-    const header = wrapper.querySelector('.header');
-    const footer = wrapper.querySelector('.footer') ?? doc.querySelector('.footer');
-    inWrapper.style.height = `${outerHeight(wrapper) - outerHeight(header) - outerHeight(footer)}px`;
+  const content = (wrapper ?? doc).querySelector<HTMLElement>('.content');
+  if (!content) return;
+  const blocks = all(content, '.cont-wrap');
+  if (blocks.length === 1) {
+    blocks[0].style.display = 'flex';
+    blocks[0].style.flexDirection = 'column';
+    blocks[0].style.flex = '1';
   }
+  if (!wrapper) return;
+  const header = wrapper.querySelector('.header');
+  const footer = wrapper.querySelector('.footer') ?? doc.querySelector('.footer');
+  const container = content.parentElement?.closest('.container') ?? null;
+  const area = outerHeight(wrapper) - outerHeight(header) - outerHeight(footer) - verticalPadding(container);
+  content.style.height = '';
+  content.style.minHeight = `${Math.max(0, area)}px`;
 }
 
 // ---- layer popups ---------------------------------------------------------------------------------
@@ -110,6 +123,8 @@ function anyPopupShown(doc: Document): boolean {
 function closeOpening(b: Binding, opening: Opening): void {
   b.openings = b.openings.filter((o) => o !== opening);
   win(b.doc).scrollTo(opening.scrollX, opening.scrollY);
+  const container = b.doc.querySelector('.wrapper > .container');
+  if (container) container.scrollTop = opening.contentScroll;
   opening.popup?.classList.remove('active');
   b.doc.querySelector('.wrapper')?.classList.remove('active');
   clearOutsideMarks(b.doc);
@@ -119,7 +134,8 @@ function closeOpening(b: Binding, opening: Opening): void {
 
 function openPopup(b: Binding, button: HTMLElement): void {
   const w = win(b.doc);
-  const opening: Opening = { popup: popupOf(b.doc, button.id), opener: button, scrollX: w.scrollX, scrollY: w.scrollY };
+  const contentScroll = b.doc.querySelector('.wrapper > .container')?.scrollTop ?? 0;
+  const opening: Opening = { popup: popupOf(b.doc, button.id), opener: button, scrollX: w.scrollX, scrollY: w.scrollY, contentScroll };
   button.blur();
   b.doc.querySelector('.wrapper')?.classList.add('active');
   if (!opening.popup) return;
@@ -349,6 +365,13 @@ function bindDocument(doc: Document, signal: AbortSignal): void {
   // The iOS web view shows pressed-state styles only with a touch listener present.
   doc.addEventListener('touchstart', () => undefined, { signal, passive: true });
   win(doc).addEventListener('resize', () => sizeContent(doc), { signal });
+  // A header or footer that changes its height (a row of buttons shown later) sizes the content again too.
+  const Observer = (win(doc) as Window & typeof globalThis).ResizeObserver as typeof ResizeObserver | undefined;
+  if (Observer) {
+    const observer = new Observer(() => sizeContent(doc));
+    for (const part of all(doc, '.wrapper > .header, .wrapper > .footer, .wrapper > footer')) observer.observe(part);
+    signal.addEventListener('abort', () => observer.disconnect());
+  }
 }
 
 /**

@@ -7,8 +7,8 @@ import type { ScriptEntry } from '../../../servers/express/server';
 
 export const PERSONAL = { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678', KEY_C_USER_ID: 'C01012345678' };
 export const BUSINESS = {
-  KEY_LOGIN_TYPE: 'B', KEY_USER_ID: 'vornbiz01', KEY_CLIENT_NUMBER: '3100012345', KEY_POST_CLIENT_NUMBER: '3100012345',
-  KEY_CLIENT_NAME: '바른상점', KEY_WHLQRYYN: 'Y',
+  KEY_LOGIN_TYPE: 'B', KEY_USER_ID: 'vornbiz01', KEY_CLIENT_NUMBER: 'C1000101', KEY_POST_CLIENT_NUMBER: 'P1000101',
+  KEY_CLIENT_NAME: '한빛상사', KEY_WHLQRYYN: 'Y',
 };
 
 /** Ids of page 1 of 010-1234-5678's delivery alerts (PUSH_NOTI_BOX) and of the notices and events. */

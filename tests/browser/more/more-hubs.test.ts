@@ -264,7 +264,7 @@ describe('More hubs', () => {
 
   it('shows the business hub: the company name, its entries only, the statistics entry', async () => {
     const frame = await openHub(device, HUB_B, BUSINESS, {});
-    expect(await frame.textContent('#clientName')).toBe('바른상점 님');
+    expect(await frame.textContent('#clientName')).toBe('한빛상사 님');
     expect(await frame.$('#pointBtn')).toBeNull();
     expect(await frame.$$eval('.hub-link', (items) => items.map((i) => i.textContent))).toEqual(['택배사 연락처', '택배 사고 접수', '약관', '택배 사고 접수내역']);
     expect(await frame.$$eval('#nav-menu .btn-nav', (items) => items.filter((i) => getComputedStyle(i).display !== 'none').map((i) => i.textContent)))

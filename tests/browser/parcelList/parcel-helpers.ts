@@ -8,9 +8,9 @@ export const EXPRESS = standIn('EXPRESS');
 /** A personal customer as the stand-in's sign-in leaves them (the customer id names the verified number). */
 export const PERSONAL = { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678', KEY_C_USER_ID: 'C01012345678' };
 export const BUSINESS = {
-  KEY_LOGIN_TYPE: 'B', KEY_SMS_PHONENUM: '010-9999-0000', KEY_C_USER_ID: '', KEY_CLIENT_NUMBER: '3100012345',
-  KEY_POST_CLIENT_NUMBER: '3100012345', KEY_CLIENT_CUSTOMER_CODE: '01', KEY_ORDER_GTHEMPNUM: 'E1234', KEY_ORDER_YN: 'Y',
-  KEY_WHLQRYYN: 'N', KEY_CLIENT_NAME: '바른상점',
+  KEY_LOGIN_TYPE: 'B', KEY_SMS_PHONENUM: '010-9999-0000', KEY_C_USER_ID: '', KEY_CLIENT_NUMBER: 'C1000101',
+  KEY_POST_CLIENT_NUMBER: 'P1000101', KEY_CLIENT_CUSTOMER_CODE: 'MC0101', KEY_ORDER_GTHEMPNUM: 'EMP101', KEY_ORDER_YN: 'Y',
+  KEY_WHLQRYYN: 'N', KEY_CLIENT_NAME: '한빛상사',
 };
 
 export interface LogLine { cmd: string; servlet: string; fields: Record<string, string> }

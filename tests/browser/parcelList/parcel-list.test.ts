@@ -10,9 +10,9 @@ const LOCAL = JSON.parse(readFileSync(path.join(import.meta.dirname, 'local-parc
 
 const PERSONAL = { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678', KEY_C_USER_ID: 'C0001' };
 const BUSINESS = {
-  KEY_LOGIN_TYPE: 'B', KEY_SMS_PHONENUM: '010-9999-0000', KEY_C_USER_ID: '', KEY_CLIENT_NUMBER: '3100012345',
-  KEY_POST_CLIENT_NUMBER: '3100012345', KEY_CLIENT_CUSTOMER_CODE: '01', KEY_ORDER_GTHEMPNUM: 'E1234', KEY_ORDER_YN: 'Y',
-  KEY_WHLQRYYN: 'N', KEY_CLIENT_NAME: '바른상점',
+  KEY_LOGIN_TYPE: 'B', KEY_SMS_PHONENUM: '010-9999-0000', KEY_C_USER_ID: '', KEY_CLIENT_NUMBER: 'C1000101',
+  KEY_POST_CLIENT_NUMBER: 'P1000101', KEY_CLIENT_CUSTOMER_CODE: 'MC0101', KEY_ORDER_GTHEMPNUM: 'EMP101', KEY_ORDER_YN: 'Y',
+  KEY_WHLQRYYN: 'N', KEY_CLIENT_NAME: '한빛상사',
 };
 
 interface LogLine { cmd: string; servlet: string; fields: Record<string, string> }
@@ -93,12 +93,12 @@ describe('main parcel list', () => {
   it('lists the business customer with masking, "더보기" pages and the row buttons', async () => {
     device = await openDevice({ kind: 'Android', versions: { app: '6.0.8' } });
     const frame = await openList(device, BUSINESS);
-    expect(await frame.textContent('#greetName')).toBe('바른상점님');
+    expect(await frame.textContent('#greetName')).toBe('한빛상사님');
     expect(await frame.textContent('#countLead')).toBe('고객님께 배송예정인 보낸 택배는 ');
     expect(await frame.$$eval('#parcelList .parcel-item', (e) => e.length)).toBe(21); // 20 server rows and the local business row
     expect(await frame.isVisible('#moreBtn')).toBe(true);
     const [first] = await serverLog('CO_DIV_SCH');
-    expect(first.fields).toMatchObject({ CLNTNUM: '3100012345', TOT_SCH_YN: '', SCH_DIV: '', PG_NUM: '1', SCH_TY: '' });
+    expect(first.fields).toMatchObject({ CLNTNUM: 'C1000101', TOT_SCH_YN: '', SCH_DIV: '', PG_NUM: '1', SCH_TY: '' });
     // masked in business mode: the last letter hidden
     const senders = await rowTexts(frame, 'sender');
     expect(senders.filter((n) => n !== '').every((n) => n.endsWith('*'))).toBe(true);

@@ -15,7 +15,8 @@ afterEach(async () => {
   await device.close();
 });
 
-const scrollY = (): Promise<number> => page.evaluate(() => window.scrollY);
+/** The scroll position of the page's content area (the frame's scrolling part). */
+const scrollY = (): Promise<number> => page.evaluate(() => document.querySelector('.container')!.scrollTop);
 const focusedText = (): Promise<string | null> => page.evaluate(() => document.activeElement?.textContent ?? null);
 
 describe('layer popup', () => {
@@ -29,6 +30,8 @@ describe('layer popup', () => {
     expect(await page.getByRole('dialog', { name: '이용 안내' }).isVisible()).toBe(true);
     await page.getByRole('button', { name: '안쪽 버튼' }).click();
     expect(await page.locator('.popup.popGuide.active').count()).toBe(1);
+    // something moves the page while the popup shows (a keyboard, a focus); the closing puts it back
+    await page.evaluate(() => document.querySelector('.container')!.scrollTo(0, 0));
     await page.getByRole('button', { name: '팝업 닫기' }).click();
     expect(await page.locator('.popup.active').count()).toBe(0);
     expect(await page.getByRole('dialog', { name: '이용 안내' }).isVisible()).toBe(false);
@@ -71,12 +74,24 @@ describe('tabs and accordions', () => {
 });
 
 describe('page skeleton and texts', () => {
-  it('sizes the content to the wrapper minus header and footer', async () => {
-    const sizes = await page.evaluate(() => {
+  it('keeps the content at least the wrapper minus header and footer, measured afresh at every size', async () => {
+    const sizes = () => page.evaluate(() => {
       const h = (s: string): number => (document.querySelector(s) as HTMLElement).offsetHeight;
-      return { content: h('.content'), wrapper: h('.wrapper'), header: h('.header'), footer: h('.footer') };
+      const content = document.querySelector<HTMLElement>('.content')!;
+      return { least: parseFloat(content.style.minHeight), content: content.offsetHeight, wrapper: h('.wrapper'), header: h('.header'), footer: h('.footer'), screen: window.innerHeight };
     });
-    expect(sizes.content).toBe(sizes.wrapper - sizes.header - sizes.footer);
+    for (const size of [{ width: 360, height: 640 }, { width: 412, height: 915 }, { width: 360, height: 640 }]) {
+      await device.setScreenSize(size);
+      await expect.poll(async () => (await sizes()).screen).toBe(size.height);
+      const s = await sizes();
+      expect(s.wrapper).toBe(size.height);
+      expect(s.least).toBe(s.wrapper - s.header - s.footer);
+      expect(s.content).toBeGreaterThan(s.least);
+    }
+    // a page shorter than the screen: the content still reaches the footer
+    await page.evaluate(() => document.querySelector<HTMLElement>('.spacer')!.remove());
+    const s = await sizes();
+    expect(s.content).toBe(s.wrapper - s.header - s.footer);
   });
 
   it('decodes a tag split by another tag into visible text, never a live element', async () => {

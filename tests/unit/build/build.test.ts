@@ -49,6 +49,10 @@ describe('npm run build', () => {
       expect(board).not.toContain('data-carrier-board');
       expect(board.match(/class="carrier-tel">[^<]*</g)).toHaveLength(16);
       for (const number of [...Object.values(DEV2.carrierTel), DEV2.businessInfo.CUSTOMER_CENTER_TEL]) expect(board).toContain(`>${number}<`);
+      // the page font travels as its character-range files, without the ranges and copies no page loads
+      const fonts = files.filter((f) => /noto-sans-kr/.test(f));
+      expect(fonts.length).toBeGreaterThan(100);
+      expect(fonts.filter((f) => !f.endsWith('.woff2') || /cyrillic|vietnamese/.test(f))).toEqual([]);
     } finally {
       fs.rmSync(outDir, { recursive: true, force: true });
     }

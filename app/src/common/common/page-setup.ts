@@ -21,6 +21,8 @@ import { MData, MInfo, MPage, MPopup, MSys } from '../frame-api/wrappers';
 import { exWNFssHideWatermark } from '../../native-commands/screen-security';
 import { bindInputFilter } from './input-filter';
 import { bindPageAction } from './menu-notice';
+import '@fontsource/noto-sans-kr/400.css';
+import '@fontsource/noto-sans-kr/700.css';
 import './page.css';
 
 /** Pages the bottom navigation opens, below the page folder. */

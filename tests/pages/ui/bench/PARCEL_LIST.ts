@@ -16,7 +16,7 @@ window.MData.global('RAM_FLAG', 'true');
 const ROUNDS = 30;
 const today = new Date();
 const p = (n: number) => String(n).padStart(2, '0');
-const answerRows = (fixture.accounts as Record<string, Record<string, unknown>[]>)['3100012345'].map((row) => {
+const answerRows = (fixture.accounts as Record<string, Record<string, unknown>[]>)['C1000101'].map((row) => {
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - Number(row.DAYS_AGO));
   const { DAYS_AGO: _d, RCVRTEL: _t, ...rest } = row;
   return { ...rest, SCNDT: `${day.getFullYear()}${p(day.getMonth() + 1)}${p(day.getDate())}`, TOT_PAGE: '15' };

@@ -1,0 +1,13 @@
+// Every registered screen state, by area; an area adds its list here once.
+import { COMMON_SCREENS } from './common';
+import { MORE_SCREENS } from './more';
+import { PARCEL_LIST_SCREENS } from './parcelList';
+import type { ScreenState } from './registry';
+
+export const SCREEN_AREAS: Record<string, ScreenState[]> = {
+  common: COMMON_SCREENS,
+  parcelList: PARCEL_LIST_SCREENS,
+  more: MORE_SCREENS,
+};
+
+export const ALL_SCREENS: ScreenState[] = Object.values(SCREEN_AREAS).flat();

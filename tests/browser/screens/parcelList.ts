@@ -1,0 +1,59 @@
+// Screen states of the main parcel list and the parcel detail.
+import { reachedPage, scriptAnswer, screenState, signInBusiness, type ScreenContext, type ScreenState } from './registry';
+
+const LIST = 'parcelList/MCMCMC3000M.html';
+/** The personal customer of the fixtures (the README's number). */
+const PERSONAL = { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678', KEY_C_USER_ID: 'C0001' };
+/** A verified number that has no parcels. */
+const PERSONAL_WITHOUT_PARCELS = { ...PERSONAL, KEY_SMS_PHONENUM: '010-0000-0001' };
+const ROWS = '#parcelList .parcel-item, #emptyText:not([hidden])';
+
+/** The main list of a business account signed in through the stand-in's login (the profile as the app stores it). */
+const business = (userId: string, password: string) => ({
+  page: LIST,
+  before: (ctx: ScreenContext) => signInBusiness(ctx, userId, password),
+  waitFor: ROWS,
+});
+
+export const PARCEL_LIST_SCREENS: ScreenState[] = [
+  screenState('MCMCMC3000M-personal', '택배조회: 개인고객 목록', { page: LIST, settings: PERSONAL, waitFor: ROWS }),
+  screenState('MCMCMC3000M-business', '택배조회: 기업고객(마스터) 목록', business('vornbiz01', 'Biz#0101')),
+  screenState('MCMCMC3000M-business-individual', '택배조회: 기업고객(개인) 목록', business('vornbiz02', 'Biz#0202')),
+  screenState('MCMCMC3000M-empty', '택배조회: 조회된 택배 없음', { page: LIST, settings: PERSONAL_WITHOUT_PARCELS, waitFor: ROWS }),
+  screenState('MCMCMC3000M-sort', '택배조회: 정렬 선택', {
+    page: LIST, settings: PERSONAL, waitFor: ROWS,
+    then: (frame) => frame.locator('#sortBtn').click(),
+  }),
+  screenState('MCMCMC3000M-search', '택배조회: 상세 검색', {
+    page: LIST, settings: PERSONAL, waitFor: ROWS,
+    then: (frame) => frame.locator('#detailBtn').click(),
+  }),
+  screenState('MCMCMC3000M-return', '택배조회: 반품하기', {
+    page: LIST, settings: PERSONAL, waitFor: ROWS,
+    then: (frame) => frame.locator('#parcelList .row-btn.return').first().click(),
+  }),
+  screenState('MCMCMC3000M-event', '택배조회: 이벤트 팝업', {
+    page: LIST, settings: PERSONAL, globals: { mainEvent: '' }, waitFor: '#eventPopup:not([hidden])',
+    async then(frame) {
+      await frame.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('#eventSlides img')].every((i) => i.complete));
+    },
+  }),
+  screenState('MCMCMC3000M-message', '택배조회: 서버 안내 메시지', {
+    page: LIST, settings: PERSONAL, waitFor: ROWS,
+    async then(frame, ctx) {
+      await scriptAnswer(ctx, { command: 'reserve.do?cmd=BILL_INFO', answer: { RES_CD: 'E', RES_MSG: '반품 접수가 불가능한 운송장입니다.<br>고객센터로 문의해 주세요.' } });
+      await frame.locator('#parcelList .row-btn.return').first().click();
+      await frame.locator('#returnVisitBtn').click();
+      await frame.locator('.alertMPop').waitFor();
+    },
+  }),
+  screenState('MCMCMC3100M', '배송조회: 택배 상세', {
+    page: LIST, settings: PERSONAL, waitFor: '#parcelList .parcel-item',
+    async then(frame, ctx) {
+      await frame.locator('#parcelList .parcel-item .parcel-body').first().click();
+      const detail = await reachedPage(ctx.device, 'MCMCMC3100M');
+      await detail.waitForSelector('#shortEntries .dlv-entry', { state: 'attached', timeout: 10_000 });
+      return detail;
+    },
+  }),
+];
