@@ -106,11 +106,14 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
     if (footerBox && Math.abs(footerBox.bottom - vh) > TOL) problems.push(`frame: the footer ends at ${Math.round(footerBox.bottom)}, not at the bottom (${vh})`);
     if (!container) problems.push('frame: the wrapper holds no container');
     else {
+      // Fixed parts may stand between the header and the content (a tab bar) or above the footer.
+      const parts = Array.from(wrapper.children).filter((el) => shown(el) && getComputedStyle(el).position !== 'fixed' && getComputedStyle(el).position !== 'absolute');
+      const at = parts.indexOf(container);
+      const above = at > 0 ? parts[at - 1].getBoundingClientRect().bottom : 0;
+      const below = at >= 0 && at < parts.length - 1 ? parts[at + 1].getBoundingClientRect().top : vh;
       const c = container.getBoundingClientRect();
-      const top = headerBox ? headerBox.bottom : 0;
-      const bottom = footerBox ? footerBox.top : vh;
-      if (Math.abs(c.top - top) > TOL || Math.abs(c.bottom - bottom) > TOL) {
-        problems.push(`frame: the content area spans ${Math.round(c.top)}..${Math.round(c.bottom)}, not ${Math.round(top)}..${Math.round(bottom)} (${footerBox ? 'header to footer' : 'header to bottom'})`);
+      if (Math.abs(c.top - above) > TOL || Math.abs(c.bottom - below) > TOL) {
+        problems.push(`frame: the content area spans ${Math.round(c.top)}..${Math.round(c.bottom)}, not ${Math.round(above)}..${Math.round(below)} (${footerBox ? 'header to footer' : 'header to bottom'})`);
       }
       const oy = getComputedStyle(container).overflowY;
       if (oy !== 'auto' && oy !== 'scroll') problems.push(`frame: the content area does not scroll (overflow-y ${oy})`);

@@ -55,7 +55,7 @@ describe('carrier contacts', () => {
   it('puts two tiles to a row on a portrait screen narrower than 360 px', async () => {
     device = await openDevice({ kind: 'Android' });
     const page = await device.launch(PAGE);
-    await device.page.evaluate(() => Object.assign(document.querySelector<HTMLElement>('.phone')!.style, { width: '340px', height: '640px' }));
+    await device.setScreenSize({ width: 340, height: 640 });
     await expect.poll(() => page.evaluate(() => window.innerWidth)).toBeLessThan(360);
     const tops = await page.locator('.carrier-tile').evaluateAll((tiles) => tiles.slice(0, 3).map((t) => t.getBoundingClientRect().top));
     expect(tops[1]).toBe(tops[0]);

@@ -47,6 +47,33 @@ export const PARCEL_LIST_SCREENS: ScreenState[] = [
       await frame.locator('.alertMPop').waitFor();
     },
   }),
+  screenState('MCMCMC3300M', '운송장 번호 추가', {
+    page: LIST, settings: PERSONAL, waitFor: ROWS,
+    async then(frame, ctx) {
+      await frame.locator('#btnAddBill').click();
+      return reachedPage(ctx.device, 'MCMCMC3300M');
+    },
+  }),
+  screenState('MCMCMC4050M', '타 택배사 조회', {
+    ...business('vornbiz01', 'Biz#0101'),
+    async then(frame, ctx) {
+      await frame.locator('#btnOtherCarrier').click();
+      return reachedPage(ctx.device, 'MCMCMC4050M');
+    },
+  }),
+  screenState('MCMCMC4051M', '타 택배사 조회: 조회결과', {
+    ...business('vornbiz01', 'Biz#0101'),
+    async then(frame, ctx) {
+      await frame.locator('#btnOtherCarrier').click();
+      const form = await reachedPage(ctx.device, 'MCMCMC4050M');
+      await form.locator('#carrierList label:has(span:text-is("한결택배"))').click();
+      await form.locator('#billNum').fill('345678901234');
+      await form.locator('#searchBtn').click();
+      const result = await reachedPage(ctx.device, 'MCMCMC4051M');
+      await result.waitForSelector('#result:not([hidden])');
+      return result;
+    },
+  }),
   screenState('MCMCMC3100M', '배송조회: 택배 상세', {
     page: LIST, settings: PERSONAL, waitFor: '#parcelList .parcel-item',
     async then(frame, ctx) {

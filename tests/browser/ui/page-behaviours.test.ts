@@ -78,20 +78,25 @@ describe('page skeleton and texts', () => {
     const sizes = () => page.evaluate(() => {
       const h = (s: string): number => (document.querySelector(s) as HTMLElement).offsetHeight;
       const content = document.querySelector<HTMLElement>('.content')!;
-      return { least: parseFloat(content.style.minHeight), content: content.offsetHeight, wrapper: h('.wrapper'), header: h('.header'), footer: h('.footer'), screen: window.innerHeight };
+      const area = getComputedStyle(document.querySelector('.container')!);
+      const padding = parseFloat(area.paddingTop) + parseFloat(area.paddingBottom);
+      return { least: parseFloat(content.style.minHeight), content: content.offsetHeight, wrapper: h('.wrapper'), header: h('.header'), footer: h('.footer'), padding, screen: window.innerHeight };
     });
     for (const size of [{ width: 360, height: 640 }, { width: 412, height: 915 }, { width: 360, height: 640 }]) {
       await device.setScreenSize(size);
-      await expect.poll(async () => (await sizes()).screen).toBe(size.height);
+      // the resize reaches the page a moment later; then the content holds the new size
+      await expect.poll(async () => {
+        const s = await sizes();
+        return [s.wrapper, s.least];
+      }).toEqual([size.height, size.height - 56 - 64 - 32]);
       const s = await sizes();
-      expect(s.wrapper).toBe(size.height);
-      expect(s.least).toBe(s.wrapper - s.header - s.footer);
+      expect([s.header, s.footer, s.padding]).toEqual([56, 64, 32]);
       expect(s.content).toBeGreaterThan(s.least);
     }
     // a page shorter than the screen: the content still reaches the footer
     await page.evaluate(() => document.querySelector<HTMLElement>('.spacer')!.remove());
     const s = await sizes();
-    expect(s.content).toBe(s.wrapper - s.header - s.footer);
+    expect(s.content).toBe(s.wrapper - s.header - s.footer - s.padding);
   });
 
   it('decodes a tag split by another tag into visible text, never a live element', async () => {
