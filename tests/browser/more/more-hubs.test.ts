@@ -83,7 +83,7 @@ describe('More hubs', () => {
     const hub = await backToHub(device);
     await expect.poll(() => hub.textContent('#pointText')).toBe('2,000 P');
     expect(await serverLog(EXPRESS, 'VORN_POINT')).toHaveLength(2);
-    expect(await serverLog(EXPRESS, 'NOTI_LIST')).toHaveLength(4);
+    await expect.poll(async () => (await serverLog(EXPRESS, 'NOTI_LIST')).length).toBe(4);
     expect(await device.run((t) => t.globals().changedVORNPoint)).toBeUndefined();
     // without the value, a restore checks the mark only
     await hub.click('#pointBtn');
@@ -167,6 +167,8 @@ describe('More hubs', () => {
     await tapTwice(frame, '#bellBtn');
     await expect.poll(() => topEntry(device)).toMatchObject({ key: 'MCMCMC8310M', params: { alramPage: 'Y' } });
     const notifications = await device.top();
+    // the screen loads its first pages one after the other, each under the indicator: wait for the last
+    await expect.poll(async () => (await serverLog(EXPRESS, 'NOTI_LIST')).length).toBe(4);
     await noIndicator(notifications);
     expect(await pageKeys(device)).toEqual(['MCMCMC8000M', 'MCMCMC8310M']);
     await notifications.click('.header .btn-back');
