@@ -79,6 +79,12 @@ export function showConfirm(options: ConfirmOptions): void {
   openLayer(layer);
 }
 
+/** Removes every open confirm without an answer: no callback runs. */
+export function dismissConfirms(): void {
+  closeLayers('confirmMPop');
+  clearFocusMarks();
+}
+
 export function hasOpenConfirm(): boolean {
   return openLayers('confirmMPop').length > 0;
 }

@@ -5,6 +5,7 @@ export { showAlert, hasOpenAlert, pressNewestAlert, type AlertOptions } from './
 export {
   showConfirm,
   hasOpenConfirm,
+  dismissConfirms,
   pressConfirmButton,
   CONFIRM_ALARM_ID,
   DEFAULT_CONFIRM_BUTTONS,

@@ -1,7 +1,7 @@
 // The framework wrappers (every one but MNet, which sits above the settings).
 export { MNavigator } from './navigator';
 export { MInfo } from './info';
-export { MPage } from './page';
+export { MPage, pageService } from './page';
 export { MData } from './data';
 export { MSec } from './sec';
 export { MApps } from './apps';

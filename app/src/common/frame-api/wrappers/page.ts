@@ -93,3 +93,16 @@ function activity(options: { param?: Record<string, unknown>; [key: string]: unk
 }
 
 export const MPage = { info, defer, html, back, remove, replace, reload, activity };
+
+/**
+ * The framework's own page service, for the few calls the app makes on it directly. `remove` takes the
+ * stacked page of exactly that name out of the stack at once (no delay, no part-name match): the page file
+ * name on Android ("MCMCMC5110M.html"), the page path below the web root on iOS; a page not in the stack
+ * is left alone.
+ */
+export const pageService = {
+  remove(name: string): void {
+    const wanted = String(name ?? '');
+    if (wanted !== '') platform().removeFromStack(wanted);
+  },
+};

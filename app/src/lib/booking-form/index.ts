@@ -1,0 +1,26 @@
+/**
+ * What the booking forms share (the home pickup, the business pickup, the convenience-store and the locker
+ * forms, and their later steps):
+ *
+ * - `takeFormHandBack(pending)`: the address hand-back of a form with a sender and a receiver, in
+ *   `onRestore`; `pending` names the side whose road-name search or address-book visit is open. Opening
+ *   the pages is `openAddressSearch()` / `openAddressList(0 | 1)` of lib/address-book.
+ * - `openListPopup({title, entries, selected, onTake, opener})`: the form's one list popup;
+ *   `bindListPicker({button, title, entries, freeTextCode, onTake})`: a picker over it whose "직접입력" entry
+ *   puts a free-text area (30 characters, "/30") beneath the button; it answers `code()`, `label()`,
+ *   `freeText()`, `show(code, text?)`, `reset()`.
+ * - `reserve_formatPhoneNumber(text)`: a number in three groups for the reservation requests, or false;
+ *   `bindPhoneFilter(...fields)` and `filterPhoneText(text)`: the phone fields' filter.
+ * - `createCancelStep({message?, onConfirm?})`: the cancel confirmation of "취소" and the back keys; `run()`.
+ * - `removeStackedPages(...pagePaths)`: the framework's direct removal of earlier steps' pages, named as
+ *   the platform names them (`platformPageName`).
+ * - `showLayer(popup, opener)` / `hideLayer(popup)`: a layer popup the form opens itself.
+ *
+ * The look of these pieces and of the forms' sections and fields is booking-form.css, which the forms import.
+ */
+export * from './address-hand-back';
+export * from './list-popup';
+export * from './phone';
+export * from './cancel-step';
+export * from './page-removal';
+export * from './layer';
