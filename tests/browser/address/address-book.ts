@@ -5,30 +5,8 @@ import type { Frame } from 'playwright-core';
 import { standIn, workerHost, type Device } from '../harness';
 import { standInCertificate } from '../../../servers/tls';
 import type { JusoLogEntry, JusoScript } from '../../../servers/juso';
-import type { SeedContact } from '../../pages/ui/testbed/CONTACTS_SEED';
 
-export const PHONE = '010-1234-5678';
-
-export type { SeedContact };
-
-/** A customer of this login type signed in with the verified number. */
-export async function signIn(device: Device, loginType: 'C' | 'B' = 'C'): Promise<void> {
-  await device.seed({ settings: { KEY_LOGIN_TYPE: loginType, KEY_SMS_PHONENUM: PHONE } });
-}
-
-/** Replaces the customer's address book; answers the entries' ids in order. */
-export async function seedContacts(device: Device, contacts: SeedContact[], groups: string[] = [], sql: string[] = []): Promise<number[]> {
-  const frame = await device.startOn('/www/html/testbed/CONTACTS_SEED.html', { contacts, groups, sql });
-  await frame.waitForSelector('body[data-seeded]');
-  const outcome = await frame.evaluate(() => document.body.dataset.seeded);
-  if (outcome !== 'done') throw new Error(`seeding the address book failed: ${outcome}`);
-  return JSON.parse(await frame.evaluate(() => document.body.dataset.ids ?? '[]')) as number[];
-}
-
-/** A plain entry of the fixture world's addresses. */
-export function contact(name: string, phone1: string, extra: Partial<SeedContact> = {}): SeedContact {
-  return { category: 0, name, phone1, zipCode: '04524', zipCodeId: 'Z045240017', address1: '서울특별시 중구 세종대로', address2: '110 (태평로1가)', ...extra };
-}
+export { PHONE, contact, seedContacts, signIn, type SeedContact } from './address-seed';
 
 /** The texts of the list's rows: its lines joined by " | ", the parts of a line by a blank. */
 export async function rowTexts(frame: Frame): Promise<string[]> {

@@ -1,4 +1,5 @@
 // Every registered screen state, by area; an area adds its list here once.
+import { ADDRESS_SCREENS } from './address';
 import { COMMON_SCREENS } from './common';
 import { MORE_SCREENS } from './more';
 import { PARCEL_LIST_SCREENS } from './parcelList';
@@ -8,6 +9,7 @@ export const SCREEN_AREAS: Record<string, ScreenState[]> = {
   common: COMMON_SCREENS,
   parcelList: PARCEL_LIST_SCREENS,
   more: MORE_SCREENS,
+  address: ADDRESS_SCREENS,
 };
 
 export const ALL_SCREENS: ScreenState[] = Object.values(SCREEN_AREAS).flat();

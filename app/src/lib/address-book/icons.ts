@@ -6,7 +6,7 @@ export type IconName = 'edit' | 'delete';
 export function iconButton(className: string, label: string, name: IconName, onPress: () => void): HTMLButtonElement {
   const button = document.createElement('button');
   button.type = 'button';
-  button.className = `btn-icon ${className} icon-${name}`;
+  button.className = `btn-icon ico ico-${name} ${className}`;
   button.setAttribute('aria-label', label);
   button.addEventListener('click', onPress);
   return button;

@@ -83,10 +83,10 @@ function plainRender(list: HTMLElement, entries: ContactEntry[]): void {
       line('addr-road', e.address1), line('addr-detail', e.address2));
     const buttons = document.createElement('div');
     buttons.className = 'addr-btns';
-    for (const label of ['수정', '삭제']) {
+    for (const [label, icon] of [['수정', 'edit'], ['삭제', 'delete']]) {
       const button = document.createElement('button');
       button.type = 'button';
-      button.className = 'btn-icon';
+      button.className = `btn-icon ico ico-${icon}`;
       button.setAttribute('aria-label', label);
       button.addEventListener('click', () => undefined);
       buttons.append(button);
