@@ -3,7 +3,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, type Device, standIn } from '../harness';
-import { drawn } from './parcel-helpers';
+import { alertText, drawn } from './parcel-helpers';
 
 const EXPRESS = standIn('EXPRESS');
 const LOCAL = JSON.parse(readFileSync(path.join(import.meta.dirname, 'local-parcels.json'), 'utf8')) as { rows: Record<string, unknown>[] };
@@ -344,8 +344,8 @@ describe('main parcel list', () => {
         await expect.poll(async () => (await device.stack()).map((e) => e.key)).toEqual(['MCMCMC3000M', 'MCMCMC5100M']);
         expect((await device.stack())[1].params).toEqual({});
       } else {
-        // the server's message is text: its "<br>" shows as written
-        await frame.waitForFunction(() => document.body.innerText.replace(/\u2060/g, '').includes('반품 접수가 불가능한 운송장입니다.<br>고객센터로 문의해 주세요.'));
+        // the server's message follows the popups' rule: its "<br>" breaks the line
+        expect(await alertText(frame)).toBe('반품 접수가 불가능한 운송장입니다.\n고객센터로 문의해 주세요.');
         expect(await device.stack()).toHaveLength(1);
         expect(await frame.isVisible('#returnPopup')).toBe(true);
       }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageEvent } from '../../../app/src/common/frame-api/platform';
 import { registerFrameHook, unregisterFrameHook, type FrameHookName } from '../../../app/src/common/frame-api/hooks';
 import { exWNPopCornExitCall, onBackKey, receivePageEvent, setPageMStatus, type MStatusRecord } from '../../../app/src/common/frame-api/lifecycle';
+import { SIGN_OUT_WAIT_MS } from '../../../app/src/common/frame-api/lifecycle/back-key';
 import { IndicatorUtil } from '../../../app/src/common/common.util/indicator-util';
 import { showAlert, showConfirm } from '../../../app/src/common/popup';
 import { pageState } from '../../../app/src/common/frame-api/page-state';
@@ -311,6 +312,25 @@ describe('the back-key chain', () => {
     expect(fw.named('system')).toEqual([]);
     finish();
     await vi.waitFor(() => expect(fw.named('system').map((c) => c.args[0])).toEqual(['exit']));
+  });
+
+  it('exits once after a bounded wait when the sign-out never answers, and not again when it does', async () => {
+    vi.useFakeTimers();
+    try {
+      const fw = page({ kind: 'ios' });
+      let finish!: () => void;
+      registerFrameHook('didBLogOut', () => new Promise<void>((r) => { finish = r; }));
+      onBackKey();
+      vi.advanceTimersByTime(SIGN_OUT_WAIT_MS - 1);
+      expect(fw.named('system')).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(fw.named('system').map((c) => c.args[0])).toEqual(['exit']);
+      finish();
+      await vi.runAllTimersAsync();
+      expect(fw.named('system').map((c) => c.args[0])).toEqual(['exit']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without the sign-out service logs the step as skipped and still exits', () => {

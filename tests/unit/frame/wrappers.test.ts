@@ -3,6 +3,7 @@ import {
   MApps, MData, MDb, MFile, MInfo, MLocation, MMedia, MNavigator, MPage, MPopup, MPush, MSec, MSys, MTool,
 } from '../../../app/src/common/frame-api/wrappers';
 import { usePlatform } from './fake-platform';
+import { deviceKind } from '../../../app/src/common/frame-api/wrappers/shared';
 
 const PC_TEXT = 'PC에서 해당 기능은 사용이 불가 합니다.';
 const alertText = () => document.querySelector('.alertMPop .pop-msg')?.textContent;
@@ -110,9 +111,10 @@ describe('MData', () => {
 });
 
 describe('device tests and information', () => {
-  it.each([['Android', 'Android'], ['ios', 'ios'], ['pc', 'pc']] as const)('MInfo.device() on %s names %s', (kind, name) => {
-    usePlatform({ kind });
+  it.each([['Android', 'Android'], ['ios', 'ios'], ['pc', 'pc'], ['android', 'Android'], ['iOS', 'ios'], ['IOS', 'ios'], ['PC', 'pc']] as const)('MInfo.device() on %s names %s', (kind, name) => {
+    usePlatform({ kind: kind as never });
     expect(MInfo.device()).toEqual({ os: { name } });
+    expect(deviceKind()).toBe(name);
   });
 
   it('MNavigator tests the OS by name and hands back OS and version without arguments', () => {

@@ -17,6 +17,8 @@ describe('DateUtil reading compact texts', () => {
     ['getYM', '2024', INVALID],
     ['getHM', '0930', '09:30'],
     ['getHM', '930', '09:30'],
+    ['getHM', 930, '09:30'],
+    ['getHM', 1530, '15:30'],
     ['getHM', '2400', INVALID],
     ['getHMS', '153005', '15:30:05'],
     ['getYMDHM', '202405031504', '2024-05-03 15:04'],
@@ -72,6 +74,10 @@ describe('DateUtil with the clock', () => {
     expect(DateUtil.setTimeFormat('0905')).toBe('09:05');
     expect(DateUtil.setTimeFormat('090507', 'HH시 mm분 ss초')).toBe('09시 05분 07초');
     expect(DateUtil.setTimeFormat('0905', 'YYYY-MM-DD HH:mm')).toBe('2024-12-31 09:05');
+    // a time that comes as a number lost its leading zero
+    expect(DateUtil.setTimeFormat(930)).toBe('09:30');
+    expect(DateUtil.setTimeFormat(93005, 'HH:mm:ss')).toBe('09:30:05');
+    expect(DateUtil.setTimeFormat(1530)).toBe('15:30');
   });
 });
 

@@ -91,9 +91,19 @@ function getYM(...args: [month?: unknown]): string {
 }
 
 /** Now, or the given HHmm, as HH:mm. A three-character text is an HHmm without its leading 0 (930). */
+/**
+ * A time given as a number (930, as a stored or computed value comes) as the text of its digits, with the
+ * leading zero the number lost ("0930", "093000"); any other value as it is.
+ */
+function timeDigits(value: unknown): unknown {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) return value;
+  const text = String(value);
+  return text.length === 3 || text.length === 5 ? '0' + text : text;
+}
+
 function getHM(...args: [time?: unknown]): string {
   if (args.length === 0) return dayjs().format('HH:mm');
-  let text = args[0];
+  let text = timeDigits(args[0]);
   if (typeof text === 'string' && text.length === 3) text = '0' + text;
   return readTime(text, false).format('HH:mm');
 }
@@ -162,8 +172,9 @@ function setMonthAddOrSub(baseDate: unknown, monthCount: unknown): string {
  * A time written in a pattern of dayjs tokens (HH, mm, ss, YYYY, MM, DD; default HH:mm). An empty text or
  * "today" is now; a text of exactly 6 characters is HHmmss, any other HHmm.
  */
-function setTimeFormat(time?: unknown, pattern?: unknown): string {
+function setTimeFormat(given?: unknown, pattern?: unknown): string {
   const format = typeof pattern === 'string' && pattern !== '' ? pattern : 'HH:mm';
+  const time = timeDigits(given);
   const now = time === undefined || time === null || time === '' || time === 'today';
   const read = now ? dayjs() : readTime(time, typeof time === 'string' && time.length === 6);
   return read.format(format);

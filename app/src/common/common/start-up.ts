@@ -14,6 +14,7 @@ import { MPage } from '../frame-api/wrappers/page';
 import { MSys } from '../frame-api/wrappers/sys';
 import { MApps } from '../frame-api/wrappers/apps';
 import { MServer, MStartNative } from '../frame-api/wrappers/start-services';
+import { deviceKindOf } from '../frame-api/wrappers/shared';
 import { exWNGoAppSettings, exWNHasPermissionYN, exWNRegisterQuilloPush, exWNRequestPermissions, updateCrawlingDB } from '../../native-commands';
 import { Settings } from '../config/settings';
 import { MNet, type ResponseRecord } from '../frame-api/net';
@@ -45,16 +46,12 @@ const CALLBACK_NAME = 'BsUtil.requestPermissionCallback';
 const PHONE_PERMISSIONS: string[] = [ANDROID_PERMISSION.READ_PHONE_STATE, ANDROID_PERMISSION.READ_PHONE_NUMBERS];
 const STORAGE_PERMISSION: string = ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE;
 
-function osName(): string {
-  return String(MInfo.device('os.name') ?? '');
-}
-
 function isAndroid(): boolean {
-  return osName() === 'Android';
+  return deviceKindOf(MInfo.device('os.name')) === 'Android';
 }
 
 function isIos(): boolean {
-  return osName().toLowerCase() === 'ios';
+  return deviceKindOf(MInfo.device('os.name')) === 'ios';
 }
 
 function setting(key: string): string {

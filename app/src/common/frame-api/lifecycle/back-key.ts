@@ -32,13 +32,27 @@ export function versionNumber(version: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Signs the business customer out for the exit, then ends the app. */
+/** The longest the exit waits for the business sign-out to finish writing. */
+export const SIGN_OUT_WAIT_MS = 3000;
+
+/**
+ * Signs the business customer out for the exit, then ends the app: once the sign-out has finished (or
+ * failed), and at the latest after `SIGN_OUT_WAIT_MS`, so that a sign-out that never answers cannot keep
+ * the customer in the app.
+ */
 export function signOutAndExit(): void {
   const outcome = runFrameHook('didBLogOut', true);
   const result = outcome.ran ? outcome.result : undefined;
   if (result && typeof (result as Promise<unknown>).then === 'function') {
-    // The sign-out writes the settings: the app ends only once it has finished (or failed).
-    (result as Promise<unknown>).then(() => MSys.exit(), () => MSys.exit());
+    let done = false;
+    const exitOnce = (): void => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      MSys.exit();
+    };
+    const timer = setTimeout(exitOnce, SIGN_OUT_WAIT_MS);
+    (result as Promise<unknown>).then(exitOnce, exitOnce);
     return;
   }
   MSys.exit();

@@ -2,11 +2,20 @@
 import type { DeviceKind } from '../platform';
 import { platform } from '../platform';
 
+/**
+ * The device kind a framework's name gives, in any letter case ("Android" or "android", "iOS" or "ios",
+ * "pc"): every test of the kind goes through this, so that no spelling of a device takes another's road.
+ */
+export function deviceKindOf(name: unknown): DeviceKind {
+  const lower = String(name ?? '').trim().toLowerCase();
+  if (lower === 'android') return 'Android';
+  if (lower === 'pc') return 'pc';
+  return 'ios';
+}
+
 /** The device kind as the wrappers test it: "Android", "ios", or "pc" (desktop browser or emulator). */
 export function deviceKind(): DeviceKind {
-  const kind = platform().device().kind;
-  if (kind === 'Android' || kind === 'pc') return kind;
-  return 'ios';
+  return deviceKindOf(platform().device().kind);
 }
 
 export function isPc(): boolean {

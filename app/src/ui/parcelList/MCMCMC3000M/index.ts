@@ -6,7 +6,7 @@ import { FreeMode } from 'swiper/modules';
 import './MCMCMC3000M.css';
 import { API, CONSTANT, adpopcornCode } from '../../../common/config';
 import { Settings } from '../../../common/config/settings';
-import { DateUtil, IndicatorUtil, literalText, OUtil, StringUtil } from '../../../common/common.util';
+import { DateUtil, IndicatorUtil, OUtil, StringUtil } from '../../../common/common.util';
 import { MData, MNet, MPage, MPopup, MSys, MInfo } from '../../../common/frame-api';
 import { deviceKind } from '../../../common/frame-api/wrappers';
 import { CDBI } from '../../../common/db/vornDB';
@@ -514,14 +514,10 @@ function sendBillInfo(kind: 'B' | '02' | '04'): void {
   });
 }
 
-/** A server message for a popup: shown as the text it is (only the screen's own texts break lines). */
-function serverText(value: unknown): string {
-  return isEmpty(value) ? '' : literalText(value);
-}
-
 function readBillInfo(kind: 'B' | '02' | '04', row: ParcelRecord, data: Record<string, unknown> | undefined): void {
   const answer = data ?? {};
-  const message = serverText(MNet.refusalMessage(answer.RES_MSG));
+  // The server's message follows the popups' one rule: its line-break tags break lines, the rest is text.
+  const message = MNet.refusalMessage(answer.RES_MSG);
   const returnParams = { resData: answer, returnVal: 'Y', OGNTRSPBILLNUM: row.TRSPBILLNUM ?? '' };
   if (answer.RES_CD === 'S') {
     closeAllPopups();
