@@ -1,7 +1,7 @@
 // The carrier board: sixteen tiles in their order with the deployment's numbers, each dialling what it shows.
 import { afterEach, describe, expect, it } from 'vitest';
 import DEV2 from '../../../settings/deploy/DEV2.json';
-import { openDevice, type Device } from '../harness';
+import { expectPhoneLayout, openDevice, type Device } from '../harness';
 
 const PAGE = 'more/support/MCMCMC8500M.html';
 
@@ -52,7 +52,7 @@ describe('carrier contacts', () => {
     expect(await page.locator('.alertMPop, .confirmMPop').count()).toBe(0);
   });
 
-  it('puts two tiles to a row on a portrait screen narrower than 360 px', async () => {
+  it('puts two tiles to a row on a portrait screen narrower than 360 px, every tile still in reach', async () => {
     device = await openDevice({ kind: 'Android' });
     const page = await device.launch(PAGE);
     await device.setScreenSize({ width: 340, height: 640 });
@@ -60,5 +60,6 @@ describe('carrier contacts', () => {
     const tops = await page.locator('.carrier-tile').evaluateAll((tiles) => tiles.slice(0, 3).map((t) => t.getBoundingClientRect().top));
     expect(tops[1]).toBe(tops[0]);
     expect(tops[2]).toBeGreaterThan(tops[0]);
+    await expectPhoneLayout(device, page, { primary: null, sizes: [{ width: 340, height: 640 }] });
   });
 });
