@@ -20,6 +20,11 @@ import type {
   AlbumPicture, CameraAnswer, ImageReduction, MediaPickerAnswer, MediaScreen, MediaScreenAnswer, PickerAnswerShape,
 } from './native/media/definitions';
 import { setContactsDecryptAnswer } from './native/crypto';
+import {
+  answerChooser, clearPrintedLabels, connectPrinter, disconnectPrinter, printedLabels, printerView, setPrinterStatus, setPrintersInRange,
+  setPrintOutcome,
+} from './native/printer';
+import type { LabelDocument, PrinterInfo, PrinterStatus, PrinterView, PrintOutcome } from './native/printer/definitions';
 
 /** One entry of the page stack as the test sees it (the top entry last). */
 export interface TestStackEntry {
@@ -200,6 +205,28 @@ export interface DeviceTest {
   /** Name, type, size and pixel size of a local file of the device (a picture, a reduced copy), or null. */
   localFile(path: string): AlbumPicture | null;
 
+  // -- the label printer ---------------------------------------------------------------------
+  /** The printers in range, the connected one, the outcomes set for the next check and print, the chooser. */
+  printer(): PrinterView;
+  /** Replaces the printers in range (two by default, both ready). */
+  setPrintersInRange(printers: PrinterInfo[]): void;
+  /** Connects a printer in range by its id; throws for an unknown id. */
+  connectPrinter(id: string): void;
+  disconnectPrinter(): void;
+  /** The state of the connected printer (or of the printer `id`): "ready", "off", "noPaper", "coverOpen", "batteryLow". */
+  setPrinterStatus(status: PrinterStatus, id?: string): void;
+  /**
+   * How the next printer check (`exWNPrint` with the empty text) or the next print answers, once, whatever
+   * the printer's state: { kind: "success" }, { kind: "cancel" } (-1000), { kind: "fail", code, msg },
+   * { kind: "silent" } (never); null lets the printer's state decide.
+   */
+  setPrintOutcome(which: 'check' | 'print', outcome: PrintOutcome | null): void;
+  /** Answers the open printer chooser: a printer id connects it, null closes it (-1000); throws when closed. */
+  answerPrinterChooser(id: string | null): void;
+  /** The labels printed so far, oldest first: their fields, barcode and image. */
+  printedLabels(): LabelDocument[];
+  clearPrintedLabels(): void;
+
   /** Resolves once the top page got "ready" or shows the host's "page not found" (at once if it does). */
   whenReady(timeoutMs?: number): Promise<void>;
 }
@@ -311,5 +338,14 @@ export function createDeviceTest({ device, frameOf }: TestTarget): DeviceTest {
     album: () => album(),
     addAlbumPicture: (file) => addAlbumPicture(file),
     localFile: (path) => localPicture(path),
+    printer: () => printerView(),
+    setPrintersInRange: (printers) => setPrintersInRange(printers),
+    connectPrinter: (id) => connectPrinter(String(id)),
+    disconnectPrinter: () => disconnectPrinter(),
+    setPrinterStatus: (status, id) => setPrinterStatus(status, id),
+    setPrintOutcome: (which, outcome) => setPrintOutcome(which, outcome),
+    answerPrinterChooser: (id) => answerChooser(id),
+    printedLabels: () => printedLabels(),
+    clearPrintedLabels: () => clearPrintedLabels(),
   };
 }

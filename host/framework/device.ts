@@ -309,6 +309,7 @@ export class Device {
       pauseApp: (reason) => this.pauseApp(reason),
       settings: () => this.settings.get(),
       updateSettings: (patch) => this.settings.update(patch),
+      storage: (key) => this.storage.all()[key],
       relayHttp: (request) => this.relayHttp(request),
       ui,
     };

@@ -14,8 +14,9 @@
  *   write the answer into the command's log line.
  * - `ctx.relayHttp(request)` sends HTTP as the phone's native part would (through the dev server, no CORS);
  *   `ctx.pauseApp(reason)` for a command that sends the customer out of the app; `ctx.settings()` reads the
- *   host settings; `ctx.log(...)` writes extra lines. Arguments and answers are masked in the log by the
- *   registry, so a family never logs a secret itself.
+ *   host settings; `ctx.storage(key)` reads a value of the app's persistent storage; `ctx.log(...)` writes
+ *   extra lines. Arguments and answers are masked in the log by the registry, so a family never logs a
+ *   secret itself.
  * - `services` implement the framework's own services (platform calls such as `database` or `media`) when
  *   a family owns one; a service no family offers answers nothing and is reported as not implemented.
  * - Every command name of the native part stands in `COMMAND_NAMES`: a name without a handler logs
@@ -43,6 +44,7 @@ import crawlerUpdate from './crawler-update';
 import clipboard from './clipboard';
 import crawling from './crawling';
 import media from './media';
+import printer from './printer';
 
 /** What the shell offers a family for drawing and recording (implemented by the device). */
 export interface HostUi {
@@ -82,6 +84,8 @@ export interface NativeContext {
   pauseApp(reason: string): void;
   settings(): HostSettings;
   updateSettings(patch: SettingsPatch): void;
+  /** A value of the app's persistent storage as the native part reads it (the settings `KEY_...` included). */
+  storage(key: string): unknown;
   relayHttp(request: RelayRequest): Promise<RelayAnswer>;
   ui: HostUi;
 }
@@ -109,7 +113,7 @@ export interface CommandFamily {
 }
 
 /** One line per family. */
-export const FAMILIES: CommandFamily[] = [system, location, push, file, viewer, http, adverts, database, crypto, network, permissions, sharing, clipboard, crawlerUpdate, screenSecurity, crawling, media];
+export const FAMILIES: CommandFamily[] = [system, location, push, file, viewer, http, adverts, database, crypto, network, permissions, sharing, clipboard, crawlerUpdate, screenSecurity, crawling, media, printer];
 
 /** Every command of the app's native part. */
 export const COMMAND_NAMES = [

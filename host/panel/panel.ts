@@ -11,6 +11,7 @@ import type { ContactsDecryptAnswer } from '../native/crypto/definitions';
 import type { CrawlingOutcome } from '../native/crawling/definitions';
 import { startUpSection } from './start-up-section';
 import { mediaSection } from './media-section';
+import { printerSection } from './printer-section';
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, props: Record<string, unknown> = {}, ...children: (Node | string)[]): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
@@ -149,7 +150,7 @@ export function mountPanel(root: HTMLElement, device: Device): void {
   logTable.setAttribute('aria-label', 'Device log');
   const logSection = section('Log', button('Clear log', () => device.log.clear()), el('div', { className: 'panel-log-wrap' }, logTable));
 
-  root.append(keys, deviceSection, pushSection, advertSection, crawlingSection, contactsSection, startUpSection(device, { section, field, select }), mediaSection({ section, field, select }), section('Page stack', stackList), section('System services', systemList), logSection);
+  root.append(keys, deviceSection, pushSection, advertSection, crawlingSection, contactsSection, printerSection({ section, field, select, button }), startUpSection(device, { section, field, select }), mediaSection({ section, field, select }), section('Page stack', stackList), section('System services', systemList), logSection);
 
   const rows = new Map<LogEntry, HTMLTableRowElement>();
   const drawRow = (entry: LogEntry) => {
