@@ -1,7 +1,14 @@
 // "delivery.do": the customer's parcel lists of the main parcel screen and the count of parcels on their
 // way. Personal parcels are found by the verified phone number, business parcels by the contract
-// customer's number. Rows are dated relative to the server's today, so the fixture never grows old.
+// customer's number (business.json and the bookings not yet picked up). With `SCH_TY` "02" (printable) or
+// "01" (orderable) the business list holds the bookings of that list the signed-in account may see (see
+// business-bookings.ts), each row with `RNUM` and `TOTCNT`. Rows are dated relative to the device's today,
+// so the fixture never grows old.
 import type { Command, CommandRequest, FamilyFactory } from './types';
+import { businessAccounts } from './business-accounts';
+import {
+  accessRefusal, bookingDays, bookingFixture, bookingMarks, clientBookings, listedBookings, type BookingParcel, type ListKind,
+} from './business-bookings';
 
 /** Rows of one answer page. */
 export const PAGE_SIZE = 20;
@@ -105,22 +112,45 @@ export const deliveryListFamily: FamilyFactory = (context) => {
   const accountOf = (fixture: DeliveryFixture, key: string): FixtureParcel[] | undefined =>
     Object.prototype.hasOwnProperty.call(fixture.accounts, key) ? fixture.accounts[key] : undefined;
 
-  const list = (rows: FixtureParcel[] | undefined, { fields }: CommandRequest) => {
+  const list = (rows: FixtureParcel[] | undefined, { fields, now }: CommandRequest) => {
     if (!rows) return { RES_CD: '', RES_MSG: '', list: [] };
-    return { RES_CD: '', RES_MSG: '', list: pageOf(selectParcels(rows, fields, new Date()), field(fields, 'PG_NUM')) };
+    return { RES_CD: '', RES_MSG: '', list: pageOf(selectParcels(rows, fields, new Date(now ?? Date.now())), field(fields, 'PG_NUM')) };
+  };
+  const businessRows = (client: string): FixtureParcel[] | undefined => {
+    const parcels = accountOf(business(), client);
+    const booked = clientBookings(bookingFixture(context), client);
+    return parcels || booked.length > 0 ? [...(parcels ?? []), ...booked] : undefined;
+  };
+
+  /** The printable or orderable bookings of the signed-in account, with the row number and the total on each row. */
+  const bookingList = (kind: ListKind, { fields, now }: CommandRequest) => {
+    const client = field(fields, 'CLNTNUM');
+    const account = businessAccounts(context).get(field(fields, 'USR_ID'));
+    const wholeClient = field(fields, 'TOT_SCH_YN') === '01';
+    const refusal = accessRefusal(account, client, wholeClient);
+    if (refusal !== '') return { RES_CD: 'E', RES_MSG: refusal, list: [] };
+    const today = new Date(now ?? Date.now());
+    const rows = listedBookings(clientBookings(bookingFixture(context), client), kind, account!, wholeClient, bookingMarks(context))
+      .map((row): BookingParcel => ({ ...row, GTHPREARRDT: bookingDays(row, today).GTHPREARRDT }));
+    const selected = selectParcels(rows, fields, today).map((row, i, all) => ({ ...row, RNUM: String(i + 1), TOTCNT: String(all.length) }));
+    return { RES_CD: '', RES_MSG: '', list: pageOf(selected, field(fields, 'PG_NUM')) };
   };
 
   /** Personal list: the company's parcels of the verified phone number. */
   const GEN_DIV_SCH: Command = (request) => list(accountOf(personal(), personalPhone(request.fields)), request);
-  /** Business list: the contract customer's parcels. */
-  const CO_DIV_SCH: Command = (request) => list(accountOf(business(), field(request.fields, 'CLNTNUM')), request);
+  /** Business list: the contract customer's parcels, or its printable ("02") or orderable ("01") bookings. */
+  const CO_DIV_SCH: Command = (request) => {
+    const kind = field(request.fields, 'SCH_TY');
+    if (kind === '01' || kind === '02') return bookingList(kind, request);
+    return list(businessRows(field(request.fields, 'CLNTNUM')), request);
+  };
 
   const GEN_DIV_SCH_CNT: Command = ({ fields }) => {
     const rows = accountOf(personal(), personalPhone(fields));
     return { RES_CD: 'S', RES_MSG: '', DLV_CNT: String(rows ? onTheWay(rows.filter((r) => r.DLV_DIV_CD === '02')) : 0) };
   };
   const CO_DIV_SCH_CNT: Command = ({ fields }) => {
-    const rows = accountOf(business(), field(fields, 'CLNTNUM'));
+    const rows = businessRows(field(fields, 'CLNTNUM'));
     return { RES_CD: 'S', RES_MSG: '', DLV_CNT: String(rows ? onTheWay(rows.filter((r) => r.DLV_DIV_CD === '01')) : 0) };
   };
 

@@ -10,6 +10,8 @@ import { menuFamily } from './menu';
 import { deliveryListFamily } from './delivery-list';
 import { accidentGateFamily, deliveryDetailFamily } from './delivery-detail';
 import { reserveBillFamily } from './reserve-bill';
+import { bookingMarksFamily } from './business-bookings';
+import { reservePrintFamily } from './reserve-print';
 import { noticeFamily } from './notice';
 import { downloadFamily } from './download';
 import { faqFamily } from './faq';
@@ -32,6 +34,8 @@ export const FAMILIES: FamilyFactory[] = [
   deliveryDetailFamily,
   accidentGateFamily,
   reserveBillFamily,
+  bookingMarksFamily,
+  reservePrintFamily,
   noticeFamily,
   downloadFamily,
   faqFamily,

@@ -27,7 +27,7 @@ const check = (USRID: string, password: string) =>
 describe('LOGIN_CHECK_ALL', () => {
   it.each([
     ['vornbiz01', 'Biz#0101', { RES_CD: 'S', CLNTNM: '한빛상사', ORDER_GTHEMPNUM: 'EMP101', CAUAGRYN: 'Y' }],
-    ['vornbiz02', 'Biz#0202', { RES_CD: 'S', ORDER_GTHEMPNUM: '', CAUAGRYN: 'N' }],
+    ['vornbiz02', 'Biz#0202', { RES_CD: 'S', ORDER_GTHEMPNUM: 'EMP202', WHLQRYYN: 'N', CAUAGRYN: 'N' }],
     ['vornpwd09', 'Old#0909', { RES_CD: 'E009', USRPWD1: 'form(Old#0909)', USRPWD2: 'form(Old#0908)', USRPWD3: 'form(Old#0907)', PWD1DAYMODFRQ: '0' }],
     ['vornpwd15', 'Old#1515', { RES_CD: 'E015', RES_MSG: '', PWD1DAYMODFRQ: '1' }],
     ['vornoldapp', 'anything', { RES_CD: 'ERR_S002' }],

@@ -47,9 +47,9 @@ describe('business sign-in', () => {
 
     expect(await signIn(frame, 'vornbiz02', 'Biz#0202')).toBe('success');
     const left = await storedKeys();
-    for (const key of ['KEY_ORDER_GTHBRANCD', 'KEY_ORDER_GTHEMPNUM', 'KEY_ORDER_GTHEMPNM', 'KEY_ORDER_CLPHNUM', 'KEY_USER_ADDRESS_2']) {
-      expect(left, key).not.toContain(key);
-    }
+    // the second company has no detail address: the first company's does not stay behind
+    expect(left).not.toContain('KEY_USER_ADDRESS_2');
+    expect(await setting(frame, 'KEY_ORDER_GTHEMPNUM')).toBe('EMP202');
     expect(await setting(frame, 'KEY_CLIENT_NAME')).toBe('두리물산');
     expect(await setting(frame, 'KEY_USER_ID')).toBe('vornbiz02');
   });
