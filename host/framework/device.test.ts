@@ -96,9 +96,9 @@ describe('native commands', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     device.start('/www/html/a/A.html');
     await tick();
-    expect(page('A').platform.exec('exWNPrint', { USRPWD: 'secret' })).toBeUndefined();
-    expect(error).toHaveBeenCalledWith('not implemented: exWNPrint');
-    const line = device.log.all().find((e) => e.name === 'exWNPrint');
+    expect(page('A').platform.exec('exWNCardPay', { USRPWD: 'secret' })).toBeUndefined();
+    expect(error).toHaveBeenCalledWith('not implemented: exWNCardPay');
+    const line = device.log.all().find((e) => e.name === 'exWNCardPay');
     expect(line).toMatchObject({ kind: 'command', args: [{ USRPWD: '***' }], answer: 'not implemented' });
   });
 

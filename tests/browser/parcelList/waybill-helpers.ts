@@ -1,5 +1,6 @@
 // What the browser tests of the business waybill screens share: the signed-in accounts as the business
 // login stores them, the stand-in's scripted answers, and reading the screens.
+import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
 import type { Device } from '../harness';
 import { EXPRESS } from './parcel-helpers';
@@ -69,4 +70,27 @@ export function row(n: number, over: Record<string, string> = {}): Record<string
     SNDPRSNNM: '한빛상사', PRNGNUM: `PR${n}`, RCVRZIPNUM: '35233', RCVZPID: 'Z35233', DLVPREARRBRANCD: 'D352', RSPSDLVYN: 'N',
     GTHPREARRDT: '20240508', GTHPREARRBRANCD: 'BR101', ...over,
   };
+}
+
+/** How often the screen was loaded again so far. */
+export async function reloads(device: Device): Promise<number> {
+  return (await device.log()).filter((e) => e.kind === 'system' && e.name === 'reload').length;
+}
+
+/** Waits until the screen was loaded again (after `before` reloads) and shows its first page again. */
+export async function rebuilt(device: Device, before: number): Promise<Frame> {
+  await expect.poll(() => reloads(device), { timeout: 10_000 }).toBe(before + 1);
+  const frame = await device.ready();
+  await listed(frame);
+  return frame;
+}
+
+/** Whether the layer popup of this id is open. */
+export function popupOpen(frame: Frame, id: string): Promise<boolean> {
+  return frame.evaluate((i) => document.getElementById(i)?.classList.contains('active') ?? false, id);
+}
+
+/** Whether the progress indicator covers the page. */
+export function indicatorShown(frame: Frame): Promise<boolean> {
+  return frame.evaluate(() => document.getElementById('loadingIndicatorWrap') !== null);
 }
