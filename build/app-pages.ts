@@ -9,6 +9,7 @@ import { expandCarrierBoard } from './carrier-board.ts';
 import { expandPhotoPanels } from './photo-panels.ts';
 import { expandMoreHub } from './more-hub.ts';
 import { PAGE_FONT_FILES, trimFontFaces } from './page-font.ts';
+import { expandWaybillList } from './waybill-list.ts';
 import { loopbackHost, originsOnLoopback } from './loopback.ts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
@@ -119,9 +120,10 @@ export function appPlugin(options: Options): Plugin {
         if (screen) tags.push({ tag: 'script', attrs: { type: 'module', src: screen }, injectTo: 'head' });
         // Pages with a footer marker get the one bottom navigation (build/bottom-nav.ts), the More hubs their
         // shared parts (build/more-hub.ts); the carrier board gets the numbers of the mode's deployment settings
-        // (build/carrier-board.ts); pages that attach a photo get its two layer popups (build/photo-panels.ts).
+        // (build/carrier-board.ts); pages that attach a photo get its two layer popups (build/photo-panels.ts), the
+        // business waybill screens their list part (build/waybill-list.ts).
         const pageId = path.basename(file, '.html');
-        const expanded = expandPhotoPanels(expandMoreHub(expandTermsLayer(expandBottomNav(html, pageId)), pageId));
+        const expanded = expandWaybillList(expandPhotoPanels(expandMoreHub(expandTermsLayer(expandBottomNav(html, pageId)), pageId)));
         return { html: expandCarrierBoard(expanded, () => ({ ...deploymentSettings(options.mode), MODE: options.mode })), tags };
       },
     },

@@ -207,35 +207,45 @@ export class Popups {
   }
 
   private dialog(title: string) {
-    const root = document.createElement('div');
-    root.className = 'host-dialog-backdrop';
-    const box = document.createElement('div');
-    box.className = 'host-dialog';
-    box.setAttribute('role', 'dialog');
-    box.setAttribute('aria-modal', 'true');
-    box.setAttribute('aria-label', title || '선택');
-    const heading = document.createElement('h2');
-    heading.textContent = title;
-    const body = document.createElement('div');
-    body.className = 'host-dialog-body';
-    const row = document.createElement('div');
-    row.className = 'host-dialog-buttons';
-    box.append(heading, body, row);
-    root.append(box);
-    this.layer.append(root);
-    return {
-      root,
-      body,
-      buttons(labels: string[], onPress: (index: number) => void): HTMLButtonElement[] {
-        return labels.map((label, i) => {
-          const b = document.createElement('button');
-          b.type = 'button';
-          b.textContent = label;
-          b.addEventListener('click', () => onPress(i));
-          row.append(b);
-          return b;
-        });
-      },
-    };
+    return hostDialog(this.layer, title);
   }
+}
+
+/**
+ * A dialog of the host over the device screen: a heading, a body and a row of buttons, on a dimmed
+ * backdrop in `layer`. `root` is removed to close it.
+ */
+export function hostDialog(layer: HTMLElement, title: string, label = title || '선택') {
+  const doc = layer.ownerDocument;
+  const root = doc.createElement('div');
+  root.className = 'host-dialog-backdrop';
+  const box = doc.createElement('div');
+  box.className = 'host-dialog';
+  box.setAttribute('role', 'dialog');
+  box.setAttribute('aria-modal', 'true');
+  box.setAttribute('aria-label', label);
+  const heading = doc.createElement('h2');
+  heading.textContent = title;
+  const body = doc.createElement('div');
+  body.className = 'host-dialog-body';
+  const row = doc.createElement('div');
+  row.className = 'host-dialog-buttons';
+  box.append(heading, body, row);
+  root.append(box);
+  layer.append(root);
+  return {
+    root,
+    box,
+    body,
+    buttons(labels: string[], onPress: (index: number) => void): HTMLButtonElement[] {
+      return labels.map((text, i) => {
+        const b = doc.createElement('button');
+        b.type = 'button';
+        b.textContent = text;
+        b.addEventListener('click', () => onPress(i));
+        row.append(b);
+        return b;
+      });
+    },
+  };
 }

@@ -2,6 +2,7 @@
 // banner, the exit-advert dialog and the native screens of the native part.
 import type { NativeScreen, ScreenUi } from './device';
 import { clearMessages, showMessage, type TextMessage } from './messages';
+import { hostDialog } from './popups';
 
 export class ScreenNotices implements ScreenUi {
   private notice: HTMLElement | null = null;
@@ -67,35 +68,18 @@ export class ScreenNotices implements ScreenUi {
   exitAdvert(): Promise<'exit' | 'cancel'> {
     this.closeExitAdvert();
     return new Promise((resolve) => {
-      const root = document.createElement('div');
-      root.className = 'host-dialog-backdrop';
-      const box = document.createElement('div');
-      box.className = 'host-dialog';
-      box.setAttribute('role', 'dialog');
-      box.setAttribute('aria-modal', 'true');
-      box.setAttribute('aria-label', 'Exit advert');
-      const h = document.createElement('h2');
-      h.textContent = 'AD';
+      const dialog = hostDialog(this.layer, 'AD', 'Exit advert');
       const p = document.createElement('p');
       p.textContent = '앱을 종료하시겠습니까?';
-      const row = document.createElement('div');
-      row.className = 'host-dialog-buttons';
+      dialog.body.append(p);
       const done = (choice: 'exit' | 'cancel') => {
-        root.remove();
+        dialog.root.remove();
         this.exitDialog = null;
         resolve(choice);
       };
-      for (const [label, choice] of [['취소', 'cancel'], ['종료', 'exit']] as const) {
-        const b = document.createElement('button');
-        b.type = 'button';
-        b.textContent = label;
-        b.addEventListener('click', () => done(choice));
-        row.append(b);
-      }
-      box.append(h, p, row);
-      root.append(box);
-      this.layer.append(root);
-      this.exitDialog = { root, done };
+      const choices = ['cancel', 'exit'] as const;
+      dialog.buttons(['취소', '종료'], (i) => done(choices[i]));
+      this.exitDialog = { root: dialog.root, done };
     });
   }
 

@@ -1,5 +1,6 @@
 // The host's printer chooser: the dialog the native part opens over the device screen when a print or a
 // check finds no printer connected. It lists the printers in range; choosing one or closing answers once.
+import { hostDialog } from '../../framework/popups';
 import type { PrinterInfo } from './definitions';
 
 export interface Chooser {
@@ -10,55 +11,38 @@ export interface Chooser {
 }
 
 export function openChooser(doc: Document, printers: PrinterInfo[], done: (id: string | null) => void): Chooser {
-  const layer = doc.getElementById('overlay') ?? doc.body;
-  const root = doc.createElement('div');
-  root.className = 'host-dialog-backdrop';
-  const box = doc.createElement('div');
-  box.className = 'host-dialog host-printer-chooser';
-  box.setAttribute('role', 'dialog');
-  box.setAttribute('aria-modal', 'true');
-  box.setAttribute('aria-label', '프린터 선택');
-  const heading = doc.createElement('h2');
-  heading.textContent = '프린터 선택';
-  const list = doc.createElement('ul');
+  const dialog = hostDialog(doc.getElementById('overlay') ?? doc.body, '프린터 선택');
+  dialog.box.classList.add('host-printer-chooser');
   let answered = false;
   const chooser: Chooser = {
     answer(id) {
       if (answered) return;
       answered = true;
-      root.remove();
+      dialog.root.remove();
       done(id);
     },
     close() {
       answered = true;
-      root.remove();
+      dialog.root.remove();
     },
   };
+  const list = doc.createElement('ul');
   for (const printer of printers) {
-    const item = doc.createElement('li');
     const button = doc.createElement('button');
     button.type = 'button';
     button.className = 'host-printer-choice';
-    button.textContent = printer.name;
     button.dataset.printerId = printer.id;
     const address = doc.createElement('small');
     address.textContent = printer.id;
-    button.append(doc.createElement('br'), address);
+    button.append(printer.name, doc.createElement('br'), address);
     button.addEventListener('click', () => chooser.answer(printer.id));
+    const item = doc.createElement('li');
     item.append(button);
     list.append(item);
   }
   const empty = doc.createElement('p');
   empty.textContent = '주변에 연결할 수 있는 프린터가 없습니다.';
-  const row = doc.createElement('div');
-  row.className = 'host-dialog-buttons';
-  const close = doc.createElement('button');
-  close.type = 'button';
-  close.textContent = '닫기';
-  close.addEventListener('click', () => chooser.answer(null));
-  row.append(close);
-  box.append(heading, printers.length > 0 ? list : empty, row);
-  root.append(box);
-  layer.append(root);
+  dialog.body.append(printers.length > 0 ? list : empty);
+  dialog.buttons(['닫기'], () => chooser.answer(null));
   return chooser;
 }

@@ -43,18 +43,17 @@ function present(fields: LabelFields): LabelFields {
   return { ...out, waybill: fields.waybill } as LabelFields;
 }
 
-/** The fields of one waybill of the list form. */
-export function multiLabelFields(item: MultiPrintItem, corporateUser: string): LabelFields {
-  const info: PrintInfo = item.PRINT_INFO && typeof item.PRINT_INFO === 'object' ? item.PRINT_INFO : {};
+/** The fields of a label from the waybill number and its contents ("N" in `addresses` leaves the addresses off). */
+function labelFields(waybill: unknown, info: PrintInfo, corporateUser: string, addresses = true): LabelFields {
   const fareKind = text(info.CALDV);
   return present({
-    waybill: text(item.TRSPBILLNUM),
+    waybill: text(waybill),
     acceptedOn: dateText(info.RCPTYMD),
     receiver: text(info.RCVRNM_MASKING),
-    receiverAddress: joined(info.RCVRADDR, info.RCVRDETAILADDR),
+    receiverAddress: addresses ? joined(info.RCVRADDR, info.RCVRDETAILADDR) : '',
     receiverPhone: text(info.RCVRCELLNO) || text(info.RCVRTELNO),
     sender: text(info.SENDRNM),
-    senderAddress: joined(info.SENDRADDR, info.SENDRDETAILADDR),
+    senderAddress: addresses ? joined(info.SENDRADDR, info.SENDRDETAILADDR) : '',
     senderPhone: text(info.SENDRCELLNO) || text(info.SENDRTELNO),
     goods: text(info.LARCNM),
     quantity: text(info.QTY),
@@ -69,32 +68,24 @@ export function multiLabelFields(item: MultiPrintItem, corporateUser: string): L
   });
 }
 
-/** The fields of the single-waybill form ("N" in `isAddressYN` leaves the addresses off). */
+/** The fields of one waybill of the list form. */
+export function multiLabelFields(item: MultiPrintItem, corporateUser: string): LabelFields {
+  const info: PrintInfo = item.PRINT_INFO && typeof item.PRINT_INFO === 'object' ? item.PRINT_INFO : {};
+  return labelFields(item.TRSPBILLNUM, info, corporateUser);
+}
+
+/** The fields of the single-waybill form, read under the names of the list form's contents. */
 export function singleLabelFields(record: SinglePrintRecord, corporateUser: string): LabelFields {
-  const fareKind = text(record.CALDV) || text(record.BSECDNM);
-  const addresses = text(record.isAddressYN) !== 'N';
   const returnOf = text(record.OGNTRSPBILLNUM);
-  return present({
-    waybill: text(record.INVCNO),
-    acceptedOn: dateText(record.RCPTYMD),
-    receiver: text(record.RCVRNM_MASKING),
-    receiverAddress: addresses ? joined(record.RCVRADDR, record.RCVRDETAILADDR) : '',
-    receiverPhone: text(record.RCVRCELLNO) || text(record.RCVRTELNO),
-    sender: text(record.SENDRNM),
-    senderAddress: addresses ? joined(record.SENDRADDR, record.SENDRDETAILADDR) : '',
-    senderPhone: text(record.SENDRCELLNO) || text(record.SENDRTELNO),
-    goods: text(record.GDSDETAILNM),
-    quantity: text(record.QTY),
-    box: text(record.BOXTYPE),
-    fareKind,
-    fareTotal: printsFare(corporateUser, fareKind) ? fareText(record.FRTUPRICE) : '',
-    area: text(record.DLVADDR),
-    branch: text(record.DLVBRAN),
-    message: text(record.REMARK),
-    orderNumber: text(record.CLNTORDRNUM),
+  return labelFields(record.INVCNO, {
+    ...record,
+    LARCNM: record.GDSDETAILNM,
+    CALDV: text(record.CALDV) || text(record.BSECDNM),
+    DEALFARE: record.FRTUPRICE,
+    DLVADDR23: record.DLVADDR,
     // the sample's placeholder "null" is no waybill
-    returnOf: returnOf === 'null' ? '' : returnOf,
-  });
+    OGNTRSPBILLNUM: returnOf === 'null' ? '' : returnOf,
+  }, corporateUser, text(record.isAddressYN) !== 'N');
 }
 
 /** The captions the label prints, in its order (the waybill stands above them with its barcode). */

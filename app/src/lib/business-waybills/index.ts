@@ -3,9 +3,9 @@
  * the list of printable or orderable parcels fetched page by page as the content area nears its end, the
  * tick boxes with "전체선택" and the counters, the confirmation command and the rebuild of the screen.
  *
- * Markup the page declares (ids): `greetName` (the greeting), `totalCount` (the total with "건"), `checkAll`
- * (the "전체선택" box), `checkCount` and `loadedCount` (its counter "(ticked/loaded)"), `billList` (the list),
- * `footerCount` (the ticked count on the footer button). The content area is the page's `.container`.
+ * Markup: the page's list part (build/waybill-list.ts, ids `greetName`, `totalCount`, `checkAll`, `checkCount`,
+ * `loadedCount`, `billList`) and its footer button holding `footerCount`, the ticked count. The list scrolls with
+ * the page's content area, `.container`.
  * Server texts enter the rows as text.
  */
 import './business-waybills.css';

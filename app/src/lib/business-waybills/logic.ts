@@ -107,19 +107,31 @@ export function badgeStep(code: string): number {
   return getParcelStatusStep(code) ?? 3;
 }
 
-/** The `RESERVE_PRINT_RE` items of the ticked rows, in screen order. */
-export function printItems(rows: WaybillRow[], user: BusinessUser, printTotalFare: boolean): Record<string, string>[] {
-  return rows.map((row) => ({
+/** The booking and receiver fields of a row that the print and the order items begin with. */
+function bookingFields(row: WaybillRow, user: BusinessUser): Record<string, string> {
+  return {
     USRID: user.KEY_USER_ID,
     PRNGNUM: row.PRNGNUM ?? '',
     TRSPBILLNUM: row.TRSPBILLNUM ?? '',
     RCVRZIPNUM: row.RCVRZIPNUM ?? '',
     RCVZPID: row.RCVZPID ?? '',
-    CLNTNUM: user.KEY_CLIENT_NUMBER,
-    CLNTMGMCUSTCD: user.KEY_CLIENT_CUSTOMER_CODE,
-    POSTCLNTNUM: user.KEY_POST_CLIENT_NUMBER,
-    DLVPREARRBRANCD: row.DLVPREARRBRANCD ?? '',
-    RSPSDLVYN: row.RSPSDLVYN ?? '',
+  };
+}
+
+function customerFields(user: BusinessUser): Record<string, string> {
+  return { CLNTNUM: user.KEY_CLIENT_NUMBER, CLNTMGMCUSTCD: user.KEY_CLIENT_CUSTOMER_CODE, POSTCLNTNUM: user.KEY_POST_CLIENT_NUMBER };
+}
+
+function deliveryFields(row: WaybillRow): Record<string, string> {
+  return { DLVPREARRBRANCD: row.DLVPREARRBRANCD ?? '', RSPSDLVYN: row.RSPSDLVYN ?? '' };
+}
+
+/** The `RESERVE_PRINT_RE` items of the ticked rows, in screen order. */
+export function printItems(rows: WaybillRow[], user: BusinessUser, printTotalFare: boolean): Record<string, string>[] {
+  return rows.map((row) => ({
+    ...bookingFields(row, user),
+    ...customerFields(user),
+    ...deliveryFields(row),
     isPrintTotalFareYN: printTotalFare ? 'Y' : 'N',
   }));
 }
@@ -127,16 +139,9 @@ export function printItems(rows: WaybillRow[], user: BusinessUser, printTotalFar
 /** The `RESERVE_ORDER_RE` items of the ticked rows: the row fields and the collecting employee. */
 export function orderItems(rows: WaybillRow[], user: BusinessUser, employee: CollectingEmployee): Record<string, string>[] {
   return rows.map((row) => ({
-    USRID: user.KEY_USER_ID,
-    PRNGNUM: row.PRNGNUM ?? '',
-    TRSPBILLNUM: row.TRSPBILLNUM ?? '',
-    RCVRZIPNUM: row.RCVRZIPNUM ?? '',
-    RCVZPID: row.RCVZPID ?? '',
-    DLVPREARRBRANCD: row.DLVPREARRBRANCD ?? '',
-    RSPSDLVYN: row.RSPSDLVYN ?? '',
-    CLNTNUM: user.KEY_CLIENT_NUMBER,
-    CLNTMGMCUSTCD: user.KEY_CLIENT_CUSTOMER_CODE,
-    POSTCLNTNUM: user.KEY_POST_CLIENT_NUMBER,
+    ...bookingFields(row, user),
+    ...deliveryFields(row),
+    ...customerFields(user),
     ORDER_GTHBRANCD: employee.KEY_ORDER_GTHBRANCD,
     ORDER_GTHEMPNUM: employee.KEY_ORDER_GTHEMPNUM,
     ORDER_GTHEMPNM: employee.KEY_ORDER_GTHEMPNM,
