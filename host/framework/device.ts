@@ -7,6 +7,7 @@ import { CommandRegistry, FAMILIES, type CommandFamily, type FrameworkServices, 
 import { deliverPush } from '../native/push';
 import { frameworkCipherKey } from '../native/crypto';
 import { deviceClipboard, watchCopies } from '../native/clipboard';
+import { resetPrinter } from '../native/printer';
 import { resetMedia } from '../native/media';
 import type { LogEntry, PushKind, SystemRecord } from '../test-api';
 import { SettingsStore } from '../settings';
@@ -519,6 +520,7 @@ export class Device {
     this.popups.clearToasts();
     deviceClipboard.text = '';
     resetMedia();
+    resetPrinter();
     this.start();
   }
 

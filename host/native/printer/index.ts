@@ -125,7 +125,8 @@ function withPrinter(ctx: NativeContext, then: (printer: PrinterInfo | null) => 
     then(connected);
     return;
   }
-  state.chooser?.close();
+  // a chooser still open for an earlier command answers it as closed
+  state.chooser?.answer(null);
   state.chooser = openChooser(document, state.inRange, (id) => {
     state.chooser = null;
     if (id !== null && printerOf(id)) state.connected = id;

@@ -68,6 +68,15 @@ describe('printer check', () => {
     expect(printerView().connected).toBeNull();
   });
 
+  it('a second command while the chooser is open answers the first as closed', () => {
+    exWNPrint('', 'first');
+    exWNPrint('', 'second');
+    expect(answers).toEqual([['first', { code: PRINT_CODE.CANCELLED, msg: '' }]]);
+    answerChooser(printerView().inRange[0].id);
+    expect(answers[1]).toEqual(['second', { code: 0, msg: '' }]);
+    expect(document.querySelectorAll('.host-printer-chooser')).toHaveLength(0);
+  });
+
   it('a chosen printer that is not ready answers its failure', () => {
     setPrinterStatus('noPaper', printerView().inRange[0].id);
     exWNPrint('');

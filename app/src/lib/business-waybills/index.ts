@@ -99,9 +99,13 @@ export function refusalOf(data: unknown, fallback: string): string | null {
   return message !== '' ? message : fallback;
 }
 
-/** Opens the layer popup of this id (closed by its "취소", the common popup close). */
+/** Opens the layer popup of this id (closed by its "취소", the common popup close); the focus moves into it. */
 export function openLayer(id: string): void {
-  $(id).classList.add('active');
+  const popup = $(id);
+  popup.classList.add('active');
+  const box = popup.querySelector<HTMLElement>('.popup-wrap') ?? popup;
+  box.setAttribute('tabindex', '-1');
+  box.focus({ preventScroll: true });
 }
 
 export function closeLayer(id: string): void {
