@@ -149,10 +149,17 @@ export function svgImage(node: SVGElement): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(node))}`;
 }
 
-/** Splits a long value over lines of at most `max` characters. */
-function lines(value: string, max: number): string[] {
+/** Splits a long value over lines of at most `max` characters, at a blank where one is near the end. */
+export function lines(value: string, max: number): string[] {
   const out: string[] = [];
-  for (let rest = value; rest.length > 0; rest = rest.slice(max)) out.push(rest.slice(0, max));
+  let rest = value;
+  while (rest.length > max) {
+    const blank = rest.lastIndexOf(' ', max);
+    const cut = blank > max / 2 ? blank : max;
+    out.push(rest.slice(0, cut));
+    rest = rest.slice(cut).trimStart();
+  }
+  if (rest.length > 0) out.push(rest);
   return out;
 }
 

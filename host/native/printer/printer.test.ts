@@ -6,6 +6,7 @@ import family, {
   answerChooser, connectPrinter, printedLabels, printerView, resetPrinter, setPrinterStatus, setPrintOutcome,
 } from '.';
 import { PRINT_CODE, STATUS_FAILURES, type MultiPrintItem, type PrinterStatus } from './definitions';
+import { lines } from './label';
 
 let answers: unknown[][];
 let stored: Record<string, unknown>;
@@ -161,5 +162,15 @@ describe('print', () => {
     exWNPrint({ isMultiYN: 'Y', list: [item('560210324679')] });
     expect(lastAnswer()).toEqual(STATUS_FAILURES.coverOpen);
     expect(printedLabels()).toEqual([]);
+  });
+});
+
+describe('label lines', () => {
+  it.each([
+    ['광주광역시 서구 상무중앙로 7 2층', ['광주광역시 서구 상무중앙로 7', '2층']],
+    ['가나다라마바사아자차카타파하가나다라마바', ['가나다라마바사아자차카타파하가나다', '라마바']],
+    ['짧은 값', ['짧은 값']],
+  ])('%s', (value, expected) => {
+    expect(lines(value, 17)).toEqual(expected);
   });
 });

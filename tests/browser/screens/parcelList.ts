@@ -1,4 +1,5 @@
 // Screen states of the main parcel list and the parcel detail.
+import type { Frame } from 'playwright-core';
 import { reachedPage, scriptAnswer, screenState, signInBusiness, type ScreenContext, type ScreenState } from './registry';
 
 const LIST = 'parcelList/MCMCMC3000M.html';
@@ -7,6 +8,9 @@ const PERSONAL = { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678', KEY_C
 /** A verified number that has no parcels. */
 const PERSONAL_WITHOUT_PARCELS = { ...PERSONAL, KEY_SMS_PHONENUM: '010-0000-0001' };
 const ROWS = '#parcelList .parcel-item, #emptyText:not([hidden])';
+const REPRINT = 'parcelList/MCMCMC4030M.html';
+const REORDER = 'parcelList/MCMCMC4040M.html';
+const WAYBILLS = '#billList li';
 
 /** The main list of a business account signed in through the stand-in's login (the profile as the app stores it). */
 const business = (userId: string, password: string) => ({
@@ -14,6 +18,23 @@ const business = (userId: string, password: string) => ({
   before: (ctx: ScreenContext) => signInBusiness(ctx, userId, password),
   waitFor: ROWS,
 });
+
+/** A business waybill screen of the master account, signed in through the stand-in's login. */
+const waybillScreen = (page: string, before?: (ctx: ScreenContext) => Promise<void>) => ({
+  page,
+  before: async (ctx: ScreenContext) => {
+    await signInBusiness(ctx, 'vornbiz01', 'Biz#0101');
+    await before?.(ctx);
+  },
+  waitFor: WAYBILLS,
+});
+
+/** Ticks the first rows of a waybill list and presses its footer button. */
+async function tickAndAsk(frame: Frame, button: string): Promise<void> {
+  for (const i of [0, 1, 2]) await frame.locator('#billList .bill-check').nth(i).check();
+  await frame.locator(button).click();
+  await frame.locator('.popup.active').waitFor();
+}
 
 export const PARCEL_LIST_SCREENS: ScreenState[] = [
   screenState('MCMCMC3000M-personal', '택배조회: 개인고객 목록', { page: LIST, settings: PERSONAL, waitFor: ROWS }),
@@ -82,5 +103,30 @@ export const PARCEL_LIST_SCREENS: ScreenState[] = [
       await detail.waitForSelector('#shortEntries .dlv-entry', { state: 'attached', timeout: 10_000 });
       return detail;
     },
+  }),
+  screenState('MCMCMC4030M', '운송장 출력: 출력 가능한 택배', waybillScreen(REPRINT), { primary: '#printBtn' }),
+  screenState('MCMCMC4030M-empty', '운송장 출력: 내역 없음', waybillScreen(REPRINT, (ctx) => scriptAnswer(ctx, {
+    command: 'delivery.do?cmd=CO_DIV_SCH', answer: { RES_CD: '', RES_MSG: '', list: [] },
+  })), { primary: '#printBtn' }),
+  screenState('MCMCMC4030M-popup', '운송장 출력: 운송장 출력 확인', {
+    ...waybillScreen(REPRINT),
+    then: (frame) => tickAndAsk(frame, '#printBtn'),
+  }),
+  screenState('MCMCMC4030M-printer', '운송장 출력: 프린터 준비 안 됨', {
+    ...waybillScreen(REPRINT),
+    async then(frame, ctx) {
+      await ctx.device.run((t) => {
+        t.connectPrinter(t.printer().inRange[0].id);
+        t.setPrinterStatus('noPaper');
+      });
+      await tickAndAsk(frame, '#printBtn');
+      await frame.locator('#printOkBtn').click();
+      await frame.locator('.alertMPop').waitFor();
+    },
+  }),
+  screenState('MCMCMC4040M', '집화 요청: 집화 요청 가능한 택배', waybillScreen(REORDER), { primary: '#orderBtn' }),
+  screenState('MCMCMC4040M-popup', '집화 요청: 집화 요청 확인', {
+    ...waybillScreen(REORDER),
+    then: (frame) => tickAndAsk(frame, '#orderBtn'),
   }),
 ];
