@@ -109,15 +109,16 @@ describe('main parcel list', () => {
     }, name);
     expect(await buttonsOf('배송출발 83 상품')).toEqual(['전화걸기']);
     expect(await buttonsOf('보낸 배송완료 상품')).toEqual(['반품하기', '전화걸기']);
-    // "더보기" until the last page of the 30-day business period (124 server rows, 7 pages, and the local row)
+    // "더보기" until the last page of the 30-day business period (124 parcels and 21 bookings not yet picked up,
+    // 8 pages, and the local row)
     for (let page = 2; await frame.isVisible('#moreBtn'); page++) {
       const before = await frame.$$eval('#parcelList .parcel-item', (e) => e.length);
       await frame.click('#moreBtn');
       await frame.waitForFunction((n) => document.querySelectorAll('#parcelList .parcel-item').length > n && !document.querySelector('.loading-wrap'), before);
       if (page > 20) throw new Error('"더보기" never ends');
     }
-    expect(await frame.$$eval('#parcelList .parcel-item', (e) => e.length)).toBe(125);
-    expect((await serverLog('CO_DIV_SCH')).map((l) => l.fields.PG_NUM)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    expect(await frame.$$eval('#parcelList .parcel-item', (e) => e.length)).toBe(146);
+    expect((await serverLog('CO_DIV_SCH')).map((l) => l.fields.PG_NUM)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
     // the call button of status 83 uses the customer centre
     await frame.click('#parcelList .parcel-item:has(.goods:text-is("배송출발 83 상품")) .row-btn.call');
     await frame.waitForSelector('text=고객센터로 전화연결 됩니다.');
