@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createServer } from 'vite';
 import { ROOT } from './app-pages.ts';
 import { loopbackHost } from './loopback.ts';
+import { devServerLogger } from './dev-logger.ts';
 import { startServers, type RunningServers } from '../servers/main.ts';
 
 export interface DevEnvironment {
@@ -30,7 +31,7 @@ export async function startDevEnvironment(options: DevEnvironmentOptions = {}): 
     configFile: path.join(ROOT, 'vite.config.ts'),
     ...(options.cacheDir ? { cacheDir: options.cacheDir } : {}),
     server: { port: 0, host, hmr: false, watch: null },
-    logLevel: 'error',
+    customLogger: devServerLogger('error'),
   });
   await vite.listen();
   const address = vite.httpServer?.address();

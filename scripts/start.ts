@@ -3,14 +3,15 @@ import path from 'node:path';
 import { createServer } from 'vite';
 import { startServers } from '../servers/main.ts';
 import { loopbackHost } from '../build/loopback.ts';
+import { devServerLogger } from '../build/dev-logger.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 process.env.APP_MODE ??= 'DEV2';
 
 async function main(): Promise<void> {
-  const servers = await startServers();
-  console.log(servers.describe());
-  const server = await createServer({ configFile: path.join(ROOT, 'vite.config.ts') });
+  const servers = await startServers({ quiet: true });
+  console.log(`Stand-in servers:\n${servers.describe()}`);
+  const server = await createServer({ configFile: path.join(ROOT, 'vite.config.ts'), customLogger: devServerLogger() });
   await server.listen();
   const address = server.httpServer?.address();
   const port = address && typeof address !== 'string' ? address.port : 5173;
