@@ -552,7 +552,9 @@ export class Device {
         if (!check()) return;
         clearTimeout(timer);
         this.readyWaiters = this.readyWaiters.filter((w) => w !== waiter);
-        resolve();
+        // A page's own call often brings the change: settling on the shell's task keeps the waiting caller's
+        // reaction off that page's queue, which is dropped when the page goes away.
+        setTimeout(resolve, 0);
       };
       this.readyWaiters.push(waiter);
     });

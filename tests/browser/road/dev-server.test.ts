@@ -79,7 +79,7 @@ describe('the pages\' script policy', () => {
       const blocked: string[] = [];
       document.addEventListener('securitypolicyviolation', (e) => blocked.push(e.effectiveDirective));
       const box = document.createElement('div');
-      box.innerHTML = '<img src="data:," onload="window.ranHandler = true"><a id="slipped" href="javascript:window.ranLink = true">x</a>';
+      box.innerHTML = '<img src="data:," onload="window.ranHandler = true" onerror="window.ranHandler = true"><a id="slipped" href="javascript:window.ranLink = true">x</a>';
       document.body.append(box);
       const script = document.createElement('script');
       script.textContent = 'window.ranScript = true';
