@@ -1,7 +1,8 @@
 /**
  * The stand-in servers, in one Node process on loopback only: the customer-app server (with the locker
  * family on the same base), the administration server, the HTTPS stand-ins of the image host, the
- * membership site, the chatbot and the road-name address search, and the other-carrier tracking form (HTTP). Ports come from settings/deploy/DEV2.json (`standInPorts`; the
+ * membership site, the chatbot and the road-name address search, the other-carrier tracking form (HTTP) and the
+ * map service's tiles (HTTP). Ports come from settings/deploy/DEV2.json (`standInPorts`; the
  * customer-app server, the image host and the membership site have the ports the mode fixes).
  *
  *   npx tsx servers/main.ts          # on its own
@@ -19,10 +20,11 @@ import { createResourceServer, type ResourceMode } from './resource';
 import { createExpressServer, type RequestLogEntry, type ScriptEntry } from './express/server';
 import { outsideHandler, PLAIN_HTTP_OUTSIDE, type OutsideKind } from './outside';
 import { createJusoServer, type JusoLogEntry, type JusoScript } from './juso';
+import { createMapServer, type TileLogEntry } from './map';
 import { standInCertificate } from './tls';
 import { loopbackHost } from '../build/loopback';
 
-export type StandIn = 'EXPRESS' | 'ADMIN_SERVER_DEV' | 'RESOURCE' | 'JUSO' | OutsideKind;
+export type StandIn = 'EXPRESS' | 'ADMIN_SERVER_DEV' | 'RESOURCE' | 'JUSO' | 'MAP' | OutsideKind;
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 
@@ -36,6 +38,7 @@ const DEFAULT_PORTS: Record<StandIn, number> = {
   ZELVO: 8443,
   GOODSFLOW: 31054,
   JUSO: 31057,
+  MAP: 31060,
 };
 
 /** Every stand-in server, in start order. */
@@ -44,6 +47,7 @@ export const STAND_INS = Object.keys(DEFAULT_PORTS) as StandIn[];
 interface Dev2Deployment {
   standInPorts?: Record<string, unknown>;
   JUSO_API_CONFIRM_KEY?: unknown;
+  MAP_ACCESS_KEY?: unknown;
 }
 
 function dev2Deployment(): Dev2Deployment {
@@ -101,6 +105,8 @@ export interface RunningServers {
   express: { reset(): void; log(): RequestLogEntry[]; script(entry: ScriptEntry): void };
   admin: { reset(): void; setPossibleCheck(answer: PossibleCheck): void };
   resource: { reset(): void; setMode(mode: ResourceMode): void; requests(): string[] };
+  /** The map tiles (absent when it was not started). */
+  map?: { reset(): void; log(): TileLogEntry[] };
   /** The road-address search (absent when it was not started). */
   juso?: { reset(): void; log(): JusoLogEntry[]; script(entry: JusoScript): void };
   describe(): string;
@@ -136,6 +142,8 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   if (wanted.includes('EXPRESS')) servers.push({ name: 'EXPRESS', server: express.server, tls: false });
   if (wanted.includes('ADMIN_SERVER_DEV')) servers.push({ name: 'ADMIN_SERVER_DEV', server: admin.server, tls: false });
   if (wanted.includes('RESOURCE')) servers.push({ name: 'RESOURCE', server: resource.server, tls: false });
+  const map = wanted.includes('MAP') ? createMapServer(String(dev2Deployment().MAP_ACCESS_KEY ?? '')) : undefined;
+  if (map) servers.push({ name: 'MAP', server: map.server, tls: false });
   const outsideAll = wanted.filter((n): n is OutsideKind => OUTSIDE_KINDS.includes(n));
   for (const name of outsideAll.filter((n) => PLAIN_HTTP_OUTSIDE.includes(n))) {
     servers.push({ name, server: http.createServer(outsideHandler(name)), tls: false });
@@ -178,6 +186,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     admin: { reset: admin.reset, setPossibleCheck: admin.setPossibleCheck },
     resource: { reset: resource.reset, setMode: resource.setMode, requests: resource.requests },
     juso: juso && { reset: juso.reset, log: juso.log, script: juso.script },
+    map: map && { reset: map.reset, log: map.log },
     describe,
     stop: async () => {
       express.reset();

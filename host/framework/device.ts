@@ -195,7 +195,7 @@ export class Device {
 
   removeFromStack(item: StackItem, name: string): void {
     if (!this.acceptsFrom(item, 'removeFromStack')) return;
-    const count = this.stack.removeByName(name);
+    const count = this.stack.removeByName(name, item);
     this.log.write('system', 'removeFromStack', { from: item.key, name }, { removed: count });
     this.changed();
   }

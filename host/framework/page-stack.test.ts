@@ -119,6 +119,17 @@ describe('navigation', () => {
     expect(keys()).toEqual(['A', 'B']);
   });
 
+  it('a page\'s removal by name never removes the page that asks, only the other entries of that name', async () => {
+    const { stack, open, keys } = setup();
+    const first = await open('/www/html/a/MAP.html');
+    await open('/www/html/a/B.html');
+    const asking = await open('/www/html/a/MAP.html');
+    expect(stack.removeByName('MAP.html', asking)).toBe(1);
+    expect(keys()).toEqual(['B', 'MAP']);
+    expect(stack.top()).toBe(asking);
+    expect(first.alive).toBe(false);
+  });
+
   it('a name that only contains part of a key removes nothing', async () => {
     const { stack, open, keys } = setup();
     await open('/www/html/parcelReserve/MCMCMC3100M.html');

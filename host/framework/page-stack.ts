@@ -155,12 +155,16 @@ export class PageStack {
     return this.push(target, copyValue(param ?? {}), false);
   }
 
-  /** The framework's direct removal by name. Answers how many entries left. */
-  removeByName(name: string): number {
+  /**
+   * The framework's direct removal by name. Answers how many entries left. The page that asks (`caller`)
+   * is never removed by its own request: a page leaves the stack by going back, by the next page's action
+   * or by another page's removal, so the customer never stays on a page that is already gone.
+   */
+  removeByName(name: string, caller?: StackItem): number {
     const wanted = normalName(name);
     if (!wanted) return 0;
     const oldTop = this.top();
-    const matching = this.items.filter((i) => namesOf(i).includes(wanted));
+    const matching = this.items.filter((i) => i !== caller && namesOf(i).includes(wanted));
     for (const item of matching.reverse()) this.drop(item);
     const top = this.top();
     if (top && top !== oldTop) this.bringToTop(top);

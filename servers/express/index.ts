@@ -21,6 +21,8 @@ import { membershipFamily } from './membership';
 import { selfReportFamily } from './selfreport';
 import { courierPhotoFamily, courierRatingFamily } from './courier-rating';
 import { courierMessagesFamily, messagePictureFamily } from './courier-messages';
+import { lockerBookingsFamily } from './locker-store';
+import { lockerFamily } from './locker';
 
 export const FAMILIES: FamilyFactory[] = [
   appFamily,
@@ -47,4 +49,6 @@ export const FAMILIES: FamilyFactory[] = [
   courierPhotoFamily,
   courierMessagesFamily,
   messagePictureFamily,
+  lockerBookingsFamily,
+  lockerFamily,
 ];

@@ -5,7 +5,8 @@
  * come from servers/fixtures/files/. No command logic lives here.
  *
  * Test interface: POST /__test/reset, GET /__test/log, POST /__test/script (see `ScriptEntry`), POST
- * /__test/switch ({servlet, name, value}: a named switch of a family's state, see `ServletFamily.switches`).
+ * /__test/switch ({servlet, name, value}: a named switch of a family's state, see `ServletFamily.switches`),
+ * GET /__test/<view> (a family's read-only view of its state, see `ServletFamily.testViews`).
  */
 import fs from 'node:fs';
 import http from 'node:http';
@@ -144,6 +145,7 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
           plainCommands: [...(known.plainCommands ?? []), ...(family.plainCommands ?? [])],
           fileCommands: { ...known.fileCommands, ...family.fileCommands },
           switches: { ...known.switches, ...family.switches },
+          testViews: { ...known.testViews, ...family.testViews },
         }
         : family);
     }
@@ -251,6 +253,14 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
     reply(answer);
   }
 
+  function testView(name: string): (() => unknown) | undefined {
+    for (const family of families.values()) {
+      const view = family.testViews?.[name];
+      if (view) return view;
+    }
+    return undefined;
+  }
+
   async function handleTest(req: http.IncomingMessage, res: http.ServerResponse, pathname: string): Promise<void> {
     if (pathname === '/__test/reset' && req.method === 'POST') {
       reset();
@@ -270,6 +280,8 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
       }
       turn(String(value ?? ''));
       sendText(res, 200, '{"ok":true}', RECORD_TYPE);
+    } else if (req.method === 'GET' && testView(pathname.slice('/__test/'.length))) {
+      sendText(res, 200, JSON.stringify(testView(pathname.slice('/__test/'.length))!()), RECORD_TYPE);
     } else {
       sendText(res, 404, '{"error":"no such test route"}', RECORD_TYPE);
     }

@@ -55,6 +55,8 @@ export interface ServletFamily {
   fileCommands?: Record<string, FileCommand>;
   /** Named switches of the family's state, set by tests and by hand (POST /__test/switch); a reset undoes them. */
   switches?: Record<string, (value: string) => void>;
+  /** Read-only views of the family's state for tests (GET /__test/<name>), such as "locker-state". */
+  testViews?: Record<string, () => unknown>;
 }
 
 export type FamilyFactory = (context: FamilyContext) => ServletFamily;

@@ -75,6 +75,11 @@ export function exWNGoAppSettings(): void {
   platform().exec('exWNGoAppSettings');
 }
 
+/** Opens the app's page of the system settings on iOS. */
+export function exWNSettingAppMove(): void {
+  platform().exec('exWNSettingAppMove');
+}
+
 /** "Y" when the permission is granted. */
 export function exWNHasPermissionYN(permission: string): string {
   return platform().exec('exWNHasPermissionYN', permission) as string;
@@ -150,7 +155,7 @@ export function shareAppRecommend(channel: string): void {
 
 const nativeCommands = {
   encAES256, decAES256, encAESContacts, decAESContacts, encAESKisa, decAESKisa, encAES128, decAES128,
-  encPassword, encryptPasswordZELVO, exWNGoAppSettings, exWNHasPermissionYN, exWNRequestPermissions, copySql,
+  encPassword, encryptPasswordZELVO, exWNGoAppSettings, exWNSettingAppMove, exWNHasPermissionYN, exWNRequestPermissions, copySql,
   exWNHasOverlayPermissionYN, exWNGoOverlayPermissionSettings,
   updateCrawlingDB, exWNRegisterQuilloPush, makeBarcode, shareAppRecommend,
 };

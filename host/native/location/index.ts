@@ -6,10 +6,11 @@ const family: CommandFamily = {
   commands: {},
   services: {
     location(ctx, options, callback) {
-      const position = ctx.settings().location;
+      const settings = ctx.settings();
+      const position = settings.location;
       const answer: LocationAnswer = position
-        ? { status: 'SUCCESS', coords: { latitude: position.latitude, longitude: position.longitude, accuracy: 10 } }
-        : { status: 'FAIL', message: 'location unavailable' };
+        ? { status: 'SUCCESS', coords: { latitude: String(position.latitude), longitude: String(position.longitude), accuracy: '10' } }
+        : { status: settings.device.kind === 'ios' ? 'NS' : 'FAIL', message: 'location unavailable', coords: { latitude: '', longitude: '' } };
       ctx.log('system', 'location.current', options, answer);
       ctx.callBack(callback, answer);
     },

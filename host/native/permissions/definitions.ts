@@ -7,6 +7,7 @@
  * - `exWNRequestPermissions(names, callbackName)`: asks for the permissions; later calls the page's global
  *   function `callbackName` with the permission answer record `PermissionAnswer`.
  * - `exWNGoAppSettings()`: opens the app's page of the system settings: the app goes to the background.
+ * - `exWNSettingAppMove()`: the same on iOS.
  * - `exWNHasOverlayPermissionYN()`: direct "Y" when the app may draw over other apps (permission "overlay").
  * - `exWNGoOverlayPermissionSettings()`: opens that system setting: the app goes to the background.
  */

@@ -84,6 +84,12 @@ const family: CommandFamily = {
       ctx.pauseApp('the app page of the system settings');
       return undefined;
     },
+    // The iOS form of exWNGoAppSettings.
+    exWNSettingAppMove(ctx) {
+      ctx.ui.recordSystem('appSettings', {});
+      ctx.pauseApp('the app page of the system settings');
+      return undefined;
+    },
     exWNHasOverlayPermissionYN() {
       return read().granted[OVERLAY_PERMISSION] ? 'Y' : 'N';
     },

@@ -46,9 +46,9 @@ describe('permission commands', () => {
     expect(d.calls).toEqual([['answer', 'cb', { code: 0, msg: '', denied: [] }]]);
   });
 
-  it('sends the customer to the system settings: the app goes to the background', () => {
+  it.each(['exWNGoAppSettings', 'exWNSettingAppMove'])('%s sends the customer to the system settings: the app goes to the background', (command) => {
     const d = device();
-    d.run('exWNGoAppSettings');
+    d.run(command);
     expect(d.calls.map((c) => c[0])).toEqual(['system', 'pause']);
   });
 });

@@ -3,6 +3,7 @@ import { ADDRESS_SCREENS } from './address';
 import { COMMON_SCREENS } from './common';
 import { MORE_SCREENS } from './more';
 import { PARCEL_LIST_SCREENS } from './parcelList';
+import { PARCEL_RESERVE_SCREENS } from './parcelReserve';
 import type { ScreenState } from './registry';
 
 export const SCREEN_AREAS: Record<string, ScreenState[]> = {
@@ -10,6 +11,7 @@ export const SCREEN_AREAS: Record<string, ScreenState[]> = {
   parcelList: PARCEL_LIST_SCREENS,
   more: MORE_SCREENS,
   address: ADDRESS_SCREENS,
+  parcelReserve: PARCEL_RESERVE_SCREENS,
 };
 
 export const ALL_SCREENS: ScreenState[] = Object.values(SCREEN_AREAS).flat();
