@@ -1,5 +1,8 @@
 // "reserve.do?cmd=BILL_INFO": the reservation data of a received parcel, to start its return. A parcel of
 // the fixture's refusal list is refused; one of its pickup list is offered a normal pickup ("C").
+// Beside it the lists of the home-pickup form (fixtures/reserve/home-pickup.json): whether a pickup today
+// can still be booked (by the device's clock), the visit dates by the sender's postcode and the booking
+// kind, the goods classes and the box sizes.
 import type { Command, FamilyFactory } from './types';
 import { errorRecord } from './types';
 
@@ -8,6 +11,52 @@ export interface BillInfoFixture {
   normalPickup: Record<string, string>;
   /** The reservation record every other parcel answers with (its waybill number put in). */
   record: Record<string, string>;
+}
+
+export interface HomePickupFixture {
+  sameDayUntil: number;
+  visitDates: {
+    count: number;
+    firstAfter: Record<string, number>;
+    closedWeekdays: number[];
+    served: { from: string; to: string; later: number }[];
+  };
+  items: { item_cd: string; item_nm: string }[];
+  boxTypes: { CD: string; NM: string }[];
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A "YYYYMMDD" text as a local date at noon; undefined when it is not one. */
+function dayOf(ymd: string): Date | undefined {
+  const m = /^(\d{4})(\d{2})(\d{2})$/.exec(ymd);
+  if (!m) return undefined;
+  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12);
+  return day.getDate() === Number(m[3]) ? day : undefined;
+}
+
+function ymdOf(day: Date): string {
+  return `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
+}
+
+/**
+ * The visit dates offered to a sender postcode (`S_ZIPCODE`) for a booking kind (`DIV_REG`), counted from
+ * the request's `TODAY` (the device's day when it is not a date): none for a postcode outside the served
+ * ranges or a kind the fixture does not know; closed weekdays are skipped.
+ */
+export function visitDays(rule: HomePickupFixture['visitDates'], fields: Record<string, unknown>, now: number): string[] {
+  const zip = text(fields.S_ZIPCODE);
+  const area = /^\d{5}$/.test(zip) ? rule.served.find((r) => zip >= r.from && zip <= r.to) : undefined;
+  const after = rule.firstAfter[text(fields.DIV_REG)];
+  if (!area || after === undefined) return [];
+  const today = dayOf(text(fields.TODAY)) ?? new Date(now);
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + after + area.later, 12);
+  const days: string[] = [];
+  while (days.length < rule.count) {
+    if (!rule.closedWeekdays.includes(day.getDay())) days.push(ymdOf(day));
+    day.setDate(day.getDate() + 1);
+  }
+  return days;
 }
 
 export const reserveBillFamily: FamilyFactory = (context) => {
@@ -22,5 +71,19 @@ export const reserveBillFamily: FamilyFactory = (context) => {
     if (!personal && String(fields.CLNTNUM ?? '') === '') return errorRecord('고객번호가 없습니다.', 'E');
     return { ...fixture.record, RES_CD: 'S', RES_MSG: '', OGNTRSPBILLNUM: bill };
   };
-  return { servlet: 'reserve.do', commands: { BILL_INFO } };
+  const TDAY_ODR_YN: Command = ({ now }) => {
+    const until = context.fixture<HomePickupFixture>('reserve/home-pickup').sameDayUntil;
+    return { RES_CD: 'S', RES_MSG: '', ORDER_YN: new Date(now ?? Date.now()).getHours() < until ? 'Y' : 'N' };
+  };
+
+  const VISIT_C_NEW: Command = ({ fields, now }) => {
+    const { visitDates } = context.fixture<HomePickupFixture>('reserve/home-pickup');
+    return { RES_CD: 'S', RES_MSG: '', list: visitDays(visitDates, fields, now ?? Date.now()).map((ymd) => ({ ymd })) };
+  };
+
+  const ITEM: Command = () => ({ RES_CD: 'S', RES_MSG: '', list: context.fixture<HomePickupFixture>('reserve/home-pickup').items });
+
+  const BOXTYPCD_C2: Command = () => ({ RES_CD: 'S', RES_MSG: '', list: context.fixture<HomePickupFixture>('reserve/home-pickup').boxTypes });
+
+  return { servlet: 'reserve.do', commands: { BILL_INFO, TDAY_ODR_YN, VISIT_C_NEW, ITEM, BOXTYPCD_C2 } };
 };

@@ -343,9 +343,9 @@ describe('parcel detail', () => {
   });
 
   it.each([
-    ['visit', '#returnVisitBtn', 'MCMCMC5100M'],
-    ['locker', '#returnLockerBtn', 'MCMCMC5310M'],
-  ])('personal return by %s opens its form with the booking', async (_kind, button, key) => {
+    ['visit', '#returnVisitBtn', 'MCMCMC5100M', false],
+    ['locker', '#returnLockerBtn', 'MCMCMC5310M', true],
+  ])('personal return by %s opens its form with the booking', async (_kind, button, key, notFound) => {
     device = await openDevice({ kind: 'Android' });
     await device.seed({ settings: PERSONAL });
     const frame = await device.launch(DETAIL, { obj: SERVER_ROW });
@@ -357,7 +357,7 @@ describe('parcel detail', () => {
     const [request] = await serverLog('BILL_INFO');
     expect(request.fields).toMatchObject({ OGNTRSPBILLNUM: '640110007919', CUST_TYPE: '01', SP_GB: 'NEW', AUTH_TEL1: '010' });
     const entries = await stack(device);
-    expect(entries.at(-1)).toMatchObject({ notFound: true, params: { returnVal: 'Y', OGNTRSPBILLNUM: '640110007919', resData: expect.objectContaining({ RES_CD: 'S' }) } });
+    expect(entries.at(-1)).toMatchObject({ notFound, params: { returnVal: 'Y', OGNTRSPBILLNUM: '640110007919', resData: expect.objectContaining({ RES_CD: 'S' }) } });
     expect(await frame.isVisible('#returnPopup').catch(() => false)).toBe(false);
   });
 

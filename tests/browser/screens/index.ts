@@ -4,6 +4,7 @@ import { COMMON_SCREENS } from './common';
 import { MORE_SCREENS } from './more';
 import { PARCEL_LIST_SCREENS } from './parcelList';
 import { PARCEL_RESERVE_SCREENS } from './parcelReserve';
+import { PERSONAL_VISIT_SCREENS } from './personalVisit';
 import type { ScreenState } from './registry';
 
 export const SCREEN_AREAS: Record<string, ScreenState[]> = {
@@ -12,6 +13,7 @@ export const SCREEN_AREAS: Record<string, ScreenState[]> = {
   more: MORE_SCREENS,
   address: ADDRESS_SCREENS,
   parcelReserve: PARCEL_RESERVE_SCREENS,
+  personalVisit: PERSONAL_VISIT_SCREENS,
 };
 
 export const ALL_SCREENS: ScreenState[] = Object.values(SCREEN_AREAS).flat();

@@ -1,9 +1,9 @@
 // The booking forms' shared pieces: the phone formatter and filter, the address hand-back by pending side,
-// the page names of the direct removal, the list popup and its free-text picker, the cancel step.
+// the page names of the direct removal, the list popup and its free-text picker, the cancel step, the visit dates.
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   bindListPicker, createCancelStep, filterPhoneText, openListPopup, platformPageName, removeStackedPages, reserve_formatPhoneNumber,
-  takeFormHandBack, type ListEntry,
+  sameDayEntry, takeFormHandBack, visitDateEntry, type ListEntry,
 } from '../../../app/src/lib/booking-form';
 import { REMARKS_DATA_TAKE } from '../../../app/src/common/config';
 import { usePlatform, userClick } from '../frame/fake-platform';
@@ -152,5 +152,13 @@ describe('the cancel step', () => {
     step.run();
     press('확인');
     expect(fake.named('back')).toHaveLength(1);
+  });
+});
+
+describe('visit dates', () => {
+  it('label the date with dashes and its weekday; the same-day entry keeps the server\'s value form', () => {
+    expect(visitDateEntry('20261228')).toEqual({ label: '2026-12-28 (월)', value: '20261228' });
+    expect(visitDateEntry('20270103')).toEqual({ label: '2027-01-03 (일)', value: '20270103' });
+    expect(sameDayEntry(new Date(2026, 11, 30, 9))).toEqual({ label: '2026-12-30 (수)', value: '20261230' });
   });
 });

@@ -15,6 +15,9 @@
  * - `removeStackedPages(...pagePaths)`: the framework's direct removal of earlier steps' pages, named as
  *   the platform names them (`platformPageName`).
  * - `showLayer(popup, opener)` / `hideLayer(popup)`: a layer popup the form opens itself.
+ * - `loadDefaultSender()`: the signed-in customer's default address, deciphered, or null.
+ * - `visitDateEntry(ymd)`, `sameDayEntry()`, `visitDateLabel(ymd)`: visit dates as the lists show them
+ *   ("2026-12-28 (월)") with their "YYYYMMDD" values.
  *
  * The look of these pieces and of the forms' sections and fields is booking-form.css, which the forms import.
  */
@@ -24,3 +27,5 @@ export * from './phone';
 export * from './cancel-step';
 export * from './page-removal';
 export * from './layer';
+export * from './default-sender';
+export * from './visit-dates';

@@ -77,6 +77,7 @@ export function openListPopup(opening: ListOpening): void {
     button.type = 'button';
     button.className = 'booking-list-item';
     button.textContent = entry.label;
+    button.dataset.value = entry.value;
     if (opening.selected !== undefined && opening.selected !== '' && entry.value === opening.selected) {
       button.classList.add('on');
       button.title = SELECTED_TITLE;

@@ -1,0 +1,70 @@
+// The form's controls, looked up once: the two address blocks side by side, the goods controls, the fare
+// fields and the footer.
+import type { FormSide } from '../../../../lib/booking-form';
+
+export const $ = <E extends HTMLElement = HTMLInputElement>(id: string): E => {
+  const el = document.getElementById(id);
+  if (!el) throw new Error(`the form lacks #${id}`);
+  return el as E;
+};
+
+export interface PartyBlock {
+  side: FormSide;
+  name: HTMLInputElement;
+  phone1: HTMLInputElement;
+  phone2: HTMLInputElement;
+  zip: HTMLInputElement;
+  address: HTMLInputElement;
+  detail: HTMLInputElement;
+  search: HTMLButtonElement;
+  addBook: HTMLInputElement;
+  addBookBox: HTMLElement;
+  /** The clear buttons of the name and phone fields. */
+  clears: HTMLButtonElement[];
+}
+
+function party(side: FormSide, p: 's' | 'r'): PartyBlock {
+  return {
+    side,
+    name: $(`${p}_name`),
+    phone1: $(`${p}_phone1`),
+    phone2: $(`${p}_phone2`),
+    zip: $(`${p}_zip`),
+    address: $(`${p}_addr`),
+    detail: $(`${p}_detail`),
+    search: $<HTMLButtonElement>(`${p}_searchBtn`),
+    addBook: $(`${p}_addBook`),
+    addBookBox: $<HTMLElement>(`${p}_addBookBox`),
+    clears: ['name', 'phone1', 'phone2'].map((f) => document.querySelector<HTMLButtonElement>(`[data-clear="${p}_${f}"]`)!),
+  };
+}
+
+export const sender = party('sender', 's');
+export const receiver = party('receiver', 'r');
+
+export const radios = {
+  sBasic: $('sBasic'),
+  sNew: $('sNew'),
+  sBook: $('sBook'),
+  rNew: $('rNew'),
+  rBook: $('rBook'),
+};
+
+/** The four fare fields: "박스당 운임", "박스당 도선료", "박스당 할증료", "총 운임". */
+export const fareFields = [$<HTMLOutputElement>('fareBasic'), $<HTMLOutputElement>('fareFerry'), $<HTMLOutputElement>('fareExtra'), $<HTMLOutputElement>('fareTotal')];
+
+/** An amount as the fare fields show it: thousands separators and " 원". */
+export function won(amount: number): string {
+  return `${Math.round(amount).toLocaleString('en-US')} 원`;
+}
+
+export function showFares(amounts: [number, number, number, number] = [0, 0, 0, 0]): void {
+  fareFields.forEach((field, i) => {
+    field.textContent = won(amounts[i]);
+  });
+}
+
+/** The six address fields of a block, in the order of the form. */
+export function fieldsOf(block: PartyBlock): HTMLInputElement[] {
+  return [block.name, block.phone1, block.phone2, block.zip, block.address, block.detail];
+}

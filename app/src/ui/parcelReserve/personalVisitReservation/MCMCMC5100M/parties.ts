@@ -1,0 +1,291 @@
+// The first three sections of the form: the terms, the sender (source, fields, address, visit date,
+// request, photo) and the receiver.
+import { API, REMARKS_DATA_TAKE } from '../../../../common/config';
+import { MNet, MPopup } from '../../../../common/frame-api';
+import { openAddressList, openAddressSearch } from '../../../../lib/address-book';
+import {
+  bindListPicker, bindPhoneFilter, hideLayer, loadDefaultSender, openListPopup, PICKER_EMPTY_LABEL, sameDayEntry, showLayer,
+  visitDateEntry, ymdOf, type ListPicker,
+} from '../../../../lib/booking-form';
+import { bindPhotoAttachment, type PhotoAttachment } from '../../../../lib/photo';
+import { $, fieldsOf, radios, receiver, sender, type PartyBlock } from './dom';
+import { state, text } from './state';
+
+const HEADER = '알림';
+export const NAME_MAX = 30;
+export const DETAIL_MAX = 66;
+
+export const MSG_NO_DEFAULT = '기본주소가 없습니다.';
+export const MSG_ADDRESS_FIRST = '주소를 반드시 입력해주세요.';
+export const MSG_VISIT_FAILED = '방문예약일을 조회하는 과정에서 오류가 발생하였습니다.';
+export const MSG_CAMERA_FAILED = '사진촬영 및 사진 가져오기에 문제가 발생하였습니다.<br>다시 시도해주세요.';
+const VISIT_HELP = '예약당일 16시 이후 접수건은 모레(익익일)<br/>부터 기사님 방문이 가능하며, 원활한 집배<br/>송 서비스를 위해 방문희망일 중 <b>화요일, 토<br/>요일</b> 이용이 어려우니 양해 부탁 드립니다.';
+const NEED_HELP = '글, 사진을 이용하여 택배 기사님께 상품수령<br/>방법을 자세히 알려드릴 수 있습니다.<br/><br/>부재 시 보낼 상품이 위치한 장소를 안내하거나, <br/>위치한 곳이 찾기 어려운 경우 사용해 보세요.';
+
+export const isReturnMode = (): boolean => state.div_reg === '02';
+
+let needPicker: ListPicker;
+let photo: PhotoAttachment;
+
+export function requestPicker(): ListPicker {
+  return needPicker;
+}
+
+export function photoAttachment(): PhotoAttachment {
+  return photo;
+}
+
+// -- blocks ------------------------------------------------------------------------------------------
+
+export interface PartyValues {
+  name: string;
+  phone1: string;
+  phone2: string;
+  zipCode: string;
+  address1: string;
+  address2: string;
+}
+
+/** Writes the six fields of a block (as text). */
+export function fillBlock(block: PartyBlock, v: PartyValues): void {
+  block.name.value = v.name;
+  block.phone1.value = v.phone1;
+  block.phone2.value = v.phone2;
+  block.zip.value = v.zipCode;
+  block.address.value = v.address1;
+  block.detail.value = v.address2;
+}
+
+export function emptyBlock(block: PartyBlock): void {
+  for (const field of fieldsOf(block)) field.value = '';
+}
+
+/** The sender's typed fields and search usable again, its clear buttons shown. */
+export function enableSender(): void {
+  for (const field of [sender.name, sender.phone1, sender.phone2, sender.detail]) {
+    field.disabled = false;
+    field.readOnly = false;
+  }
+  sender.zip.disabled = false;
+  sender.address.disabled = false;
+  sender.search.disabled = false;
+  sender.search.hidden = false;
+  for (const clear of sender.clears) clear.hidden = false;
+}
+
+/** In return mode a sender replaced by the customer is no longer the parcel's receiver. */
+function senderReplaced(): void {
+  if (isReturnMode()) state.returnModYn = 'Y';
+}
+
+// -- default sender ------------------------------------------------------------------------------------
+
+/**
+ * Fills the sender from the default address of the address book. Without one: at first entry the sender
+ * is typed ("새로 입력"); on a later choice the customer is told first.
+ */
+export async function senderBasicAddr(first: 'Y' | 'N'): Promise<void> {
+  const found = await loadDefaultSender();
+  if (found) {
+    radios.sBasic.checked = true;
+    sender.addBookBox.hidden = true;
+    fillBlock(sender, found);
+    state.sendInfoSts = '01';
+    enableSender();
+    if (first === 'N') senderReplaced();
+    return;
+  }
+  const typed = () => {
+    emptyBlock(sender);
+    sender.addBookBox.hidden = false;
+    radios.sNew.checked = true;
+    state.sendInfoSts = '02';
+    enableSender();
+    if (first === 'N') senderReplaced();
+  };
+  if (first === 'Y') typed();
+  else MPopup.alert({ header: HEADER, message: MSG_NO_DEFAULT, callback: typed });
+}
+
+// -- wiring --------------------------------------------------------------------------------------------
+
+function cutTo(field: HTMLInputElement, max: number): void {
+  field.maxLength = max;
+  field.addEventListener('input', () => {
+    if (field.value.length > max) field.value = Array.from(field.value).slice(0, max).join('');
+  });
+}
+
+function onEnterMove(from: HTMLInputElement, to: HTMLInputElement): void {
+  from.addEventListener('keydown', (event) => {
+    if (event.key !== 'Enter' || event.isComposing) return;
+    event.preventDefault();
+    to.focus();
+  });
+}
+
+function wireBlock(block: PartyBlock, openSearch: () => void): void {
+  cutTo(block.name, NAME_MAX);
+  cutTo(block.detail, DETAIL_MAX);
+  bindPhoneFilter(block.phone1, block.phone2);
+  onEnterMove(block.name, block.phone1);
+  onEnterMove(block.phone1, block.phone2);
+  onEnterMove(block.phone2, block.detail);
+  for (const clear of block.clears) {
+    const field = $(clear.dataset.clear!);
+    clear.addEventListener('click', () => {
+      field.value = '';
+      field.focus();
+    });
+  }
+  for (const opener of [block.search, block.zip, block.address]) opener.addEventListener('click', openSearch);
+}
+
+function wireTerms(): void {
+  const all = $('agreeAll');
+  const boxes = [$('agree1'), $('agree2')];
+  const recompute = () => {
+    all.checked = boxes.every((b) => b.checked);
+  };
+  all.addEventListener('change', () => {
+    for (const b of boxes) b.checked = all.checked;
+  });
+  for (const b of boxes) b.addEventListener('change', recompute);
+  ([['terms1Btn', 'terms1Popup', 'terms1Agree', boxes[0]], ['terms2Btn', 'terms2Popup', 'terms2Agree', boxes[1]]] as const).forEach(
+    ([open, popupId, agree, box]) => {
+      const popup = $<HTMLElement>(popupId);
+      $(open).addEventListener('click', (event) => showLayer(popup, event.currentTarget as HTMLElement));
+      $(agree).addEventListener('click', () => {
+        box.checked = true;
+        recompute();
+        hideLayer(popup);
+      });
+    },
+  );
+}
+
+/** A tap on a source radio acts even when it is already chosen (another entry of the address book). */
+function wireSenderSource(): void {
+  radios.sBasic.addEventListener('click', () => {
+    void senderBasicAddr('N');
+    sender.addBookBox.hidden = true;
+    state.sendInfoSts = '01';
+  });
+  radios.sNew.addEventListener('click', () => {
+    enableSender();
+    emptyBlock(sender);
+    clearVisitDate();
+    needPicker.reset();
+    state.needCont = '';
+    photo.clear();
+    sender.addBookBox.hidden = false;
+    state.sendInfoSts = '02';
+    senderReplaced();
+  });
+  radios.sBook.addEventListener('click', () => {
+    state.s_callAddr = 'Y';
+    state.sendInfoSts = '03';
+    openAddressList(0);
+  });
+}
+
+function wireReceiverSource(): void {
+  radios.rNew.addEventListener('click', () => {
+    emptyBlock(receiver);
+    receiver.addBookBox.hidden = false;
+    state.resvInfoSts = '02';
+  });
+  radios.rBook.addEventListener('click', () => {
+    state.r_callAddr = 'Y';
+    state.resvInfoSts = '03';
+    openAddressList(1);
+  });
+}
+
+// -- visit date ----------------------------------------------------------------------------------------
+
+const visitBtn = () => $<HTMLButtonElement>('visitBtn');
+
+export function clearVisitDate(): void {
+  showVisitDate(PICKER_EMPTY_LABEL, '');
+}
+
+/** Shows a visit date on its button, which also holds its value, and keeps the value. */
+export function showVisitDate(label: string, value: string): void {
+  visitBtn().textContent = label;
+  visitBtn().dataset.value = value;
+  state.visitHopeSel = value;
+}
+
+function openVisitDates(): void {
+  if (sender.zip.value === '') {
+    MPopup.alert({ header: HEADER, message: MSG_ADDRESS_FIRST });
+    return;
+  }
+  const failed = () => MPopup.alert({ header: HEADER, message: MSG_VISIT_FAILED });
+  MNet.httpSend({
+    url: API.RESERVE_VISIT_NEW,
+    sendData: { TODAY: ymdOf(new Date()), DIV_REG: state.div_reg, S_ZIPCODE: sender.zip.value },
+    callback: ({ responseData }) => {
+      const list: unknown = responseData?.list;
+      if (!Array.isArray(list) || list.length === 0) {
+        failed();
+        return;
+      }
+      const entries = list.map((row) => visitDateEntry(text((row as { ymd?: unknown })?.ymd)));
+      if (state.mIsOrder === 'Y') entries.unshift(sameDayEntry());
+      openListPopup({
+        title: '방문희망일',
+        entries,
+        selected: state.visitHopeSel,
+        opener: visitBtn(),
+        onTake: (entry) => showVisitDate(entry.label, entry.value),
+      });
+    },
+    errorCallback: failed,
+  });
+}
+
+// -- set-up --------------------------------------------------------------------------------------------
+
+/** Wires the terms, the sender and the receiver. */
+export function wireParties(): void {
+  wireTerms();
+  wireBlock(sender, () => {
+    state.s_ad_v = 'Y';
+    openAddressSearch();
+  });
+  // The receiver's address of a return is the parcel's sender and is never searched.
+  wireBlock(receiver, () => {
+    if (isReturnMode()) return;
+    state.r_ad_v = 'Y';
+    openAddressSearch();
+  });
+  wireSenderSource();
+  wireReceiverSource();
+  visitBtn().addEventListener('click', openVisitDates);
+  $('visitHelp').addEventListener('click', () => MPopup.alert({ header: '도움말', message: VISIT_HELP, messageMode: 'markup' }));
+  $('needHelp').addEventListener('click', () => MPopup.alert({ header: '도움말', message: NEED_HELP }));
+}
+
+/** The pickers and the photo exist before any mode fills them. */
+export function bindPartyPickers(): void {
+  needPicker = bindListPicker({
+    button: $<HTMLButtonElement>('needBtn'),
+    title: '요청사항',
+    entries: REMARKS_DATA_TAKE,
+    freeTextCode: '4',
+    freeTextLabel: '요청사항 직접입력',
+    onTake: (code) => {
+      state.needCont = code;
+    },
+  });
+  photo = bindPhotoAttachment({
+    root: $<HTMLElement>('photoBlock'),
+    pathField: 'path',
+    cameraFailedMessage: MSG_CAMERA_FAILED,
+    onChange: (picked) => {
+      state.picPath = picked?.path ?? '';
+    },
+  });
+}

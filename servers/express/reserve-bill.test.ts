@@ -1,0 +1,47 @@
+// @vitest-environment node
+// The home-pickup lists of the stand-in: the same-day flag by the device's clock, the visit dates by
+// postcode and booking kind, the goods classes (the return record's among them) and the box sizes.
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { reserveBillFamily, type BillInfoFixture } from './reserve-bill';
+import type { FamilyContext } from './types';
+
+const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
+const context: FamilyContext = {
+  fixture: <T,>(name: string) => JSON.parse(fs.readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8')) as T,
+  passwordForm: (password) => password,
+};
+const family = reserveBillFamily(context);
+const send = (cmd: string, fields: Record<string, unknown> = {}, now = new Date(2026, 11, 30, 10).getTime()) =>
+  family.commands[cmd]({ servlet: 'reserve.do', cmd, header: {}, fields, files: [], now }) as Record<string, any>;
+
+describe('home-pickup lists', () => {
+  it.each([
+    [10, 'Y'],
+    [15, 'Y'],
+    [16, 'N'],
+    [22, 'N'],
+  ])('a pickup today at %i h: ORDER_YN %s', (hour, flag) => {
+    expect(send('TDAY_ODR_YN', {}, new Date(2026, 11, 30, hour, 30).getTime())).toMatchObject({ RES_CD: 'S', ORDER_YN: flag });
+  });
+
+  it.each([
+    // Wednesday 30 December 2026: the Sunday is skipped
+    ['ordinary, Seoul', { TODAY: '20261230', DIV_REG: '01', S_ZIPCODE: '04524' }, ['20261231', '20270101', '20270102']],
+    ['return, Seoul', { TODAY: '20261230', DIV_REG: '02', S_ZIPCODE: '04524' }, ['20270101', '20270102', '20270104']],
+    ['ordinary, Jeju a day later', { TODAY: '20261230', DIV_REG: '01', S_ZIPCODE: '63100' }, ['20270101', '20270102', '20270104']],
+    ['an unknown postcode', { TODAY: '20261230', DIV_REG: '01', S_ZIPCODE: '99999' }, []],
+    ['no postcode', { TODAY: '20261230', DIV_REG: '01', S_ZIPCODE: '' }, []],
+    ['an unknown kind', { TODAY: '20261230', DIV_REG: '09', S_ZIPCODE: '04524' }, []],
+    ['no day: the device\'s', { DIV_REG: '01', S_ZIPCODE: '04524' }, ['20261231', '20270101', '20270102']],
+  ])('visit dates: %s', (_case, fields, days) => {
+    expect(send('VISIT_C_NEW', fields).list.map((r: { ymd: string }) => r.ymd)).toEqual(days);
+  });
+
+  it('lists the goods class of the return record and five box sizes', () => {
+    const record = context.fixture<BillInfoFixture>('delivery/bill-info').record;
+    expect(send('ITEM').list.map((r: { item_cd: string }) => r.item_cd)).toContain(record.LARCCLSFCD);
+    expect(send('BOXTYPCD_C2').list.map((r: { CD: string }) => r.CD)).toEqual(['01', '02', '03', '04', '05']);
+  });
+});

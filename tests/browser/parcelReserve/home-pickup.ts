@@ -1,0 +1,95 @@
+// Helpers of the home-pickup form's browser tests: a signed-in customer with an address book, the form
+// opened in one of its modes, and the stand-in's log and scripted answers.
+import type { Frame } from 'playwright-core';
+import type { Device } from '../harness';
+import { contact, seedContacts, signIn, type SeedContact } from '../address/address-seed';
+import { express } from '../address/address-book';
+
+export { contact, express, seedContacts, signIn, type SeedContact };
+export { popupMessage, pressPopup } from '../address/address-book';
+
+export const FORM = 'parcelReserve/personalVisitReservation/MCMCMC5100M.html';
+
+/** Opens the form for the signed-in customer; resolves once it is set up (the receiver's source chosen or the waybill section shown). */
+export async function openForm(device: Device, params: Record<string, unknown> = {}, contacts?: SeedContact[]): Promise<Frame> {
+  device.page.setDefaultTimeout(8000);
+  await signIn(device);
+  if (contacts) await seedContacts(device, contacts);
+  const frame = await device.launch(FORM, params);
+  await setUp(frame);
+  return frame;
+}
+
+export async function setUp(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => (document.getElementById('rNew') as HTMLInputElement).checked || !document.getElementById('billSec')!.hidden);
+}
+
+/** The requests of one command the stand-in logged, in order. */
+export async function sent(cmd: string): Promise<{ time: number; fields: Record<string, unknown> }[]> {
+  return (await express.log()).filter((e) => e.cmd === cmd) as unknown as { time: number; fields: Record<string, unknown> }[];
+}
+
+/** The six fields of a block ("s" sender, "r" receiver) as they read. */
+export async function block(frame: Frame, side: 's' | 'r'): Promise<string[]> {
+  return frame.evaluate((p) => ['name', 'phone1', 'phone2', 'zip', 'addr', 'detail'].map((f) => (document.getElementById(`${p}_${f}`) as HTMLInputElement).value), side);
+}
+
+/** The entries of the open list popup: label and value. */
+export async function listEntries(frame: Frame): Promise<{ label: string; value: string; selected: boolean }[]> {
+  await frame.waitForSelector('#bookingListPopup.active');
+  return frame.$$eval('#bookingListPopup .booking-list-item', (els) => els.map((e) => ({
+    label: e.textContent ?? '', value: (e as HTMLElement).dataset.value ?? '', selected: e.classList.contains('on'),
+  })));
+}
+
+export async function takeEntry(frame: Frame, label: string): Promise<void> {
+  await frame.click(`#bookingListPopup.active .booking-list-item:text-is("${label}")`);
+}
+
+/** "YYYYMMDD" of a date, and its label in the lists. */
+export function ymd(date: Date): string {
+  return `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
+}
+
+export function dateLabel(value: string): string {
+  const date = new Date(Number(value.slice(0, 4)), Number(value.slice(4, 6)) - 1, Number(value.slice(6)));
+  return `${value.slice(0, 4)}-${value.slice(4, 6)}-${value.slice(6)} (${'일월화수목금토'[date.getDay()]})`;
+}
+
+/** Leaves for the road-name search from a control of the form, takes the first result of a keyword and waits for the form. */
+export async function searchAddress(device: Device, form: Frame, control: string, keyword: string): Promise<void> {
+  await form.click(control);
+  await onTop(device, 'MCMCMC8250M');
+  const search = await device.top();
+  await search.getByRole('textbox', { name: '주소 검색 입력' }).fill(keyword);
+  await search.getByRole('button', { name: '검색', exact: true }).click();
+  await search.locator('.juso-item').first().click();
+  await device.page.waitForFunction(() => window.deviceTest!.stack().at(-1)?.key === 'MCMCMC5100M');
+}
+
+/** Leaves for the address book from a radio of the form and taps the entry whose masked name starts so. */
+export async function pickContact(device: Device, form: Frame, radio: string, masked: RegExp): Promise<void> {
+  await form.click(radio);
+  await onTop(device, 'MCMCMC8210M');
+  const list = await device.top();
+  await list.waitForFunction(() => !document.getElementById('loadingIndicatorWrap') && document.querySelectorAll('#addrList > li').length > 0);
+  await list.getByRole('button', { name: masked }).first().click();
+  await device.page.waitForFunction(() => window.deviceTest!.stack().at(-1)?.key === 'MCMCMC5100M');
+}
+
+/** Opens the form from a plain page below it (so that going back has somewhere to go); answers the form's frame, not waiting for its set-up. */
+export async function openFormOver(device: Device, params: Record<string, unknown> = {}): Promise<Frame> {
+  device.page.setDefaultTimeout(8000);
+  const below = await device.launch('testbed/FRAME_REC.html');
+  await below.evaluate(([url, p]) => window.MPage.html({ url: url as string, param: p as Record<string, unknown> }), [FORM, params] as const);
+  await device.page.waitForFunction(() => window.deviceTest!.stack().at(-1)?.key === 'MCMCMC5100M');
+  return device.top();
+}
+
+/** Waits until the page on top is `key` (and ready, for a page just opened). */
+export async function onTop(device: Device, key: string): Promise<void> {
+  await device.page.waitForFunction((k) => {
+    const top = window.deviceTest!.stack().at(-1);
+    return Boolean(top && top.key === k && (top.ready || k === 'MCMCMC5100M'));
+  }, key);
+}

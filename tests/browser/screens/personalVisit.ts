@@ -1,0 +1,89 @@
+// Screen states of the home-pickup form: its three entry modes, the pick lists, the free-text areas and
+// the form's own popups.
+import type { Frame } from 'playwright-core';
+import { screenState, type ScreenContext, type ScreenState } from './registry';
+import { contact, seedContacts } from '../address/address-seed';
+import billInfo from '../../../servers/fixtures/delivery/bill-info.json';
+
+const PERSONAL = { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678' };
+const FORM = 'parcelReserve/personalVisitReservation/MCMCMC5100M.html';
+/** The form is set up once its fare fields read "0 원". */
+const SET_UP = '#fareTotal:text("0 원")';
+
+const withDefault = {
+  before: async ({ device }: ScreenContext) => void (await seedContacts(device, [contact('홍길동', '01012345678', { defaultYn: 'Y', phone2: '0212345678' })])),
+};
+
+const CONTINUE = {
+  contin: 'Y', sendInfoSts: '02', s_name: '김민준', s_Pnum1: '010-1234-5678', s_Pnum2: '', s_zipCd: '06236',
+  s_addr1: '서울특별시 강남구 테헤란로 ', s_addr2: '152 (역삼동, 강남파이낸스센터) 12층', visitDay: '2026-12-31 (목)', visitHopeSel: '20261231',
+  p_name: '겨울 외투', prodPrc: '150000', bulkText: '중형 (120cm 이하, 10kg 이하)', bulkSel: '03', qty: '2', sendMassage: '4',
+  notice: '부재 시 문 앞에 놓아주세요',
+};
+
+export const RETURN_PARAMS = { resData: { ...billInfo.record, RES_CD: 'S', RES_MSG: '', LARCNM: '기타', OGNTRSPBILLNUM: '640110007919' }, returnVal: 'Y', OGNTRSPBILLNUM: '640110007919' };
+
+const open = (selector: string) => async (frame: Frame) => void (await frame.click(selector));
+
+export const PERSONAL_VISIT_SCREENS: ScreenState[] = [
+  screenState('MCMCMC5100M', '방문 예약: 기본 주소로 시작', { page: FORM, settings: PERSONAL, ...withDefault, waitFor: '#s_name:not([value=""])' }, { primary: '#nextBtn' }),
+  screenState('MCMCMC5100M-new', '방문 예약: 기본 주소 없이 새로 입력', { page: FORM, settings: PERSONAL, waitFor: SET_UP }, { primary: '#nextBtn' }),
+  screenState('MCMCMC5100M-continue', '방문 예약: 계속하기, 보내는 분과 상품 유지', {
+    page: FORM, settings: PERSONAL, params: CONTINUE, waitFor: SET_UP,
+    then: async (frame) => frame.locator('#goodsSec').scrollIntoViewIfNeeded(),
+  }, { primary: '#nextBtn' }),
+  screenState('MCMCMC5100M-return', '방문 예약: 반품신청, 보내는 분과 받는 분 잠금', {
+    page: FORM, settings: PERSONAL, params: RETURN_PARAMS, waitFor: '.pop-alert',
+  }, { primary: '#nextBtn' }),
+  screenState('MCMCMC5100M-return-goods', '방문 예약: 반품 상품 정보', {
+    page: FORM, settings: PERSONAL, params: RETURN_PARAMS, waitFor: '.pop-alert',
+    async then(frame) {
+      await frame.locator('.pop-alert button:text-is("확인")').click();
+      await frame.locator('#goodsSec').scrollIntoViewIfNeeded();
+    },
+  }, { primary: '#nextBtn' }),
+  screenState('MCMCMC5100M-dates', '방문 예약: 방문희망일 목록', {
+    page: FORM, settings: PERSONAL, ...withDefault, waitFor: '#s_zip:not([value=""])',
+    then: async (frame) => {
+      await frame.click('#visitBtn');
+      await frame.waitForSelector('#bookingListPopup.active .booking-list-item');
+    },
+  }),
+  screenState('MCMCMC5100M-request', '방문 예약: 요청사항 직접입력', {
+    page: FORM, settings: PERSONAL, waitFor: SET_UP,
+    async then(frame) {
+      await frame.click('#needBtn');
+      await frame.click('#bookingListPopup .booking-list-item:text-is("직접입력")');
+      await frame.fill('textarea[aria-label="요청사항 직접입력"]', '현관 비밀번호는 1234입니다');
+    },
+  }),
+  screenState('MCMCMC5100M-photo', '방문 예약: 사진 첨부됨', {
+    page: FORM, settings: PERSONAL, waitFor: SET_UP,
+    async then(frame, { device }) {
+      await device.run((t) => t.setMediaPickerAnswer({ kind: 'pick', names: ['front_door.jpg'] }));
+      await frame.click('[data-photo-add]');
+      await frame.click('#photoAttachPopup [data-photo-source="album"]');
+      await frame.waitForSelector('[data-photo-line]:not([hidden])');
+      await frame.locator('#photoBlock').scrollIntoViewIfNeeded();
+    },
+  }),
+  screenState('MCMCMC5100M-terms', '방문 예약: 유의사항 전문보기', { page: FORM, settings: PERSONAL, waitFor: SET_UP, then: open('#terms1Btn') }),
+  screenState('MCMCMC5100M-privacy', '방문 예약: 개인정보 수집 및 이용동의 전문보기', { page: FORM, settings: PERSONAL, waitFor: SET_UP, then: open('#terms2Btn') }),
+  screenState('MCMCMC5100M-price', '방문 예약: 상품가격 입력 확인', {
+    page: FORM, settings: PERSONAL, waitFor: SET_UP,
+    async then(frame) {
+      await frame.click('#priceBtn');
+      await frame.fill('#priceField', '1500000');
+      await frame.click('#priceEnter');
+    },
+  }, { primary: '#priceOk' }),
+  screenState('MCMCMC5100M-boxes', '방문 예약: 부피 목록', {
+    page: FORM, settings: PERSONAL, waitFor: SET_UP,
+    then: async (frame) => {
+      await frame.click('#bulkBtn');
+      await frame.waitForSelector('#bookingListPopup.active .booking-list-item');
+    },
+  }),
+  screenState('MCMCMC5100M-box-help', '방문 예약: 부피안내', { page: FORM, settings: PERSONAL, waitFor: SET_UP, then: open('#bulkHelp') }),
+  screenState('MCMCMC5100M-fare-help', '방문 예약: 운임안내', { page: FORM, settings: PERSONAL, waitFor: SET_UP, then: open('#fareHelp') }),
+];
