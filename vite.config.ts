@@ -18,6 +18,8 @@ export default defineConfig(({ command }) => {
         emptyOutDir: true,
         assetsDir: 'www/assets',
         target: 'es2022',
+        // The web view has module preloading itself.
+        modulePreload: { polyfill: false },
         rollupOptions: { input: appPages() },
       },
     };

@@ -11,6 +11,7 @@ import { expandMoreHub } from './more-hub.ts';
 import { PAGE_FONT_FILES, trimFontFaces } from './page-font.ts';
 import { expandWaybillList } from './waybill-list.ts';
 import { loopbackHost, originsOnLoopback } from './loopback.ts';
+import { pagePath } from '../app/src/frame-loader/page-path.ts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 export const MODES = ['REAL', 'REAL2', 'DEV', 'DEV2'] as const;
@@ -53,7 +54,14 @@ export function appPages(): string[] {
  */
 export const PAGE_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'";
 
-const SCREENS_ID = 'virtual:screen-scripts';
+/**
+ * Every page loads one module: its page entry, `/@vorn-page/<page path>`, made here. It imports the loader
+ * (the common scripts in their order) and then the page's own script, found by its page path, and hands
+ * that script's module to the frame. Module evaluation follows import order, so the page's script runs
+ * after every common script, as before; and the common scripts hold no list of the app's screens.
+ */
+const PAGE_ENTRY_PREFIX = '/@vorn-page/';
+const PAGE_ENTRY_ID = '\0vorn-page:';
 
 /** Address of a page's own script (by page path), or undefined when the page has none. */
 function screenScriptOf(pagePath: string, command: 'serve' | 'build'): string | undefined {
@@ -81,19 +89,18 @@ export function appPlugin(options: Options): Plugin {
     name: 'vorn-app-pages',
     enforce: 'pre',
     resolveId(id) {
-      if (id === SCREENS_ID || id === DEPLOY_ID) return '\0' + id;
+      if (id === DEPLOY_ID) return '\0' + id;
+      if (id.startsWith(PAGE_ENTRY_PREFIX)) return PAGE_ENTRY_ID + id.slice(PAGE_ENTRY_PREFIX.length).split('?', 1)[0];
       return null;
     },
     load(id) {
-      if (id === '\0' + SCREENS_ID) {
-        // Screen scripts are found by path; test pages (dev server only) bring their own scripts.
-        // A screen is ui/<area>/<ID>.ts, or a folder ui/<area>/<ID>/ whose index.ts is the entry.
-        const globs = [`import.meta.glob(['${srcPrefix}/ui/**/*.ts', '!**/*.test.ts'])`];
-        if (options.command === 'serve') globs.push(`import.meta.glob('/tests/pages/ui/**/*.ts')`);
-        return `const maps = [${globs.join(', ')}];\n` +
-          `const screens = {};\n` +
-          `for (const m of maps) for (const [k, v] of Object.entries(m)) screens[k.replace(/^.*\\/ui\\//, 'ui/').replace(/(\\/index)?\\.ts$/, '')] = v;\n` +
-          `export default screens;\n`;
+      if (id.startsWith(PAGE_ENTRY_ID)) {
+        // A screen is ui/<area>/<ID>.ts, or a folder ui/<area>/<ID>/ whose index.ts is the entry; test pages
+        // (dev server only) bring their own scripts. A page without a script runs on the common scripts alone.
+        const page = id.slice(PAGE_ENTRY_ID.length);
+        const screen = /(^|\/)\.\.(\/|$)|\\/.test(page) ? undefined : screenScriptOf(page, options.command);
+        return `import { startPage } from ${JSON.stringify(`${srcPrefix}/frame-loader/index.ts`)};\n` +
+          (screen ? `import * as screen from ${JSON.stringify(screen)};\nstartPage(screen);\n` : 'startPage({});\n');
       }
       if (id === '\0' + DEPLOY_ID) {
         return `export default ${JSON.stringify({ ...deploymentSettings(options.mode), MODE: options.mode })};`;
@@ -109,15 +116,12 @@ export function appPlugin(options: Options): Plugin {
         const file = ctx.filename ?? '';
         const marker = `${path.sep}www${path.sep}html${path.sep}`;
         if (!file.includes(marker)) return html;
+        const page = pagePath(file.slice(file.indexOf(marker) + 1).split(path.sep).join('/'));
         const tags: HtmlTagDescriptor[] = [
           // First in the head, so that it holds before anything of the page is read.
           { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: PAGE_POLICY }, injectTo: 'head-prepend' },
-          { tag: 'script', attrs: { type: 'module', src: `${srcPrefix}/frame-loader/index.ts` }, injectTo: 'head' },
+          { tag: 'script', attrs: { type: 'module', src: PAGE_ENTRY_PREFIX + page }, injectTo: 'head' },
         ];
-        // The page's own script is fetched alongside the loader; module scripts run in document order, and the
-        // loader, which finds the script by page path, then gets the module already loaded.
-        const screen = screenScriptOf(file.slice(file.indexOf(marker) + marker.length).replace(/\.html$/, ''), options.command);
-        if (screen) tags.push({ tag: 'script', attrs: { type: 'module', src: screen }, injectTo: 'head' });
         // Pages with a footer marker get the one bottom navigation (build/bottom-nav.ts), the More hubs their
         // shared parts (build/more-hub.ts); the carrier board gets the numbers of the mode's deployment settings
         // (build/carrier-board.ts); pages that attach a photo get its two layer popups (build/photo-panels.ts), the

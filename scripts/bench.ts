@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { appPlugin, ROOT } from '../build/app-pages.ts';
@@ -55,6 +56,7 @@ async function frameBench(): Promise<void> {
       outDir,
       emptyOutDir: true,
       target: 'es2022',
+      modulePreload: { polyfill: false },
       rollupOptions: {
         input: [
           path.join(ROOT, 'host', 'index.html'),
@@ -77,6 +79,7 @@ async function frameBench(): Promise<void> {
     const blank: number[] = [];
     const full: number[] = [];
     let scriptBytes = 0;
+    let scriptFiles: string[] = [];
     for (let i = 0; i < ROUNDS + 2; i++) {
       // The blank page goes through the same host navigation; it has no loader, so its load event ends it.
       const b = await page.evaluate(() => new Promise<number>((resolve) => {
@@ -95,18 +98,22 @@ async function frameBench(): Promise<void> {
         const win = frame.contentWindow as Window & { benchReadyAt?: number };
         const readyAt = win.benchReadyAt ?? Number.NaN;
         const origin = win.performance.timeOrigin - performance.timeOrigin;
-        const bytes = win.performance.getEntriesByType('resource')
-          .filter((e) => /\.js(\?|$)/.test(e.name))
-          .reduce((sum, e) => sum + (e as PerformanceResourceTiming).decodedBodySize, 0);
-        return { ms: readyAt + origin - t0, bytes };
+        const scripts = win.performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name));
+        const bytes = scripts.reduce((sum, e) => sum + (e as PerformanceResourceTiming).decodedBodySize, 0);
+        return { ms: readyAt + origin - t0, bytes, files: scripts.map((e) => new URL(e.name).pathname) };
       });
       if (f.ms < 0 || Number.isNaN(f.ms)) throw new Error('the bench page never reached onReady');
-      scriptBytes = Math.max(scriptBytes, f.bytes); // the cold first round fetches every script
+      if (f.bytes > scriptBytes) { // the cold first round fetches every script
+        scriptBytes = f.bytes;
+        scriptFiles = f.files;
+      }
       if (i >= 2) { blank.push(b); full.push(f.ms); } // two warm-up rounds
     }
     const ratio = median(full) / median(blank);
     console.log(`frame: page with the full loader to onReady ${median(full).toFixed(1)} ms, blank page ${median(blank).toFixed(1)} ms, ratio ${ratio.toFixed(2)} (target <= 1.5)`);
-    console.log(`frame: script a page loads: ${(scriptBytes / 1024).toFixed(1)} KiB (uncompressed)`);
+    // Compressed as a web server or an app package would hand the files over (gzip, each file on its own).
+    const gzipBytes = scriptFiles.reduce((sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(outDir, f))).length, 0);
+    console.log(`frame: script a page loads: ${(scriptBytes / 1024).toFixed(1)} KiB, ${(gzipBytes / 1024).toFixed(1)} KiB gzip (target <= 45 KB gzip)`);
   } finally {
     await browser.close();
     server.close();

@@ -1,11 +1,13 @@
-// Brings the common scripts into the page in their fixed order, then the page's own script.
+// Brings the common scripts into the page in their fixed order; the page's own script comes after them.
 // The common scripts are imported statically in loading order, so each runs only after every one
-// before it (and what it imports) has run, and they travel in one bundle; the page's own script is
-// found by its page path and loaded last.
+// before it (and what it imports) has run, and they travel in one bundle. Each page's entry module
+// (made by the build from the page path, see build/app-pages.ts) imports this loader first and the page's
+// own script second, and hands that script's module to `startPage`. What only some pages use is not among
+// the common scripts: the calendar widget (lib/calendar) and the markup sanitiser
+// (common.util/markup-sanitiser) are imported by the pages that use them.
 import './kits/performance-agent';
 import '../native-commands';
 import './kits/document-utility';
-import '../lib/calendar';
 import './kits/time-picker';
 import './kits/collection-utility';
 import './kits/date-library';
@@ -17,15 +19,12 @@ import '../common/common';
 import { pageScriptLoaded } from '../common/frame-api';
 import '../vornlx-app-ui';
 import './kits/browser-class';
-import screens from 'virtual:screen-scripts';
-import { pageScriptKey } from './page-path';
 
 /** The common scripts of every page, in loading order (the imports above follow it). */
 export const IMPORT_LIST = [
   'performance agent', // outside performance monitoring is not part of this build: no data leaves the device
   'native-commands',
   'document utility', // the DOM itself
-  'calendar widget',
   'time picker',
   'collection utility',
   'date library', // dayjs
@@ -38,12 +37,7 @@ export const IMPORT_LIST = [
   'browser-class marker',
 ] as const;
 
-export async function loadPage(href: string): Promise<void> {
-  const key = pageScriptKey(href);
-  const loadScreen = key ? screens[key] : undefined;
-  // A page with no script of its own runs on the common scripts alone.
-  const screen = loadScreen ? await loadScreen() : {};
+/** Hands the page's own script (its module; nothing for a page without one) to the frame. */
+export function startPage(screen: Record<string, unknown>): void {
   pageScriptLoaded(screen);
 }
-
-void loadPage(window.location.href);

@@ -230,11 +230,25 @@ describe('alert and confirm', () => {
     expect(await frame.evaluate(() => (window as any).__ran)).toBeUndefined();
   });
 
-  it('the named markup mode keeps the allowed formatting and drops the rest', async () => {
+  it('the named markup mode keeps the allowed formatting and drops the rest, on a page that loads the sanitiser', async () => {
     const d = await started();
     const frame = await d.top();
-    await frame.evaluate(() => window.MPopup.alert({ message: '<b class="point">공지</b><br><img src=x onerror="window.__ran=1"><a href="javascript:void 0">링크</a>', messageMode: 'markup' }));
-    expect(await frame.locator('.alertMPop .pop-msg').innerHTML()).toBe('<b class="point">공지</b><br>링크');
+    const message = '<b class="point">공지</b><br><img src=x onerror="window.__ran=1"><a href="javascript:void 0">링크</a>';
+    const show = () => frame.evaluate((m) => window.MPopup.alert({ message: m, messageMode: 'markup' }), message);
+    const shown = frame.locator('.alertMPop .pop-msg');
+    // The common scripts do not hold the sanitiser: without it a markup message is shown as text.
+    await show();
+    expect(await shown.textContent()).toBe('<b class="point">공지</b><img src=x onerror="window.__ran=1"><a href="javascript:void 0">링크</a>');
+    expect(await frame.locator('.alertMPop .pop-msg *').evaluateAll((els) => els.map((e) => e.localName))).toEqual(['br']);
+    await frame.getByRole('alertdialog').getByRole('button', { name: '확인' }).click();
+
+    // As a page's own script would bring it (a module script of the app's origin).
+    await frame.evaluate((src) => new Promise((resolve, reject) => {
+      const script = Object.assign(document.createElement('script'), { type: 'module', src, onload: resolve, onerror: reject });
+      document.head.append(script);
+    }), '/app/src/common/common.util/markup-sanitiser.ts');
+    await show();
+    expect(await shown.innerHTML()).toBe('<b class="point">공지</b><br>링크');
     expect(await frame.evaluate(() => (window as any).__ran)).toBeUndefined();
   });
 });

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePlatform, userClick, type FakePlatform } from '../frame/fake-platform';
 import { MNet, type RequestRecord } from '../../../app/src/common/frame-api/net';
 import { MPopup } from '../../../app/src/common/frame-api/wrappers/popup';
+// Pages that show menu notices load the markup sanitiser.
+import '../../../app/src/common/common.util/markup-sanitiser';
 import {
   alarmAct2, bindAlarmButtons, bindPageAction, f_replaceTextChar, setMenuAuth, type MenuNotice,
 } from '../../../app/src/common/common/menu-notice';

@@ -5,7 +5,8 @@ const config = vi.hoisted(() => ({ applyDevice: vi.fn(), CONSTANT: { PATH: '/www
 vi.mock('../../../app/src/common/config', () => config);
 
 describe('frame assembly', () => {
-  it('builds mif in order, sets the sixteen globals, relays page events and hands over the page\'s MStatus', async () => {
+  // The first import of the frame transforms and runs most of the common scripts: seconds on a busy machine.
+  it('builds mif in order, sets the sixteen globals, relays page events and hands over the page\'s MStatus', { timeout: 30_000 }, async () => {
     const fw = usePlatform({ kind: 'ios' });
     const frame = await import('../../../app/src/common/frame-api');
     expect(Object.keys(frame.mif)).toEqual([

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { conformsToAllowList, literalText, messageToMarkup, setMessage } from '../../../app/src/common/common.util/markup';
+import '../../../app/src/common/common.util/markup-sanitiser';
 
 describe('messageToMarkup, text mode (the default)', () => {
   it.each([
@@ -38,6 +39,16 @@ describe('messageToMarkup, markup mode', () => {
     const el = document.createElement('div');
     el.innerHTML = out;
     expect(el.querySelector('img, script, a, [onerror], [onclick], [style]')).toBeNull();
+  });
+});
+
+describe('markup mode on a page without the sanitiser', () => {
+  it('fails closed: the message is shown in the text mode', async () => {
+    vi.resetModules();
+    const fresh = await import('../../../app/src/common/common.util/markup');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(fresh.messageToMarkup('<b>공지</b><br><img src=x onerror=alert(1)>', 'markup')).toBe('&lt;b&gt;공지&lt;/b&gt;<br>&lt;img src=x onerror=alert(1)&gt;');
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 

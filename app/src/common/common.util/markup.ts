@@ -8,9 +8,10 @@
  *
  * "markup" is for texts the app itself holds as markup (fixed notices with emphasis and lists): they pass
  * an allow-list sanitiser that keeps a few formatting elements and drops everything else, scripts and
- * event attributes included.
+ * event attributes included. The sanitiser is heavy and few pages show markup, so it is not part of the
+ * common scripts: a page that shows markup imports `common.util/markup-sanitiser`, which registers it here.
+ * On a page without it, a "markup" message fails closed: it is shown in the text mode (and a warning logged).
  */
-import DOMPurify from 'dompurify';
 
 export type MessageMode = 'text' | 'markup';
 
@@ -34,12 +35,14 @@ function asText(message: unknown): string {
   return typeof message === 'string' ? message : String(message);
 }
 
-function sanitize(markup: string): string {
-  return DOMPurify.sanitize(markup, {
-    ALLOWED_TAGS: MARKUP_ALLOWED_TAGS,
-    ALLOWED_ATTR: MARKUP_ALLOWED_ATTR,
-    KEEP_CONTENT: true,
-  });
+/** Markup in, markup holding only the allowed elements and attributes out. */
+export type MarkupSanitiser = (markup: string) => string;
+
+let sanitiser: MarkupSanitiser | undefined;
+
+/** Called once by `common.util/markup-sanitiser` when a page imports it. */
+export function registerMarkupSanitiser(fn: MarkupSanitiser): void {
+  sanitiser = fn;
 }
 
 /**
@@ -60,9 +63,13 @@ export function conformsToAllowList(markup: string): boolean {
 export function messageToMarkup(message: unknown, mode: MessageMode = 'text'): string {
   const text = asText(message);
   if (mode === 'markup') {
-    const clean = sanitize(text);
-    if (conformsToAllowList(clean)) return clean;
-    console.warn('markup sanitiser left disallowed markup: the message is shown as text');
+    if (!sanitiser) {
+      console.warn('markup message on a page without the markup sanitiser: the message is shown as text');
+    } else {
+      const clean = sanitiser(text);
+      if (conformsToAllowList(clean)) return clean;
+      console.warn('markup sanitiser left disallowed markup: the message is shown as text');
+    }
   }
   return escapeText(text).replace(LINE_BREAK_TAG, '<br>');
 }

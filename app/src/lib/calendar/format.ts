@@ -1,5 +1,5 @@
 /**
- * Small helpers that every page gets with the calendar widget: `format` on date values, `string` on texts,
+ * Small helpers that a page gets with the calendar widget: `format` on date values, `string` on texts,
  * `zf` on texts and numbers. Added as non-enumerable members so that no loop over a value sees them.
  */
 

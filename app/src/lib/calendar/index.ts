@@ -1,5 +1,5 @@
-// The calendar widget of every page and the value helpers it brings (`format`, `string`, `zf`).
-// `datePicker` and `dpObject` are module exports and global names of the page.
+// The calendar widget and the value helpers it brings (`format`, `string`, `zf`), for the pages that import it
+// (it is not among the common scripts). `datePicker` and `dpObject` are module exports and global names of the page.
 import './calendar.css';
 import { datePicker, dates, defaults, dpObject, getDatePicker, monthsOfQuarters } from './date-picker';
 import { installValueHelpers } from './format';

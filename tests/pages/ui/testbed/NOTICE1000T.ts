@@ -1,5 +1,6 @@
 // The menu-notice test page: each marked button's own action, bound at page level, records its id in
 // storage ("noticeActions"); the confirm button opens a confirm whose first button is marked.
+import '../../../../app/src/common/common.util/markup-sanitiser';
 import { bindPageAction } from '../../../../app/src/common/common/menu-notice';
 
 function record(what: string): void {

@@ -1,6 +1,8 @@
 // The splash screen: marks the process as started, checks the emergency notice, brings the resources up
 // to date and hands over to the permission step of the start-up chain.
 import './MCMCMC1000M.css';
+// The start-up notice is markup.
+import '../../../common/common.util/markup-sanitiser';
 import { checkPermission, holdChain, possibleCheck, releaseChain } from '../../../common/common/start-up';
 import { MData } from '../../../common/frame-api/wrappers/data';
 import { MInfo } from '../../../common/frame-api/wrappers/info';

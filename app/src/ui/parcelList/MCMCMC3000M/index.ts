@@ -4,6 +4,8 @@ import PullToRefresh from 'pulltorefreshjs';
 import Swiper from 'swiper';
 import { FreeMode } from 'swiper/modules';
 import './MCMCMC3000M.css';
+// The menu notices of the marked buttons are markup.
+import '../../../common/common.util/markup-sanitiser';
 import { API, CONSTANT, adpopcornCode } from '../../../common/config';
 import { Settings } from '../../../common/config/settings';
 import { DateUtil, IndicatorUtil, OUtil, StringUtil } from '../../../common/common.util';

@@ -2,6 +2,8 @@
 // the states collected on the phone; a locally kept, undelivered parcel is refreshed first. The controls
 // copy, call, open the courier, delete or correct the parcel, report an accident and start a return.
 import './MCMCMC3100M.css';
+// The menu notices of the marked buttons are markup.
+import '../../../common/common.util/markup-sanitiser';
 import { API, API_URL, CONSTANT, PARCEL_STATUS_SENTENCE_TEXT, PARCEL_STATUS_TEXT, WEB } from '../../../common/config';
 import { Settings } from '../../../common/config/settings';
 import { IndicatorUtil, OUtil, StringUtil } from '../../../common/common.util';

@@ -1,6 +1,8 @@
 // 알림: the customer's delivery alerts, the events and the notices in three tabs, with paging, read state, the
 // detail popup of a post and the bottom banner. Business customers see only the events and the notices.
 import './MCMCMC8310M.css';
+// Post titles and texts are markup.
+import '../../../../common/common.util/markup-sanitiser';
 import { API, adpopcornCode } from '../../../../common/config';
 import { Settings } from '../../../../common/config/settings';
 import { setMessage, StringUtil } from '../../../../common/common.util';

@@ -2,6 +2,8 @@
 // the selected category, and answers that open and close. Question, category name and answer come as
 // markup and pass the allow-list sanitiser; category names and the searched word are set as text.
 import './MCMCMC8510M.css';
+// Question titles and answers are markup.
+import '../../../../common/common.util/markup-sanitiser';
 import { API, CONSTANT } from '../../../../common/config';
 import { setMessage, StringUtil } from '../../../../common/common.util';
 import { MNet } from '../../../../common/frame-api';
