@@ -93,6 +93,42 @@ describe('the business road', () => {
     expect(pageErrors()).toEqual([]);
   });
 
+  it('a person signing in by hand as the master account on a new phone: login choice, form, verification, its parcels', async () => {
+    const choice = await device.launch('common/MCMCMC2000M.html');
+    await choice.getByRole('button', { name: '기업고객 로그인' }).click();
+    await expect.poll(stackKeys, { timeout: 10_000 }).toEqual(['MCMCMC2000M', 'MCMCMC2300M']);
+    const login = await device.ready();
+    await signIn(login, 'vornbiz01', 'Biz#0101');
+
+    // The first sign-in on this phone verifies its number with the code of a text message.
+    await expect.poll(async () => (await device.stack()).at(-1)?.key, { timeout: 10_000 }).toBe('MCMCMC2220M');
+    const verify = await device.ready();
+    expect(await verify.locator('#title').textContent()).toBe('기업고객 휴대폰 인증');
+    await verify.locator('#mPhoneNum').fill('01012345678');
+    await verify.getByRole('button', { name: '다음' }).click();
+    expect(await alertText(verify)).toBe('인증번호가 발송되었습니다.');
+    await closeAlert(verify);
+    const messages = await device.run((t) => t.messages());
+    const code = /\[(\d{6})\]/.exec(messages.at(-1)?.text ?? '')?.[1];
+    expect(code, JSON.stringify(messages)).toBeDefined();
+    await verify.locator('#confirmNum').fill(code!);
+    await verify.getByRole('button', { name: '다음' }).click();
+    await expect.poll(() => verify.locator('#completePopup').isVisible()).toBe(true);
+    await verify.locator('#completePopup').getByRole('button', { name: '확인' }).click();
+
+    await expect.poll(stackKeys, { timeout: 10_000 }).toEqual(['MCMCMC3000M']);
+    const main = await device.ready();
+    await main.waitForFunction(() => document.querySelectorAll('#parcelList .parcel-item').length > 0 && !document.querySelector('.loading-wrap'), undefined, { timeout: 10_000 });
+    expect(await main.locator('#greetName').textContent()).toBe('한빛상사님');
+    expect(await main.locator('#emptyText').isHidden()).toBe(true);
+    // The first page of the client's business parcels, asked for by the client number the sign-in gave.
+    expect(await main.locator('#parcelList .parcel-item').count()).toBeGreaterThanOrEqual(20);
+    const list = (await serverLog()).filter((e) => e.cmd === 'CO_DIV_SCH');
+    expect(list.map((e) => e.fields.CLNTNUM)).toEqual(['C1000101']);
+    expect(await main.locator('.alertMPop').count()).toBe(0);
+    expect(pageErrors()).toEqual([]);
+  });
+
   it.each([
     ['no verified number on the device', 'vornbiz01', 'Biz#0101', false, 'MCMCMC2220M'],
     ['no users row for the business token', 'vornbiz01', 'Biz#0101', true, 'MCMCMC2220M'],
