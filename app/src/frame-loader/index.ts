@@ -16,6 +16,7 @@ import '../common/config/settings';
 import '../common/common.util';
 import '../common/db/vornDB';
 import '../common/common';
+import { finishPageSetup } from '../common/common/page-setup';
 import { pageScriptLoaded } from '../common/frame-api';
 import '../vornlx-app-ui';
 import './kits/browser-class';
@@ -36,6 +37,9 @@ export const IMPORT_LIST = [
   'vornlx-app-ui',
   'browser-class marker',
 ] as const;
+
+// The common set-up of the page comes after every common script and before the page's own script.
+finishPageSetup();
 
 /** Hands the page's own script (its module; nothing for a page without one) to the frame. */
 export function startPage(screen: Record<string, unknown>): void {

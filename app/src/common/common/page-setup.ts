@@ -295,6 +295,15 @@ function hasFramework(): boolean {
 }
 
 /**
+ * Runs the set-up now, once the document is parsed, unless it ran already. The loader calls this when every
+ * common script has run: the page's own script is evaluated right after them in the same step (one module
+ * graph), before a queued microtask would run, and it must find the page set up (the watermark hidden first).
+ */
+export function finishPageSetup(doc: Document = document): void {
+  if (doc.readyState !== 'loading' && hasFramework()) runPageSetup(doc);
+}
+
+/**
  * Runs the set-up on DOMContentLoaded, or at once when the document has already loaded (module scripts run
  * once the document is parsed, so this is the usual case only for scripts added late).
  */
