@@ -8,9 +8,3 @@ export function pagePath(href: string): string {
   if (start < 0 || end < 0 || end < start + 6) return '';
   return href.substring(start + 6, end);
 }
-
-/** Key of the page's own script in the screen-script map ("ui/" and the page path). */
-export function pageScriptKey(href: string): string {
-  const path = pagePath(href);
-  return path ? `ui/${path}` : '';
-}

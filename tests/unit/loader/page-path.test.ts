@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pagePath, pageScriptKey } from '../../../app/src/frame-loader/page-path';
+import { pagePath } from '../../../app/src/frame-loader/page-path';
 
 describe('page path of a page address', () => {
   it.each([
@@ -10,10 +10,5 @@ describe('page path of a page address', () => {
     ['http://h/www/other/page.htm', ''],
   ])('%s gives "%s"', (href, expected) => {
     expect(pagePath(href)).toBe(expected);
-  });
-
-  it('keys the page script below ui/', () => {
-    expect(pageScriptKey('http://h/www/html/common/MCMCMC1000M.html')).toBe('ui/common/MCMCMC1000M');
-    expect(pageScriptKey('http://h/nothing')).toBe('');
   });
 });

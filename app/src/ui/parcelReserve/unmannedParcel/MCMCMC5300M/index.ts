@@ -2,6 +2,8 @@
 // the map screen hands over, deletes lockers, leads to the map to find another one and to the box choice
 // to book. A return context it was opened with (a return by locker) goes on to the map and the box choice.
 import '../../../../lib/locker/locker.css';
+// The menu notice of the booking button is markup.
+import '../../../../common/common.util/markup-sanitiser';
 import { MData, MPage, MPopup } from '../../../../common/frame-api';
 import { bindPageAction } from '../../../../common/common/menu-notice';
 import { removeStackedPages } from '../../../../lib/booking-form';
