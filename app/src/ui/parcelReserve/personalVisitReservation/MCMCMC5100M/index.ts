@@ -5,6 +5,8 @@
 // and the road-name search by the side that opened them.
 import '../../../../lib/booking-form/booking-form.css';
 import './MCMCMC5100M.css';
+// The visit help is markup.
+import '../../../../common/common.util/markup-sanitiser';
 import { API } from '../../../../common/config';
 import { Settings } from '../../../../common/config/settings';
 import { OUtil } from '../../../../common/common.util';
