@@ -105,6 +105,18 @@ describe('visit date, request and photo', () => {
     }
   });
 
+  it('the help of the visit date shows its bold words through the markup mode, the request\'s its line breaks', async () => {
+    device = await openDevice({ kind: 'Android' });
+    const form = await openForm(device);
+    await form.click('#visitHelp');
+    const help = form.locator('.pop-alert .pop-msg').last();
+    await help.waitFor();
+    expect([await form.innerText('.pop-alert .pop-title'), await help.locator('b').innerText()]).toEqual(['도움말', '화요일, 토\n요일']);
+    await pressPopup(form, '확인');
+    await form.click('#needHelp');
+    expect(await popupMessage(form)).toBe('글, 사진을 이용하여 택배 기사님께 상품수령\n방법을 자세히 알려드릴 수 있습니다.\n\n부재 시 보낼 상품이 위치한 장소를 안내하거나,\n위치한 곳이 찾기 어려운 경우 사용해 보세요.');
+  });
+
   it('an empty date list tells the customer and leaves the date alone', async () => {
     device = await openDevice({ kind: 'Android' });
     await express.script({ command: 'reserve.do?cmd=VISIT_C_NEW', answer: { RES_CD: 'S', list: [] } });
@@ -210,11 +222,14 @@ describe('goods', () => {
     await form.fill('#priceField', '');
     await form.locator('#priceField').pressSequentially('10000000');
     expect(await value(form, '#priceField')).toBe('1,000,000');
-    await form.fill('#priceField', '40000000');
-    expect(await popupMessage(form)).toBe('상품가격은 300만원을\n초과할 수 없습니다.');
-    expect([await value(form, '#priceField'), await form.innerText('#priceMsg'), await ok.isDisabled()]).toEqual(['', '', true]);
-    await pressPopup(form, '확인');
-    expect(await form.evaluate(() => document.activeElement?.id)).toBe('priceField');
+    for (const over of ['4000000', '40000000']) {
+      await form.click('#priceEnter');
+      await form.fill('#priceField', over);
+      expect(await popupMessage(form)).toBe('상품가격은 300만원을\n초과할 수 없습니다.');
+      expect([await value(form, '#priceField'), await form.innerText('#priceMsg'), await ok.isDisabled()]).toEqual(['', '', true]);
+      await pressPopup(form, '확인');
+      expect(await form.evaluate(() => document.activeElement?.id)).toBe('priceField');
+    }
 
     await form.click('#priceEnter');
     expect(await form.innerText('#priceMsg')).toBe('상품가격을 입력 후\n입력 버튼을 눌러주세요.');
