@@ -24,8 +24,8 @@ const checked = (frame: Frame, id: string) => frame.locator(`#${id}`).isChecked(
 const hidden = (frame: Frame, id: string) => frame.locator(`#${id}`).evaluate((el) => (el as HTMLElement).hidden || el.closest('[hidden]') !== null);
 
 describe('start', () => {
-  it('sets up after the same-day check: earlier steps leave the stack, the fares read "0 원"', async () => {
-    device = await openDevice({ kind: 'Android' });
+  it.each(['Android', 'ios'] as const)('sets up after the same-day check on %s: earlier steps leave the stack, the fares read "0 원"', async (kind) => {
+    device = await openDevice({ kind });
     await signIn(device);
     const below = await device.launch('testbed/FRAME_REC.html');
     await below.evaluate(() => window.MPage.html({ url: 'parcelReserve/reserveCheck/MCMCMC5610M.html' }));
@@ -216,6 +216,11 @@ describe('return mode', () => {
     expect([await form.locator('#s_name').isEditable(), await form.locator('#s_detail').isEditable(), await form.locator('#s_searchBtn').isEnabled()])
       .toEqual([true, true, true]);
     expect([await form.locator('#s_zip').getAttribute('readonly'), await hidden(form, 's_addBookBox')]).toEqual(['', true]);
+    // "새로 입력" empties the sender and leaves it open to typing; the receiver stays the parcel's sender
+    await form.click('#sNew');
+    expect(await block(form, 's')).toEqual(['', '', '', '', '', '']);
+    expect([await form.locator('#s_phone1').isEditable(), await hidden(form, 's_addBookBox')]).toEqual([true, false]);
+    expect((await block(form, 'r'))[0]).toBe('바른상점');
   });
 });
 

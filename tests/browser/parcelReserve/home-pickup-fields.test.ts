@@ -163,8 +163,13 @@ describe('visit date, request and photo', () => {
     }
     expect(await form.innerText('[data-photo-name]')).toBe('parcel_box.jpg');
 
-    await device.run((t) => t.setCameraAnswer({ kind: 'empty' }));
+    await device.run((t) => t.setMediaPickerAnswer({ kind: 'fail' }));
     await form.click('[data-photo-add]');
+    await form.click('#photoAttachPopup [data-photo-source="album"]');
+    expect(await popupMessage(form)).toBe('선택하신 사진 파일에 문제가 발생하였습니다.');
+    await pressPopup(form, '확인');
+    expect(await form.innerText('[data-photo-name]')).toBe('parcel_box.jpg');
+    await device.run((t) => t.setCameraAnswer({ kind: 'empty' }));
     await form.click('#photoAttachPopup [data-photo-source="camera"]');
     expect(await popupMessage(form)).toBe('사진촬영 및 사진 가져오기에 문제가 발생하였습니다.\n다시 시도해주세요.');
     await pressPopup(form, '확인');
