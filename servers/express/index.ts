@@ -23,6 +23,7 @@ import { courierPhotoFamily, courierRatingFamily } from './courier-rating';
 import { courierMessagesFamily, messagePictureFamily } from './courier-messages';
 import { lockerBookingsFamily } from './locker-store';
 import { lockerFamily } from './locker';
+import { indicatorsFamily, statisticsListFamily } from './statistics';
 
 export const FAMILIES: FamilyFactory[] = [
   appFamily,
@@ -51,4 +52,6 @@ export const FAMILIES: FamilyFactory[] = [
   messagePictureFamily,
   lockerBookingsFamily,
   lockerFamily,
+  indicatorsFamily,
+  statisticsListFamily,
 ];

@@ -5,6 +5,7 @@ import { MORE_SCREENS } from './more';
 import { PARCEL_LIST_SCREENS } from './parcelList';
 import { PARCEL_RESERVE_SCREENS } from './parcelReserve';
 import { PERSONAL_VISIT_SCREENS } from './personalVisit';
+import { STATISTICS_SCREENS } from './statistics';
 import type { ScreenState } from './registry';
 
 export const SCREEN_AREAS: Record<string, ScreenState[]> = {
@@ -14,6 +15,7 @@ export const SCREEN_AREAS: Record<string, ScreenState[]> = {
   address: ADDRESS_SCREENS,
   parcelReserve: PARCEL_RESERVE_SCREENS,
   personalVisit: PERSONAL_VISIT_SCREENS,
+  statistics: STATISTICS_SCREENS,
 };
 
 export const ALL_SCREENS: ScreenState[] = Object.values(SCREEN_AREAS).flat();
