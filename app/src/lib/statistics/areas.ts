@@ -3,9 +3,7 @@
 // Every server text enters as text.
 import './statistics.css';
 import { drawDayChart, type Segment } from './charts';
-import { shownStatuses, type CountDay, type Status } from './logic';
-
-export const NO_DATA = '데이터가 없습니다.';
+import { NO_DATA, shownStatuses, type CountDay, type Status } from './logic';
 
 export interface ChartArea {
   root: HTMLElement;

@@ -11,6 +11,8 @@ export const RETURNED = '02';
 
 export const BLUE = '#006ECD';
 
+export const NO_DATA = '데이터가 없습니다.';
+
 /** One processing status (`SKUCD` of a count row, `SCNDIVCD` of a parcel row). */
 export interface Status {
   code: string;
