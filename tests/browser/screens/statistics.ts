@@ -12,7 +12,8 @@ const SLIDING_TABS = { primary: null, ignore: ['#tabStrip .tab'] };
 
 /** Waits until both day cards of the sub-main are filled or in the no-data state. */
 async function subMainDrawn(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => document.querySelectorAll('.day-date:not(:empty), .day-card .no-data:not([hidden])').length === 2);
+  await frame.waitForFunction(() => [...document.querySelectorAll('.day-card')]
+    .filter((c) => c.querySelector('.day-date:not(:empty), .no-data:not([hidden])')).length === 2);
 }
 
 /** Scrolls the content area to its end. */
@@ -29,7 +30,7 @@ function dayParcels(button: '#sentDay' | '#returnDay', id: string) {
     page: SUB_MAIN, before: MASTER,
     async then(frame: Frame, ctx: ScreenContext) {
       await subMainDrawn(frame);
-      await frame.click(`${button === '#sentDay' ? '.stat-card:nth-of-type(2)' : '.stat-card:nth-of-type(3)'} .btn-detail`);
+      await frame.click(`.stat-card:has(${button === '#sentDay' ? '#sentTitle' : '#returnTitle'}) .btn-detail`);
       const top = await reachedPage(ctx.device, id);
       await top.waitForSelector('#totalCount:not(:empty)');
       return top;

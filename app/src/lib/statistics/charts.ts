@@ -107,7 +107,8 @@ export function dayChartOptions(): ChartConfiguration<'bar'>['options'] {
     maintainAspectRatio: false,
     layout: { padding: { bottom: 18 } },
     scales: {
-      x: { display: false, stacked: true, beginAtZero: true, ticks: { stepSize: 1 } },
+      // from zero: a negative count (not counted either) draws no segment
+      x: { display: false, stacked: true, beginAtZero: true, min: 0, ticks: { stepSize: 1 } },
       y: { display: false, stacked: true },
     },
     plugins: {

@@ -24,6 +24,8 @@ const volumeArea: ChartArea = chartArea(VOLUME_TITLE, ['기간', '배송대상',
 const rateArea: ChartArea = chartArea(RATE_TITLE, ['기간', '배송율', '익일배송율', '반품회수율'], 'indicator');
 $('volumeArea').replaceWith(volumeArea.root);
 $('rateArea').replaceWith(rateArea.root);
+volumeArea.root.id = 'volumeArea';
+rateArea.root.id = 'rateArea';
 
 const sentOptions: DayCardOptions = {
   title: '당일 보낸 택배 내역', kind: SENT, statuses: shownStatuses(SENT), name: (s) => s.legend, labelColumn: '기간',

@@ -21,6 +21,8 @@ const volumeArea: ChartArea = chartArea(VOLUME_TITLE, ['기간', '배송대상',
 const rateArea: ChartArea = chartArea(RATE_TITLE, ['기간', '배송율', '익일배송율', '회수율'], 'indicator');
 $('volumeArea').replaceWith(volumeArea.root);
 $('rateArea').replaceWith(rateArea.root);
+volumeArea.root.id = 'volumeArea';
+rateArea.root.id = 'rateArea';
 
 /** The indicator table's rows: the group heading (on the group's first row), the row heading, the cells. */
 interface TableRow {
