@@ -121,10 +121,10 @@ export function daySegments(day: CountDay, statuses: Status[], name: (status: St
 const countText = (n: number | undefined): string => (n === undefined || Number.isNaN(n) ? '' : String(n));
 
 /**
- * Shows a day on the card: the date line, the total, "상세" enabled and active when the total is above 0,
- * and the chart with its table; a day whose total is 0 gets the no-data state.
+ * Writes a day into the card: the date line, the total, "상세" enabled and active when the total is above 0,
+ * and the table; a day whose total is 0 gets the no-data state. True when the card wants its chart.
  */
-export function showDay(card: DayCard, day: CountDay, options: DayCardOptions): void {
+export function fillDay(card: DayCard, day: CountDay, options: DayCardOptions): boolean {
   card.day = day;
   card.date.textContent = day.label;
   (card.total.querySelector('.day-count') as HTMLElement).textContent = String(day.total);
@@ -133,10 +133,20 @@ export function showDay(card: DayCard, day: CountDay, options: DayCardOptions): 
   card.detail.classList.toggle('active', filled);
   if (!filled) {
     showNoData(card.area);
-    return;
+    return false;
   }
   fillTable(card.area, [[day.label, ...options.statuses.map((s) => countText(day.counts[s.code]))]]);
-  drawDayChart(card.area.canvas, daySegments(day, options.statuses, options.name));
+  return true;
+}
+
+/** The card's day chart (the card stands in the page, so that the chart takes its size from it). */
+export function drawDay(card: DayCard, options: DayCardOptions): void {
+  if (card.day) drawDayChart(card.area.canvas, daySegments(card.day, options.statuses, options.name));
+}
+
+/** Shows a day on the card: its texts and table, then its chart or the no-data state. */
+export function showDay(card: DayCard, day: CountDay, options: DayCardOptions): void {
+  if (fillDay(card, day, options)) drawDay(card, options);
 }
 
 /** The no-data state of a card that got no day at all: total 0, "상세" disabled. */

@@ -74,22 +74,32 @@ function indicatorScales(percent: boolean) {
   };
 }
 
-const drawn = new Set<string>();
+/** Texts whose characters the page font has; charts waiting for the characters of a text. */
+const fontReady = new Set<string>();
+const waitingForFont = new Map<string, Chart[]>();
 
 /** Draws the chart again once the page font has the characters of its texts (a chart drawn earlier fell back). */
 function redrawWhenFontArrives(chart: Chart, texts: string[]): void {
   if (typeof document === 'undefined' || !document.fonts) return;
   const key = texts.join('');
-  if (drawn.has(key)) return;
-  const font = `13px ${CHART_FONT}`;
-  if (document.fonts.check(font, key)) {
-    drawn.add(key);
+  if (fontReady.has(key)) return;
+  const waiting = waitingForFont.get(key);
+  if (waiting) {
+    waiting.push(chart);
     return;
   }
-  void document.fonts.load(font, key).then(() => {
-    drawn.add(key);
-    if (chart.canvas) chart.update('none');
-  }, () => undefined);
+  const font = `13px ${CHART_FONT}`;
+  if (document.fonts.check(font, key)) {
+    fontReady.add(key);
+    return;
+  }
+  waitingForFont.set(key, [chart]);
+  const redraw = () => {
+    fontReady.add(key);
+    for (const c of waitingForFont.get(key) ?? []) if (c.canvas) c.update('none');
+    waitingForFont.delete(key);
+  };
+  void document.fonts.load(font, key).then(redraw, redraw);
 }
 
 function make<T extends 'bar' | 'line'>(canvas: HTMLCanvasElement, config: ChartConfiguration<T>, texts: string[]): Chart<T> {

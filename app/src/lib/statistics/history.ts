@@ -1,7 +1,7 @@
 // The sent and returned parcel histories (one design, two screens): one count request, one card per day
 // of six count rows, newest first, each with its total, its day chart and "상세" to the parcels of the day.
 import { MPage } from '../../common/frame-api';
-import { dayCard, showDay, type DayCard, type DayCardOptions } from './areas';
+import { dayCard, drawDay, fillDay, type DayCard, type DayCardOptions } from './areas';
 import { countDays, shownStatuses, type CountDay, type Row } from './logic';
 import { alertAndBack, isBusinessLogin, MSG_SLOW_NETWORK, refuseAccess, sendCounts } from './requests';
 
@@ -43,20 +43,27 @@ export function getListPopCnt(screen: HistoryScreen): void {
   });
 }
 
-/** Every day of the answer as a card, newest on top; a card is in the list before its chart is drawn. */
+/**
+ * Every day of the answer as a card, newest on top. The cards are written before they go into the list
+ * together, and their charts are drawn after, top to bottom: a chart takes its size from its place in the
+ * list, and with no writes between the charts the list is laid out once for all of them.
+ */
 export function setListPODCount(screen: HistoryScreen, rows: Row[]): DayCard[] {
   const target = list();
   target.replaceChildren();
-  return countDays(rows, screen.kind).map((day) => {
+  const fragment = document.createDocumentFragment();
+  const cards = countDays(rows, screen.kind).map((day) => {
     const options = cardOptions(screen, day.label);
     const card = dayCard(options);
     const item = document.createElement('li');
     item.append(card.root);
-    target.append(item);
+    fragment.append(item);
     cardDays.set(card.detail, day);
-    showDay(card, day, options);
-    return card;
+    return { card, options, chart: fillDay(card, day, options) };
   });
+  target.append(fragment);
+  for (const { card, options, chart } of cards) if (chart) drawDay(card, options);
+  return cards.map((c) => c.card);
 }
 
 /** "상세" of every card, present and future: the parcels of that day. */
