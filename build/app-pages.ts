@@ -137,8 +137,9 @@ export function appPlugin(options: Options): Plugin {
         const [pathname, query] = url.split('?', 2);
         if (pathname === '/' || pathname === '/index.html') {
           req.url = '/host/index.html' + (query ? `?${query}` : '');
-        } else if (pathname.startsWith('/www/')) {
-          const rel = pathname.slice('/www/'.length);
+        } else if (pathname.startsWith('/www/') || pathname.startsWith('/res/www/')) {
+          // "/res/www/" is where the framework serves the app's own resources (the alert sounds).
+          const rel = pathname.slice(pathname.indexOf('/www/') + '/www/'.length);
           const inApp = path.join(ROOT, 'app', 'www', rel);
           const inTests = path.join(ROOT, 'tests', 'pages', 'www', rel);
           const target = fs.existsSync(inApp) ? '/app/www/' : fs.existsSync(inTests) ? '/tests/pages/www/' : '/app/www/';

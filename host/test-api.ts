@@ -120,8 +120,13 @@ export interface DeviceTest {
   setPhoneNumber(phone: string): void;
   /** Position the location service answers with; `null` makes it fail. */
   setLocation(position: { latitude: number; longitude: number } | null): void;
-  /** Delivers a push to the top page (`onReceiveNotification` or `onReceiveQuilloNotification`). */
-  deliverPush(kind: PushKind, payload: Record<string, unknown>): void;
+  /**
+   * Delivers a push to the top page (`onReceiveNotification` or `onReceiveQuilloNotification`) as the
+   * registrations allow: a framework push only while the framework's push is registered, a message of the
+   * earlier service only while its registration has notifications "Y". True when it reached the page; a
+   * dropped one is logged ("push.dropped").
+   */
+  deliverPush(kind: PushKind, payload: Record<string, unknown>): boolean;
   setAdvertAnswer(answers: AdvertAnswers): void;
   /** How `exWNGetAdData` answers from now on: "fill" (at once), "fail" (error code) or "hold" (later). */
   setListAdvertAnswer(mode: 'fill' | 'fail' | 'hold'): void;

@@ -524,10 +524,12 @@ export class Device {
     this.start();
   }
 
-  deliverPush(kind: PushKind, payload: Record<string, unknown>): void {
+  deliverPush(kind: PushKind, payload: Record<string, unknown>): boolean {
     const top = this.stack.top();
     if (!this.running || !top) throw new Error('no page to deliver the push to');
-    deliverPush(this.context(top), kind, payload);
+    const delivered = deliverPush(this.context(top), kind, payload);
+    this.changed();
+    return delivered;
   }
 
   setDeviceKind(kind: DeviceKind): void {

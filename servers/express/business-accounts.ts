@@ -11,7 +11,8 @@
  *
  * Store operations: `get(id)` (exact id), `find(predicate)`, `all()`, `checkPassword(id, form)`,
  * `setPassword(id, form)` (the new form heads the three-password history, a forced change answer is
- * lifted and the day's change count goes up).
+ * lifted and the day's change count goes up), `remove(id)` (a withdrawn account: `get` no longer finds it
+ * until the next reset).
  */
 import type { FamilyContext, FamilyFactory } from './types';
 
@@ -25,6 +26,8 @@ interface AccountFixture {
   answer?: string;
   RES_MSG?: string;
   CAUAGRYN?: string;
+  /** The in-app password-change check's answer ("Y", "y", "N"); absent leaves the field out. */
+  RETURN_YN?: string;
   profile?: Record<string, string>;
 }
 
@@ -41,6 +44,8 @@ export interface BusinessAccount {
   RES_MSG: string;
   /** "N" while the business has not agreed to the app's terms. */
   CAUAGRYN: string;
+  /** Whether the user may change the password in the app, as the check answers it; undefined: not answered. */
+  RETURN_YN?: string;
   /** The business-profile fields of the login answer (`CMPYDIV`, `CLNTNM`, `TELNUM1`, ...). */
   profile: Record<string, string>;
 }
@@ -53,6 +58,8 @@ export interface BusinessAccountStore {
   checkPassword(id: string, form: string): boolean;
   /** Sets a new password (in the password form); false for an unknown id. */
   setPassword(id: string, form: string): boolean;
+  /** Withdraws an account; false for an unknown id. */
+  remove(id: string): boolean;
 }
 
 const stores = new WeakMap<FamilyContext, BusinessAccountStore>();
@@ -69,6 +76,7 @@ function loadStore(context: FamilyContext): BusinessAccountStore {
       answer: f.answer,
       RES_MSG: f.RES_MSG ?? '',
       CAUAGRYN: f.CAUAGRYN ?? 'Y',
+      RETURN_YN: f.RETURN_YN,
       profile: { ...(f.profile ?? {}) },
     });
   }
@@ -86,6 +94,7 @@ function loadStore(context: FamilyContext): BusinessAccountStore {
       if (account.answer === 'E009' || account.answer === 'E015') account.answer = undefined;
       return true;
     },
+    remove: (id) => accounts.delete(id),
   };
 }
 

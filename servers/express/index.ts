@@ -6,6 +6,7 @@ import { loginPersonalFamily } from './login-personal';
 import { businessAccountsFamily } from './business-accounts';
 import { loginBusinessFamily } from './login-business';
 import { loginPasswordFamily } from './login-password';
+import { loginAccountFamily } from './login-account';
 import { menuFamily } from './menu';
 import { deliveryListFamily } from './delivery-list';
 import { accidentGateFamily, deliveryDetailFamily } from './delivery-detail';
@@ -32,6 +33,7 @@ export const FAMILIES: FamilyFactory[] = [
   businessAccountsFamily,
   loginBusinessFamily,
   loginPasswordFamily,
+  loginAccountFamily,
   menuFamily,
   deliveryListFamily,
   deliveryDetailFamily,

@@ -123,6 +123,7 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
   const context: FamilyContext = {
     fixture: <T,>(name: string) => fixtureReader(name) as T,
     passwordForm: (password) => suite.passwordForm(password),
+    membershipPasswordForm: (password) => suite.membershipPasswordForm(password),
     sendTextMessage: (to, text) => void outgoingMessages.push({ to, text }),
   };
   // Text messages a command sent; they travel to the phone with the command's answer (see CARRIER_HEADER).

@@ -41,6 +41,8 @@ export interface FamilyContext {
   fixture<T = Record<string, unknown>>(name: string): T;
   /** The stored form of a business password, as the native part makes it (the server keeps passwords so). */
   passwordForm(password: string): string;
+  /** The form of a membership-site password, as the native part makes it (the membership store keeps it so). */
+  membershipPasswordForm?(password: string): string;
   /** Sends a text message to a mobile number; the phone that holds the number receives it with the answer. */
   sendTextMessage?(to: string, text: string): void;
 }

@@ -110,6 +110,11 @@ export function updateCrawlingDB(): void {
   platform().exec('exWUpdateCrawlingDB');
 }
 
+/** Tells the collector that an update interval changed (`UPDATE_PARCEL` or `UPDATE_SHOP`); it reads the stored index. */
+export function exWNSetCrawlingUpdateTime(action: string): void {
+  platform().exec('exWNSetCrawlingUpdateTime', action);
+}
+
 /** Registers or updates the earlier push service; "N", "N", "N" turns it off. */
 export function exWNRegisterQuilloPush(notificationYn: string, soundYn: string, vibrationYn: string): void {
   platform().exec('exWNRegisterQuilloPush', notificationYn, soundYn, vibrationYn);
@@ -157,7 +162,7 @@ const nativeCommands = {
   encAES256, decAES256, encAESContacts, decAESContacts, encAESKisa, decAESKisa, encAES128, decAES128,
   encPassword, encryptPasswordZELVO, exWNGoAppSettings, exWNSettingAppMove, exWNHasPermissionYN, exWNRequestPermissions, copySql,
   exWNHasOverlayPermissionYN, exWNGoOverlayPermissionSettings,
-  updateCrawlingDB, exWNRegisterQuilloPush, makeBarcode, shareAppRecommend,
+  updateCrawlingDB, exWNRegisterQuilloPush, exWNSetCrawlingUpdateTime, makeBarcode, shareAppRecommend,
 };
 
 type NativeCommands = typeof nativeCommands;

@@ -1,5 +1,6 @@
 import type { CommandFamily, NativeContext } from '../registry';
 import type { PushKind } from '../../test-api';
+import { quilloRegistration } from '../sharing';
 import { PUSH_RECEIVERS, type PushRegistration } from './definitions';
 
 const KEY = '__deviceHost.push';
@@ -20,12 +21,28 @@ export function pushRegistration(): PushRegistration {
   return read();
 }
 
-/** Delivers a push to the page of the context (the top page). */
-export function deliverPush(ctx: NativeContext, kind: PushKind, payload: Record<string, unknown>): void {
+/**
+ * Why a push of that kind would not reach the app now, or undefined when it would: a framework push needs
+ * the framework's registration, a message of the earlier service its registration with notifications "Y".
+ */
+export function pushRefusal(kind: PushKind): string | undefined {
+  if (kind === 'notification') return read().service ? undefined : 'the framework push is not registered';
+  const quillo = quilloRegistration();
+  return quillo?.notification === 'Y' ? undefined : 'the earlier push service is not registered with notifications on';
+}
+
+/** Delivers a push to the page of the context (the top page), unless the registrations turn it away. */
+export function deliverPush(ctx: NativeContext, kind: PushKind, payload: Record<string, unknown>): boolean {
   const receiver = PUSH_RECEIVERS[kind];
   if (!receiver) throw new Error(`unknown push kind ${kind}`);
+  const refusal = pushRefusal(kind);
+  if (refusal) {
+    ctx.log('system', 'push.dropped', { kind, payload }, refusal);
+    return false;
+  }
   ctx.log('system', `push.deliver`, { kind, payload });
   ctx.answerNamed(receiver, payload);
+  return true;
 }
 
 function run(ctx: NativeContext, op: string, args: Record<string, unknown>, callback?: (...a: any[]) => void): unknown {

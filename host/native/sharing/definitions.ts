@@ -8,7 +8,8 @@
  *   barcode turned upright.
  * - `exWNGetADID(answerName)`: answers the one-shot name with "SUCCESS" and the install's advertising id.
  * - `exWNRegisterQuilloPush(notificationYn, soundYn, vibrationYn)`: registers (or, with "N", "N", "N",
- *   turns off) the earlier push service; recorded as the system service "quilloPush", no answer.
+ *   turns off) the earlier push service; recorded as the system service "quilloPush", no answer. The last
+ *   registration stays on the device; its messages reach the page only while `notificationYn` is "Y".
  */
 
 export interface QuilloRegistration {

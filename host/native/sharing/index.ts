@@ -4,11 +4,17 @@ import type { CommandFamily } from '../registry';
 import type { QuilloRegistration } from './definitions';
 
 const ADID_KEY = '__deviceHost.adid';
-let registration: QuilloRegistration | undefined;
+/** The registration lives on the device like the framework's: a restart of the app keeps it. */
+const QUILLO_KEY = '__deviceHost.quillo';
 
-/** The last registration with the earlier push service, for the panel and the tests. */
+/** The last registration with the earlier push service, for the panel, the push delivery and the tests. */
 export function quilloRegistration(): QuilloRegistration | undefined {
-  return registration ? { ...registration } : undefined;
+  try {
+    const raw = globalThis.localStorage?.getItem(QUILLO_KEY);
+    return raw ? (JSON.parse(raw) as QuilloRegistration) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function advertisingId(): string {
@@ -65,7 +71,8 @@ const family: CommandFamily = {
       return undefined;
     },
     exWNRegisterQuilloPush(ctx, notification: unknown, sound: unknown, vibration: unknown) {
-      registration = { notification: String(notification ?? ''), sound: String(sound ?? ''), vibration: String(vibration ?? ''), time: Date.now() };
+      const registration = { notification: String(notification ?? ''), sound: String(sound ?? ''), vibration: String(vibration ?? ''), time: Date.now() };
+      globalThis.localStorage?.setItem(QUILLO_KEY, JSON.stringify(registration));
       ctx.ui.recordSystem('quilloPush', { notification: registration.notification, sound: registration.sound, vibration: registration.vibration });
       return undefined;
     },

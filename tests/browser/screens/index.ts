@@ -6,6 +6,7 @@ import { PARCEL_LIST_SCREENS } from './parcelList';
 import { PARCEL_RESERVE_SCREENS } from './parcelReserve';
 import { PERSONAL_VISIT_SCREENS } from './personalVisit';
 import { STATISTICS_SCREENS } from './statistics';
+import { SETTINGS_SCREENS } from './settings';
 import type { ScreenState } from './registry';
 
 export const SCREEN_AREAS: Record<string, ScreenState[]> = {
@@ -16,6 +17,7 @@ export const SCREEN_AREAS: Record<string, ScreenState[]> = {
   parcelReserve: PARCEL_RESERVE_SCREENS,
   personalVisit: PERSONAL_VISIT_SCREENS,
   statistics: STATISTICS_SCREENS,
+  settings: SETTINGS_SCREENS,
 };
 
 export const ALL_SCREENS: ScreenState[] = Object.values(SCREEN_AREAS).flat();
