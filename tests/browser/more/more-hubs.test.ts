@@ -69,7 +69,7 @@ describe('More hubs', () => {
       await frame.click('.alertMPop button');
     }
     await tapTwice(frame, '#pointBtn');
-    await expect.poll(() => topEntry(device)).toMatchObject({ key: page, notFound: true });
+    await expect.poll(() => topEntry(device)).toMatchObject({ key: page, ready: true });
     expect(await pageKeys(device)).toEqual(['MCMCMC8000M', page]);
   });
 
