@@ -110,6 +110,16 @@ export function appPlugin(options: Options): Plugin {
     transform(code, id) {
       return PAGE_FONT_FILES.test(id.split('?', 1)[0]) ? { code: trimFontFaces(code), map: null } : null;
     },
+    generateBundle() {
+      // The alert sounds are played by address ("/res/www/other/..."), so no page imports them: they go
+      // into the web-view folder as they are.
+      if (options.command !== 'build') return;
+      const dir = path.join(ROOT, 'app', 'www', 'other');
+      if (!fs.existsSync(dir)) return;
+      for (const name of fs.readdirSync(dir)) {
+        this.emitFile({ type: 'asset', fileName: `www/other/${name}`, source: fs.readFileSync(path.join(dir, name)) });
+      }
+    },
     transformIndexHtml: {
       order: 'pre',
       handler(html, ctx) {

@@ -187,6 +187,46 @@ describe('ZELVO points', () => {
     await expect.poll(async () => hubPoints(await device.top())).toBe('미등록');
   });
 
+  it('the sign-in\'s "ZELVO 등록": the registration ends on the main list, the hub shows the balance, a new sign-in "미등록"', async () => {
+    device = await openDevice({ kind: 'Android' });
+    await device.run((t) => { t.setPhoneNumber('01012345678'); t.setPermission('overlay', true); });
+    await device.seed({ settings: RETURNING });
+    const signIn = async (): Promise<Frame> => {
+      const choice = await device.launch('common/MCMCMC2000M.html', {}, { mainEvent: 'Y' });
+      await choice.click('#individual_login');
+      const terms = await onScreen(device, 'MCMCMC2210M');
+      for (const id of ['#labelCheckAllRequired', '#labelCheck5', '#labelCheck6']) await terms.check(id);
+      await terms.click('#nextBtn');
+      const page = await onScreen(device, 'MCMCMC2220M');
+      await page.click('#nextBtn');
+      await press(page, '확인');
+      const messages = await device.run((t) => t.messages());
+      const code = /\[(\d{6})\]/.exec(messages.at(-1)?.text ?? '')![1];
+      await page.fill('#confirmNum', code);
+      await page.click('#nextBtn');
+      // the confirm about the automatic login: "미동의"
+      await page.click('.pop-alert button:text-is("미동의")');
+      await page.locator('#completePopup').waitFor();
+      return page;
+    };
+    const verified = await signIn();
+    await verified.click('#zelvoReg');
+    const frame = await onScreen(device, 'MCMCMC8110M');
+    expect((await device.stack()).at(-1)!.params).toMatchObject({ loginPageFlag: 'Y' });
+    await fillAndRegister(frame, 'zelvo01', 'Zel#0101');
+    await press(frame, '확인');
+    await onScreen(device, 'MCMCMC3000M');
+    expect(await pageKeys(device)).toEqual(['MCMCMC3000M']);
+    expect((await serverLog(EXPRESS, 'VORN_POINT_AUTH'))[0].fields.USRID).toBe(await setting(device, 'KEY_C_USER_ID'));
+    const hub = await device.launch(HUB, {}, { mainEvent: 'Y' });
+    expect(await hubPoints(hub)).toBe('1,234 P');
+    const again = await signIn();
+    await again.click('#confirmBtn');
+    await onScreen(device, 'MCMCMC3000M');
+    expect(await linkState(device)).toEqual(['N', '', '']);
+    expect(await hubPoints(await device.launch(HUB, {}, { mainEvent: 'Y' }))).toBe('미등록');
+  });
+
   it('the account deletion brings back "미등록" on the hub', async () => {
     device = await openDevice({ kind: 'Android' });
     await device.seed({ settings: { ...PERSONAL, KEY_VORN_POINT_AUTH_YN: 'Y', KEY_VORN_POINT_ID: 'zelvo01', KEY_VORN_POINT_MEMBER_ID: 'ZV00012345' } });

@@ -37,6 +37,8 @@ describe('npm run build', () => {
       const files = (fs.readdirSync(outDir, { recursive: true }) as string[]).map((f) => f.split(path.sep).join('/'));
       expect(files.some((f) => /^www\/html\/.+\.html$/.test(f))).toBe(true);
       expect(files.filter((f) => /testbed|bench|host|servers/.test(f))).toEqual([]);
+      // the alert sounds the settings preview by address
+      expect(files).toEqual(expect.arrayContaining(['www/other/brelo01.wav', 'www/other/brelo03.mp3', 'www/other/melody03.mp3']));
       // Every page carries the script policy before anything else of its head, and loads no inline script.
       for (const page of files.filter((f) => f.endsWith('.html'))) {
         const html = fs.readFileSync(path.join(outDir, page), 'utf8');
