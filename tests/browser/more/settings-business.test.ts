@@ -116,6 +116,7 @@ describe('business settings', () => {
     const frame = await signedIn(device);
     const business = await userToken(frame, true);
     const personal = await userToken(frame, false);
+    const before = await storedKeys(device);
     await frame.click('#withdrawBtn');
     expect(await popupText(frame)).toContain('탈퇴 하시겠습니까?');
     await press(frame, '확인');
@@ -123,9 +124,13 @@ describe('business settings', () => {
     // the device's rows of the business token went before the number did
     expect(await tokenRows(frame, business)).toEqual({ users: 0, contacts: 0, groups: 0 });
     expect(await tokenRows(frame, personal)).toEqual({ users: 1, contacts: 1, groups: 1 });
-    const keys = await storedKeys(device);
-    for (const gone of ['KEY_USER_ID', 'KEY_PASSWORD', 'KEY_SMS_PHONENUM', 'KEY_LOGIN_TYPE', 'KEY_CLIENT_NUMBER', 'KEY_CLIENT_NAME']) expect(keys).not.toContain(gone);
-    expect(await setting(device, 'KEY_IS_AUTO_LOGIN_EABLED')).toBe('N');
+    // the table of stored keys: exactly the business sign-in, the credentials and the number went
+    const removed = ['KEY_COMPANY_TYPE', 'KEY_POST_CLIENT_NUMBER', 'KEY_CLIENT_NUMBER', 'KEY_CLIENT_NAME', 'KEY_CLIENT_CUSTOMER_CODE',
+      'KEY_USER_PHONE', 'KEY_USER_NAME', 'KEY_USER_ZIPCODE_ID', 'KEY_USER_ZIPCODE', 'KEY_USER_ADDRESS_1', 'KEY_USER_ADDRESS_2', 'KEY_OFFICE_CODE',
+      'KEY_OFFICE_NAME', 'KEY_OFFICE_TYPE_CODE', 'KEY_ZPIDSEQ', 'KEY_ADD_MODYN', 'KEY_WHLQRYYN', 'KEY_ORDER_GTHBRANCD', 'KEY_ORDER_GTHEMPNUM',
+      'KEY_ORDER_GTHEMPNM', 'KEY_ORDER_CLPHNUM', 'KEY_ORDER_YN', 'KEY_LOGIN_TYPE', 'KEY_SMS_PHONENUM', 'KEY_USER_ID', 'KEY_PASSWORD'];
+    expect(await storedKeys(device)).toEqual([...new Set([...before.filter((k) => !removed.includes(k)), 'KEY_IS_INDIVIDUAL', 'KEY_IS_QUESTION_FIRST'])].sort());
+    expect(await device.run((t) => [t.storage().KEY_IS_AUTO_LOGIN_EABLED, t.storage().KEY_IS_INDIVIDUAL, t.storage().KEY_IS_QUESTION_FIRST])).toEqual(['N', 'N', 'N']);
     expect(await device.run((t) => t.globals().mainEvent)).not.toBe('');
     await press(frame, '확인');
     const login = await onScreen(device, 'MCMCMC2000M');
