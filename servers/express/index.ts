@@ -11,6 +11,7 @@ import { menuFamily } from './menu';
 import { deliveryListFamily } from './delivery-list';
 import { accidentGateFamily, deliveryDetailFamily } from './delivery-detail';
 import { reserveBillFamily } from './reserve-bill';
+import { reserveBusinessFamily } from './reserve-business';
 import { bookingMarksFamily } from './business-bookings';
 import { reservePrintFamily } from './reserve-print';
 import { noticeFamily } from './notice';
@@ -39,6 +40,7 @@ export const FAMILIES: FamilyFactory[] = [
   deliveryDetailFamily,
   accidentGateFamily,
   reserveBillFamily,
+  reserveBusinessFamily,
   bookingMarksFamily,
   reservePrintFamily,
   noticeFamily,

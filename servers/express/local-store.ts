@@ -8,15 +8,24 @@ export interface RefineFixture {
   [zip: string]: { ZP_ID: string; roads: string[] } | string;
 }
 
-/** Confirms a postcode and road-name address of the fixture and answers its postcode id; refuses any other. */
+/**
+ * Confirms a postcode and road-name address of the fixture: its postcode id `ZP_ID`, the road as the refined
+ * address line in its short (`ADDR1`) and full (`NEW_ADDR1`) form and what follows it as the detail line
+ * (`ADDR2`, `NEW_ADDR2`). A known postcode whose road the address does not begin with answers "S" without
+ * an id (the detail part cannot be placed); an unknown postcode is refused ("F").
+ */
 export function refineAddress({ fields }: Pick<CommandRequest, 'fields'>, fixture: RefineFixture): Record<string, unknown> {
   const zip = String(fields.ZP ?? '').trim();
   const address = String(fields.ADDR ?? '').trim().replace(/\s+/g, ' ');
-  const known = /^\d{5}$/.test(zip) ? fixture[zip] : undefined;
-  if (!known || typeof known === 'string' || !known.roads.some((road) => address === road || address.startsWith(`${road} `))) {
-    return errorRecord('주소 정제에 실패하였습니다.', 'F');
-  }
-  return { RES_CD: 'S', RES_MSG: '', ZP: zip, ADDR: address, ZP_ID: known.ZP_ID };
+  const known = /^\d{5}$/.test(zip) && Object.prototype.hasOwnProperty.call(fixture, zip) ? fixture[zip] : undefined;
+  if (!known || typeof known === 'string') return errorRecord('주소 정제에 실패하였습니다.', 'F');
+  const road = known.roads.find((r) => address === r || address.startsWith(`${r} `));
+  if (road === undefined) return { RES_CD: 'S', RES_MSG: '', ZP: zip, ADDR: address, ZP_ID: '', ADDR1: '', ADDR2: '', NEW_ADDR1: '', NEW_ADDR2: '' };
+  const detail = address.slice(road.length).trim();
+  const index = known.roads.indexOf(road);
+  // The fixture lists each road in its short form first and its full form second.
+  const pair = index % 2 === 0 ? [road, known.roads[index + 1] ?? road] : [known.roads[index - 1], road];
+  return { RES_CD: 'S', RES_MSG: '', ZP: zip, ADDR: address, ZP_ID: known.ZP_ID, ADDR1: pair[0], ADDR2: detail, NEW_ADDR1: pair[1], NEW_ADDR2: detail };
 }
 
 export interface LogoFixture {

@@ -1,6 +1,7 @@
 // Every registered screen state, by area; an area adds its list here once.
 import { ADDRESS_SCREENS } from './address';
 import { COMMON_SCREENS } from './common';
+import { COMPANY_VISIT_SCREENS } from './companyVisitReservation';
 import { MORE_SCREENS } from './more';
 import { PARCEL_LIST_SCREENS } from './parcelList';
 import { PARCEL_RESERVE_SCREENS } from './parcelReserve';
@@ -18,6 +19,7 @@ export const SCREEN_AREAS: Record<string, ScreenState[]> = {
   personalVisit: PERSONAL_VISIT_SCREENS,
   statistics: STATISTICS_SCREENS,
   settings: SETTINGS_SCREENS,
+  companyVisitReservation: COMPANY_VISIT_SCREENS,
 };
 
 export const ALL_SCREENS: ScreenState[] = Object.values(SCREEN_AREAS).flat();

@@ -18,6 +18,8 @@
  * - `loadDefaultSender()`: the signed-in customer's default address, deciphered, or null.
  * - `visitDateEntry(ymd)`, `sameDayEntry()`, `visitDateLabel(ymd)`: visit dates as the lists show them
  *   ("2026-12-28 (월)") with their "YYYYMMDD" values.
+ * - `createSideMarker()`: the one side (sender or receiver) whose search or address-book visit is open.
+ * - `readAddressRefinement(answer)`: an `ADDR_REFINE` answer as an address id, "S" without one, or a failure.
  *
  * The look of these pieces and of the forms' sections and fields is booking-form.css, which the forms import.
  */
@@ -29,3 +31,5 @@ export * from './page-removal';
 export * from './layer';
 export * from './default-sender';
 export * from './visit-dates';
+export * from './side-marker';
+export * from './address-refine';

@@ -114,6 +114,8 @@ export interface ListPickerOptions {
   entries: readonly CodeRow[];
   /** The code of the entry that turns the picker into a free-text area ("직접입력"); none for a plain list. */
   freeTextCode?: string;
+  /** The list's title while the free-text area stands, when it differs from `title`. */
+  freeTextTitle?: string;
   /** The free-text area's accessible name ("요청사항 직접입력" unless given). */
   freeTextLabel?: string;
   /** Called after each entry taken, with its code. */
@@ -191,7 +193,7 @@ export function bindListPicker(options: ListPickerOptions): ListPicker {
 
   button.addEventListener('click', () => {
     openListPopup({
-      title: options.title,
+      title: area && options.freeTextTitle !== undefined ? options.freeTextTitle : options.title,
       entries: options.entries.map((e) => ({ label: e.NM, value: e.CD })),
       selected: chosen,
       opener: button,

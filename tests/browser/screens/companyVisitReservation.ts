@@ -1,0 +1,50 @@
+// Screen states of the business pickup form: each mode, the pickers and the help popup.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { screenState, type ScreenState } from './registry';
+import { BILL_RECORD, DURI, FORM, HANBIT } from '../parcelReserve/business-form-helpers';
+
+const BOOKINGS = (JSON.parse(readFileSync(path.join(import.meta.dirname, '../../../servers/fixtures/reserve/business-form.json'), 'utf8')) as {
+  bookings: Record<string, string>[];
+}).bookings;
+const READY = '#fareType input';
+
+export const COMPANY_VISIT_SCREENS: ScreenState[] = [
+  screenState('MCMCMC5200M', '방문 예약: 기본 주소의 보내는 분', { page: FORM, settings: HANBIT, waitFor: READY }, { primary: '#next' }),
+  screenState('MCMCMC5200M-locked', '방문 예약: 바꿀 수 없는 보내는 분', { page: FORM, settings: DURI, waitFor: READY }, { primary: '#next' }),
+  screenState('MCMCMC5200M-return', '방문 예약: 반품신청', {
+    page: FORM, settings: HANBIT, params: { resData: BILL_RECORD, returnVal: 'Y', OGNTRSPBILLNUM: '640110007919' }, waitFor: READY,
+    then: async (frame) => {
+      await frame.waitForFunction(() => (document.getElementById('labelNameK') as HTMLInputElement).value !== '');
+    },
+  }, { primary: '#next' }),
+  screenState('MCMCMC5200M-modify', '방문 예약: 예약 수정', {
+    page: FORM, settings: HANBIT, params: { modData: BOOKINGS[0], modifyVal: 'Y' }, waitFor: READY,
+    then: async (frame) => {
+      await frame.waitForFunction(() => (document.getElementById('labelNameK') as HTMLInputElement).value !== '');
+      await frame.evaluate(() => document.getElementById('product')!.scrollIntoView());
+    },
+  }, { primary: '#next' }),
+  screenState('MCMCMC5200M-items', '방문 예약: 품목 선택', {
+    page: FORM, settings: HANBIT, waitFor: READY,
+    then: async (frame) => {
+      await frame.click('#subject');
+      await frame.waitForSelector('#bookingListPopup.active .booking-list-item');
+    },
+  }),
+  screenState('MCMCMC5200M-note', '방문 예약: 특이사항 직접입력', {
+    page: FORM, settings: HANBIT, waitFor: READY,
+    then: async (frame) => {
+      await frame.click('#sendList');
+      await frame.locator('#bookingListPopup').getByRole('button', { name: '직접입력' }).click();
+      await frame.locator('#uniqueness textarea').fill('부재 시 경비실에 맡겨 주세요');
+    },
+  }, { primary: '#next' }),
+  screenState('MCMCMC5200M-help', '방문 예약: 상품안내', {
+    page: FORM, settings: HANBIT, waitFor: READY,
+    then: async (frame) => {
+      await frame.click('#subjectHelp');
+      await frame.waitForSelector('#subjectPopup.active');
+    },
+  }),
+];
