@@ -2,7 +2,8 @@
 // the client's contract (fixtures/reserve/business-form.json) and are answered only to the signed-in
 // business user of that client: another client, or a request in another user's name, gets an empty list.
 // The fare per box goes by contract, box type and the receiver's region (the same region, another one, Jeju
-// with its air fare, the islands with their ferry fare), plus a handling fare for the items named.
+// with its air fare, the islands with their ferry fare), plus a handling fare for the items named; whether a
+// ferry-area receiver gets the ferry code is each contract's own rule.
 import { businessAccounts } from './business-accounts';
 import type { Command, CommandRequest, FamilyContext, FamilyFactory } from './types';
 import { errorRecord } from './types';
@@ -11,6 +12,8 @@ interface Contract {
   boxTypes: { CD: string; NM: string }[];
   fareKinds: string[];
   fares: Record<string, number>;
+  /** When a ferry-area receiver gets the ferry code: unless the fare is prepaid ("01"), always, or never. */
+  ferryCode: 'unlessPrepaid' | 'always' | 'never';
 }
 
 export interface BusinessFormFixture {
@@ -65,6 +68,13 @@ function inRanges(zip: string, ranges: string[]): boolean {
   });
 }
 
+function ferryCodeApplies(contract: Contract, fareKind: string): boolean {
+  if (contract.ferryCode === 'always') return true;
+  if (contract.ferryCode === 'never') return false;
+  // Prepaid is the fare kind the ferry rule asks for: the code never stops a prepaid booking.
+  return fareKind !== '01';
+}
+
 /** The fare answer for a request the contract covers; a refusal record when it does not. */
 export function quote(fixture: BusinessFormFixture, contract: Contract, fields: Record<string, unknown>): Record<string, unknown> {
   const box = text(fields.BOXDIV);
@@ -84,7 +94,7 @@ export function quote(fixture: BusinessFormFixture, contract: Contract, fields: 
     OUT_PARAM2: ferryArea ? regions.ferry : 0,
     OUT_PARAM3: Object.prototype.hasOwnProperty.call(fixture.handling, item) ? fixture.handling[item] : 0,
     OUT_PARAM4: toRegion === '제주' ? regions.jejuAir : 0,
-    OUT_PARAM5: ferryArea && fareKind !== '01' ? FERRY_AREA_CODE : '0',
+    OUT_PARAM5: ferryArea && ferryCodeApplies(contract, fareKind) ? FERRY_AREA_CODE : '0',
   };
 }
 

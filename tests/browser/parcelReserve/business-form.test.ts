@@ -355,18 +355,18 @@ describe('field handlers', () => {
 });
 
 describe('round trips', () => {
-  it('the road search: left by the sender without a choice, nothing changes; then the receiver chooses', async () => {
-    device = await openDevice({ kind: 'Android' });
-    const frame = await openForm(device, HANBIT);
-    await tap(frame, 'boxType', '02');
-    await tap(frame, 'fareType', '01');
-    const before = await values(frame, 'labelNameA', 'senderZipCoder', 'senderAddr', 'senderDetailAddr', 'receiveZipCoder', 'receiveAddr', 'receiveDetailAddr', 'labelNameK');
+  it('the road search: left by the sender without a choice, nothing changes (fields, choices, fare); then the receiver chooses', async () => {
+    const frame = await quotedForm('48058', '부산광역시 해운대구 해운대해변로 ', '264 (우동) ');
+    const shown = ['labelNameA', 'senderZipCoder', 'senderAddr', 'senderDetailAddr', 'receiveZipCoder', 'receiveAddr', 'receiveDetailAddr', 'labelNameK'];
+    const before = await values(frame, ...shown);
+    expect(before.labelNameK).toBe('5,000 원');
     await frame.click('#s_addScr');
     await expect.poll(stackKeys).toEqual(['MCMCMC8250M', 'MCMCMC5200M', 'MCMCMC8250M']);
     await device.run((t) => t.backKey());
     await expect.poll(stackKeys).toEqual(['MCMCMC8250M', 'MCMCMC5200M']);
-    expect(await values(frame, ...Object.keys(before))).toEqual(before);
-    expect(await frame.$eval('#boxType input:checked', (r) => (r as HTMLInputElement).value)).toBe('02');
+    expect(await values(frame, ...shown)).toEqual(before);
+    expect(await frame.$$eval('#boxType input:checked, #fareType input:checked', (rs) => rs.map((r) => (r as HTMLInputElement).value))).toEqual(['02', '01']);
+    expect(await quotes()).toHaveLength(1);
 
     await frame.click('#receiveAddr');
     const search = await device.ready();
@@ -379,7 +379,7 @@ describe('round trips', () => {
       receiveZipCoder: '06236', receiveAddr: '서울특별시 강남구 테헤란로 ', receiveDetailAddr: '152 (역삼동, 강남파이낸스센터) ',
     });
     expect(await frame.evaluate(() => document.activeElement?.id)).toBe('receiveDetailAddr');
-    await expect.poll(async () => (await quotes()).length).toBe(1);
+    await expect.poll(async () => (await quotes()).length).toBe(2);
     await expect.poll(() => frame.inputValue('#labelNameK')).toBe('4,000 원');
   });
 
@@ -393,6 +393,8 @@ describe('round trips', () => {
         ]);
       },
     });
+    await tap(frame, 'boxType', '02');
+    await tap(frame, 'fareType', '01');
     await frame.click('#labelRdioB2');
     let book = await device.ready();
     await book.locator('.addr-item .addr-info').first().waitFor();
@@ -402,14 +404,16 @@ describe('round trips', () => {
       labelNameD: '받는이', labelNameE: '01033334444', labelNameF: '0317654321', receiveZipCoder: '06236', receiveAddr: '서울특별시 강남구 테헤란로', receiveDetailAddr: '152 12층',
     });
     expect(await frame.isChecked('#labelRdioB2')).toBe(true);
+    await expect.poll(() => frame.inputValue('#labelNameK')).toBe('4,000 원');
 
-    const before = await values(frame, 'labelNameA', 'labelNameB', 'senderZipCoder', 'senderAddr', 'senderDetailAddr', 'labelNameD', 'receiveZipCoder');
+    const before = await values(frame, 'labelNameA', 'labelNameB', 'senderZipCoder', 'senderAddr', 'senderDetailAddr', 'labelNameD', 'receiveZipCoder', 'labelNameK');
     await frame.click('#labelRdioA3');
     book = await device.ready();
     await book.locator('.addr-item .addr-info').first().waitFor();
     await device.run((t) => t.backKey());
     await expect.poll(stackKeys).toEqual(['MCMCMC8250M', 'MCMCMC5200M']);
     expect(await values(frame, ...Object.keys(before))).toEqual(before);
+    expect(await quotes()).toHaveLength(1);
 
     await frame.click('#labelRdioA3');
     book = await device.ready();
@@ -418,6 +422,9 @@ describe('round trips', () => {
     expect(await values(frame, 'labelNameA', 'labelNameB', 'senderZipCoder', 'senderAddr', 'senderDetailAddr', 'labelNameD')).toEqual({
       labelNameA: '보내는이', labelNameB: '01011112222', senderZipCoder: '48058', senderAddr: '부산광역시 해운대구 해운대해변로', senderDetailAddr: '264 (우동)', labelNameD: '받는이',
     });
+    // a sender other than the profile's is refined for the quote
+    await expect.poll(async () => (await quotes()).map((q) => q.fields.SNDPRSNZIPID)).toEqual(['Z0101', 'Z480580031']);
+    await expect.poll(() => frame.inputValue('#labelNameK')).toBe('5,000 원');
   });
 
   it('"계속하기": the completion page removed, the receiver and the note empty again, sender and goods kept; once only', async () => {
