@@ -257,7 +257,7 @@ function bindControls(): void {
   el.subject.addEventListener('click', item_API);
   el.plus.addEventListener('click', () => stepQuantity(1));
   el.minus.addEventListener('click', () => stepQuantity(-1));
-  datePicker([el.datePicker], { format: 'yyyy-mm-dd', minDate: new Date(new Date().setHours(0, 0, 0, 0)) });
+  datePicker([el.datePicker], { format: 'yyyy-mm-dd' });
   for (const type of ['change', 'blur']) {
     el.datePicker.addEventListener(type, () => {
       if (el.datePicker.value.trim() === '') el.datePicker.value = today();
