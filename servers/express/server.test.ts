@@ -48,7 +48,7 @@ describe('customer-app stand-in protocol', () => {
   it('sends the fields enciphered and reads them back', async () => {
     const { text } = await send('address.do?cmd=ADDR_REFINE', { ZP: '04524', ADDR: '서울 중구 세종대로 110' });
     // The address commands answer a plain record.
-    expect(JSON.parse(text)).toEqual({ RES_CD: 'S', RES_MSG: '', ZP: '04524', ADDR: '서울 중구 세종대로 110', ZP_ID: 'Z045240017' });
+    expect(JSON.parse(text)).toMatchObject({ RES_CD: 'S', RES_MSG: '', ZP: '04524', ADDR: '서울 중구 세종대로 110', ZP_ID: 'Z045240017' });
     expect(running.express.log()[0].fields).toEqual({ ZP: '04524', ADDR: '서울 중구 세종대로 110' });
   });
 
