@@ -13,6 +13,8 @@ export default defineConfig({
     setupFiles: ['tests/browser/worker-setup.ts'],
     testTimeout: 30_000,
     hookTimeout: 120_000,
+    // A page's road takes longer on a busy machine than the default second of a poll.
+    expect: { poll: { timeout: 5_000 } },
     pool: 'forks',
     isolate: false,
     fileParallelism: true,
