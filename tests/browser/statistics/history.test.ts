@@ -127,6 +127,12 @@ describe('parcels of a day', () => {
     expect(await frame.textContent('.parcels-head')).toMatch(/03-09 \(수\)\s*총 8건/);
     expect(await tabs(frame)).toEqual(['상품인수 1*', '이동중 3', '터미널도착 1', '배송출발 1', '배송완료 2']);
     expect(await shownRows(frame)).toEqual(['560211000001 / 받는분1 / 상품1']);
+    // the tabs stand in one slide as wide as its content, dragged freely
+    expect(await frame.evaluate(() => {
+      const strip = document.getElementById('tabStrip') as HTMLElement & { swiper?: { params: { freeMode: { enabled: boolean }; slidesPerView: unknown }; slides: HTMLElement[] } };
+      const slide = strip.swiper!.slides[0];
+      return [strip.swiper!.slides.length, strip.swiper!.params.freeMode.enabled, strip.swiper!.params.slidesPerView, slide.offsetWidth >= slide.scrollWidth];
+    })).toEqual([1, true, 'auto', true]);
     expect((await serverLog('LIST_POD'))[0].fields).toEqual({ CLNTNUM: 'C1000101', POSTCLNTNUM: 'P1000101', PRNGDIVCD: '01', SCNDT: '20220309', AUTH_TEL1: '010', AUTH_TEL2: '9999', AUTH_TEL3: '0101' });
     await frame.click('#tab03');
     expect(await tabs(frame)).toEqual(['상품인수 1', '이동중 3*', '터미널도착 1', '배송출발 1', '배송완료 2']);

@@ -217,10 +217,18 @@ describe('the indicator cache', () => {
     ]);
     expect((await tableOf(indicators, '#rateArea table')).rows[2]).toEqual(['-', '95.5%', '88%', '95.5%']);
 
+    // "(공휴일 제외)" stands on a line of its own on a screen of 360 pixels
+    await device.setScreenSize({ width: 360, height: 640 });
+    await indicators.waitForFunction(() => window.innerWidth === 360);
+    expect(await indicators.evaluate(() => [window.innerWidth, getComputedStyle(document.querySelector('.holiday')!).display])).toEqual([360, 'block']);
+
     await indicators.click('.header .btn-back');
     await expect.poll(() => stackKeys(device), { timeout: 15_000 }).toEqual(['MCMCMC6000M']);
     expect(await statRequests()).toEqual(['SERV_INDICAT', 'LIST_POD_CNT 01', 'LIST_POD_CNT 02']);
-    expect(await (await device.top()).locator('canvas').count()).toBe(4);
+    const subMain = await device.top();
+    expect(await subMain.locator('canvas').count()).toBe(4);
+    await subMain.click('#sentAllBtn');
+    await expect.poll(() => stackKeys(device), { timeout: 15_000 }).toEqual(['MCMCMC6000M', 'MCMCMC6200M']);
   });
 
   it('an answer of two records: no data on the sub-main, the cache empty, and the indicators screen asks itself', async () => {
