@@ -2,7 +2,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { accidentGateFamily, deliveryDetailFamily } from './delivery-detail';
+import { deliveryDetailFamily } from './delivery-detail';
+import { selfReportFamily } from './selfreport';
 import type { CommandRequest, FamilyContext } from './types';
 
 const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
@@ -15,7 +16,7 @@ const NOW = new Date(2026, 11, 30, 12, 0).getTime();
 const business = context.fixture('delivery/business') as { accounts: Record<string, unknown[]> };
 
 function run(cmd: string, fields: Record<string, unknown>): Record<string, any> {
-  const family = cmd === 'WAYBIL_VRIFY' ? accidentGateFamily(context) : deliveryDetailFamily(context);
+  const family = cmd === 'WAYBIL_VRIFY' ? selfReportFamily(context) : deliveryDetailFamily(context);
   const request: CommandRequest = { servlet: family.servlet, cmd, header: {}, fields, files: [], now: NOW };
   return family.commands[cmd](request) as Record<string, any>;
 }

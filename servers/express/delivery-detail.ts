@@ -1,6 +1,6 @@
 // "delivery.do" (detail part): the delivery detail of an own-carrier parcel (INFO) and the current record of
-// a parcel added by number (LIST_CROWL_C); "selfreport.do": whether an accident report may be filed
-// (WAYBIL_VRIFY). Details come from the list fixtures, with the detail fixture's fields and entries where
+// a parcel added by number (LIST_CROWL_C); the accident-report gate's fixture (`GateFixture`, answered by
+// selfreport.ts). Details come from the list fixtures, with the detail fixture's fields and entries where
 // it has them; entries are dated relative to the server's today.
 import type { Command, CommandRequest, FamilyFactory } from './types';
 import type { DeliveryFixture, FixtureParcel } from './delivery-list';
@@ -152,13 +152,4 @@ export const deliveryDetailFamily: FamilyFactory = (context) => {
   };
 
   return { servlet: 'delivery.do', commands: { INFO, LIST_CROWL_C } };
-};
-
-export const accidentGateFamily: FamilyFactory = (context) => {
-  const WAYBIL_VRIFY: Command = ({ fields }) => {
-    const gate = context.fixture<GateFixture>('delivery-detail/accident-gate');
-    const answer = own(gate.bills, field(fields, 'TRSPBILLNUM')) ?? gate.default;
-    return { RES_CD: 'S', RES_MSG: '', ...answer };
-  };
-  return { servlet: 'selfreport.do', commands: { WAYBIL_VRIFY } };
 };

@@ -9,7 +9,7 @@ import { loginPasswordFamily } from './login-password';
 import { loginAccountFamily } from './login-account';
 import { menuFamily } from './menu';
 import { deliveryListFamily } from './delivery-list';
-import { accidentGateFamily, deliveryDetailFamily } from './delivery-detail';
+import { deliveryDetailFamily } from './delivery-detail';
 import { reserveBillFamily } from './reserve-bill';
 import { reserveBusinessFamily } from './reserve-business';
 import { bookingMarksFamily } from './business-bookings';
@@ -20,7 +20,7 @@ import { faqFamily } from './faq';
 import { uploadsFamily } from './uploads';
 import { pushBoxFamily } from './push-box';
 import { membershipFamily } from './membership';
-import { selfReportFamily } from './selfreport';
+import { accidentPictureFamily, selfReportFamily } from './selfreport';
 import { courierPhotoFamily, courierRatingFamily } from './courier-rating';
 import { courierMessagesFamily, messagePictureFamily } from './courier-messages';
 import { lockerBookingsFamily } from './locker-store';
@@ -38,7 +38,6 @@ export const FAMILIES: FamilyFactory[] = [
   menuFamily,
   deliveryListFamily,
   deliveryDetailFamily,
-  accidentGateFamily,
   reserveBillFamily,
   reserveBusinessFamily,
   bookingMarksFamily,
@@ -50,6 +49,7 @@ export const FAMILIES: FamilyFactory[] = [
   pushBoxFamily,
   membershipFamily,
   selfReportFamily,
+  accidentPictureFamily,
   courierRatingFamily,
   courierPhotoFamily,
   courierMessagesFamily,

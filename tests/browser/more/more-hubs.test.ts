@@ -207,7 +207,7 @@ describe('More hubs', () => {
     if (scripted) await script(EXPRESS, { command: 'selfreport.do?cmd=USE_SELF_YN', ...scripted });
     await frame.click('button:text-is("택배 사고 접수")');
     if (page) {
-      await expect.poll(() => topEntry(device)).toMatchObject({ key: page, notFound: true, params: {} });
+      await expect.poll(() => topEntry(device)).toMatchObject({ key: page, params: {} });
     } else {
       await frame.waitForSelector('.alertMPop');
       expect(await frame.textContent('.alertMPop .pop-title')).toBe('알림');

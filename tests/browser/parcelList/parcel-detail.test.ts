@@ -139,7 +139,7 @@ describe('parcel detail', () => {
     const [request] = await serverLog('WAYBIL_VRIFY');
     expect(request.fields).toMatchObject({ TRSPBILLNUM: number, LOGIN_TY: 'C' });
     if (road === 'open') {
-      await expect.poll(async () => (await stack(device)).at(-1)).toMatchObject({ key: 'MCMCMC8530M', notFound: true, params: { trspbillnum: number } });
+      await expect.poll(async () => (await stack(device)).at(-1)).toMatchObject({ key: 'MCMCMC8530M', params: { trspbillnum: number } });
     } else {
       const alert = frame.locator('.alertMPop').last();
       await expect.poll(() => alert.innerText().catch(() => '')).toContain(text.split('\n')[0]);

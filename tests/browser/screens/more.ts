@@ -50,12 +50,119 @@ const FAQ_STATES: ScreenState[] = [
   }),
 ];
 
+/** The accident report's form once its four lists are drawn. */
+const ACCIDENT_FORM = {
+  page: 'more/support/MCMCMC8532M.html',
+  settings: PERSONAL,
+  params: { trspbillnum: '640110118785', clntgbn: 'Y', viewFlag: 'insert', removePageKeys: ['MCMCMC8531M'] },
+  waitFor: '#bankList .choice-row',
+};
+
+/** The accident report: parcel choice, consent, the form in its main states, completion and history. */
+const ACCIDENT_STATES: ScreenState[] = [
+  screenState('MCMCMC8530M', '택배 사고 접수: 운송장 선택', { page: 'more/support/MCMCMC8530M.html', settings: PERSONAL, waitFor: '.bill-item' }),
+  screenState('MCMCMC8530M-business', '택배 사고 접수: 운송장 선택 (기업고객)', { page: 'more/support/MCMCMC8530M.html', settings: BUSINESS, waitFor: '.bill-item' }),
+  screenState('MCMCMC8530M-confirm', '택배 사고 접수: 운송장 선택 확인', {
+    page: 'more/support/MCMCMC8530M.html',
+    settings: PERSONAL,
+    waitFor: '.bill-item',
+    async then(frame) {
+      await frame.locator('.bill-choose').first().click();
+      await frame.locator('.confirmMPop').waitFor();
+    },
+  }),
+  screenState('MCMCMC8531M', '택배 사고 접수: 약관 동의', {
+    page: 'more/support/MCMCMC8531M.html', settings: PERSONAL, params: { trspbillnum: '640110118785', clntgbn: 'Y', viewFlag: 'insert' },
+  }, { primary: '#nextBtn' }),
+  screenState('MCMCMC8532M', '택배 사고 접수: 정보 입력', ACCIDENT_FORM, { primary: '#nextBtn' }),
+  screenState('MCMCMC8532M-compensation', '택배 사고 접수: 상품가액 보상 요청, 사진과 영수증', {
+    ...ACCIDENT_FORM,
+    async then(frame, ctx) {
+      await ctx.device.run((t) => t.setMediaPickerAnswer({ kind: 'pick', names: ['parcel_box.jpg', 'front_door.jpg', 'large_photo.jpg'] }));
+      await frame.click('#photoAddBtn');
+      await frame.click('[data-photo-source="album"]');
+      await frame.locator('#photoList li').nth(2).waitFor();
+      await frame.locator('#requests input[value="02"]').check();
+      await ctx.device.run((t) => t.setMediaPickerAnswer({ kind: 'pick', names: ['receipt.png'] }));
+      await frame.click('#receiptAddBtn');
+      await frame.click('[data-photo-source="album"]');
+      await frame.locator('#receiptList li').first().waitFor();
+      await frame.fill('#goodsValue', '45000');
+      await frame.locator('#refundAccountSection').scrollIntoViewIfNeeded();
+    },
+  }, { primary: '#nextBtn' }),
+  screenState('MCMCMC8532M-reporter', '택배 사고 접수: 사고신고자 선택', {
+    ...ACCIDENT_FORM,
+    async then(frame) {
+      await frame.click('#reporterBtn');
+      await frame.locator('#reporterPop.active').waitFor();
+    },
+  }),
+  screenState('MCMCMC8532M-chooser', '택배 사고 접수: 사진 첨부 방법', {
+    ...ACCIDENT_FORM,
+    async then(frame) {
+      await frame.click('#photoAddBtn');
+      await frame.locator('#photoAttachPopup.active').waitFor();
+    },
+  }),
+  screenState('MCMCMC8532M-photo-help', '택배 사고 접수: 사고 사진 첨부 안내', {
+    ...ACCIDENT_FORM,
+    async then(frame) {
+      await frame.click('#photoHelpBtn');
+      await frame.locator('#photoHelpPop.active').waitFor();
+      await frame.evaluate(() => Promise.all(Array.from(document.images).map((i) => i.decode().catch(() => undefined))));
+    },
+  }),
+  screenState('MCMCMC8532M-receipt-help', '택배 사고 접수: 영수증 첨부 안내', {
+    ...ACCIDENT_FORM,
+    async then(frame) {
+      await frame.locator('#requests input[value="02"]').check();
+      await frame.click('#receiptHelpBtn');
+      await frame.locator('#receiptHelpPop.active').waitFor();
+      await frame.evaluate(() => Promise.all(Array.from(document.images).map((i) => i.decode().catch(() => undefined))));
+    },
+  }),
+  screenState('MCMCMC8532M-check', '택배 사고 접수: 입력 확인 알림', {
+    ...ACCIDENT_FORM,
+    async then(frame) {
+      await frame.click('#nextBtn');
+      await frame.locator('.alertMPop').waitFor();
+    },
+  }),
+  screenState('MCMCMC8533M', '택배 사고 접수: 접수 완료, 알림 수신 동의', {
+    page: 'more/support/MCMCMC8533M.html',
+    settings: { ...PERSONAL, KEY_PUSH_STS_YN: 'N' },
+    params: { trspbillnum: '640110118785', removePageKeys: ['MCMCMC8531M', 'MCMCMC8532M'] },
+  }, { primary: '#confirmBtn' }),
+  screenState('MCMCMC8550M', '택배 사고 접수내역', { page: 'more/support/MCMCMC8550M.html', settings: PERSONAL, waitFor: '.history-item' }),
+  screenState('MCMCMC8550M-empty', '택배 사고 접수내역: 없음', {
+    page: 'more/support/MCMCMC8550M.html', settings: { ...BUSINESS, KEY_USER_ID: 'vornbiz02', KEY_CLIENT_NUMBER: 'C2000202', KEY_CLIENT_NAME: '두리물산' }, waitFor: '.history-empty',
+  }),
+  screenState('MCMCMC8551M', '택배 사고 접수내역 상세: 심사결과 안내', {
+    page: 'more/support/MCMCMC8551M.html', settings: PERSONAL, params: { trspbillnum: '640100000016' }, waitFor: '#photoImages img',
+  }),
+  screenState('MCMCMC8551M-compensation', '택배 사고 접수내역 상세: 보상 요청, 영수증', {
+    page: 'more/support/MCMCMC8551M.html', settings: PERSONAL, params: { trspbillnum: '640110261327' }, waitFor: '#receiptImages img',
+    async then(frame) {
+      await frame.locator('#refundInfo').scrollIntoViewIfNeeded();
+    },
+  }),
+  screenState('MCMCMC8551M-answer', '택배 사고 접수내역 상세: 답변내용', {
+    page: 'more/support/MCMCMC8551M.html', settings: PERSONAL, params: { trspbillnum: '640100000017' }, waitFor: '#photoImages img',
+    async then(frame) {
+      await frame.click('#replyBtn');
+      await frame.locator('.alertMPop').waitFor();
+    },
+  }),
+];
+
 export const MORE_SCREENS: ScreenState[] = [
   screenState('MCMCMC8000M', '더보기 (개인고객)', { page: 'more/MCMCMC8000M.html', settings: PERSONAL }),
   screenState('MCMCMC8001M', '더보기 (기업고객)', { page: 'more/MCMCMC8001M.html', settings: BUSINESS }),
   screenState('MCMCMC8310M', '알림: 배송알림', { page: 'more/notice/MCMCMC8310M.html', settings: PERSONAL, waitFor: '[role="tabpanel"].on li' }),
   screenState('MCMCMC8500M', '택배사 연락처', { page: 'more/support/MCMCMC8500M.html', settings: PERSONAL }),
   ...FAQ_STATES,
+  ...ACCIDENT_STATES,
   screenState('MCMCMC8560M', '약관 목록', { page: 'more/support/MCMCMC8560M.html', settings: { KEY_LOGIN_TYPE: 'C' } }),
   ...TERMS_PAGES.map((id) => screenState(id, `약관 전문: ${id}`, { page: `more/support/${id}.html`, settings: { KEY_LOGIN_TYPE: 'C' } })),
   screenState('MCMCMC8580M-first', '앱사용안내: 첫 슬라이드', { page: 'more/support/MCMCMC8580M.html', params: { isFirstAccess: 'Y' } }),
