@@ -133,6 +133,19 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
   let requestLog: RequestLogEntry[] = [];
   const held = new Set<http.ServerResponse>();
 
+  /**
+   * File commands of one name in several modules (IMAGE_DN serves the couriers' photos and the accident
+   * reports' pictures by their keys): the later module answers first, and the earlier one when it has none.
+   */
+  function mergedFileCommands(earlier: ServletFamily['fileCommands'], later: ServletFamily['fileCommands']): ServletFamily['fileCommands'] {
+    const merged = { ...earlier, ...later };
+    for (const [name, command] of Object.entries(later ?? {})) {
+      const before = earlier?.[name];
+      if (before) merged[name] = (request) => command(request) ?? before(request);
+    }
+    return merged;
+  }
+
   function reset(): void {
     // Several modules may serve one servlet (one module per screen area); their commands are merged.
     families = new Map();
@@ -144,7 +157,7 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
           servlet: family.servlet,
           commands: { ...known.commands, ...family.commands },
           plainCommands: [...(known.plainCommands ?? []), ...(family.plainCommands ?? [])],
-          fileCommands: { ...known.fileCommands, ...family.fileCommands },
+          fileCommands: mergedFileCommands(known.fileCommands, family.fileCommands),
           switches: { ...known.switches, ...family.switches },
           testViews: { ...known.testViews, ...family.testViews },
         }
