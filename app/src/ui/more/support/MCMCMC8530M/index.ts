@@ -2,6 +2,8 @@
 // typed by hand; choosing a row asks the server whether that waybill may be reported and opens the
 // consent step when it may. The consent step and the form come back here with "CLEAR_TOP".
 import './MCMCMC8530M.css';
+// The confirm of a choice shows the number in the accent colour: markup of the app's own.
+import '../../../../common/common.util/markup-sanitiser';
 import { API } from '../../../../common/config';
 import { Settings } from '../../../../common/config/settings';
 import { DateUtil } from '../../../../common/common.util';
@@ -159,7 +161,7 @@ function verified(number: string, answer: Row): void {
     return;
   }
   if (answer.RES_CD !== 'S') {
-    notice(serverText(answer.RES_MSG));
+    notice(serverText(answer.RES_MSG) || MSG_NETWORK);
     return;
   }
   if (answer.ADTREGPOSYN === 'Y' && answer.CUSTADTREGYN === 'N' && answer.ADTREGYN === 'N') {
