@@ -152,6 +152,11 @@ describe('the whole road', () => {
     await detail.locator('.alertMPop').waitFor();
     expect(await alertText(detail)).toBe('이미 사고 접수된 운송장입니다.\n택배 사고 접수내역에서 확인해 주세요.');
     expect(pageErrors(device)).toEqual([]);
+
+    // the settings show the delivery alerts on
+    const settings = await device.launch('more/setting/MCMCMC8420M.html');
+    await noIndicator(settings);
+    expect(await settings.isChecked('#pushStsSwitch')).toBe(true);
   });
 
   it('reports a lost parcel without photos: the upload goes without a part', async () => {
