@@ -156,13 +156,16 @@ describe('modes', () => {
     await expectPhoneLayout(device, frame);
   });
 
-  it('return with a one-digit item code, no matching choices and an empty item list: the codes hold, the fare kinds still load', async () => {
+  it('return with a one-digit item code, missing fields, no matching choices and an empty item list: the codes hold, the fare kinds still load', async () => {
     device = await openDevice({ kind: 'Android' });
-    const record = { ...BILL_RECORD, LARCCLSFCD: '7', BOXTYPCD: '09', FAREDIV: '02', RCVRCLNTNUM: '' };
+    const { RCVRADDRDTL: _detail, SNDPRSNCLPHNUM1: _p1, SNDPRSNCLPHNUM2: _p2, SNDPRSNCLPHNUM3: _p3, ...lacking } = BILL_RECORD;
+    const record = { ...lacking, LARCCLSFCD: '7', BOXTYPCD: '09', FAREDIV: '02', RCVRCLNTNUM: '' };
     const frame = await openForm(device, HANBIT, { resData: record, returnVal: 'Y', OGNTRSPBILLNUM: '640110007919' }, {
       before: () => script({ command: 'reserve.do?cmd=ITEM', answer: { list: [] } }),
     });
     expect(await frame.textContent('#subject')).toBe('선택해주세요.');
+    // fields the record lacks stay empty
+    expect(await values(frame, 'senderDetailAddr', 'labelNameF')).toEqual({ senderDetailAddr: '', labelNameF: '' });
     expect(await frame.$$eval('#boxType input:checked', (rs) => rs.length)).toBe(0);
     expect(await frame.$eval('#fareType input:checked', (r) => (r as HTMLInputElement).value)).toBe('02');
     // the record's box type is what the quote sends
