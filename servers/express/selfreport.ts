@@ -460,9 +460,12 @@ function escapeXml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** A fixture report's picture: a drawn card naming the waybill and the picture. */
+/**
+ * A fixture report's picture: a drawn card naming the waybill and the picture, in Latin letters (a picture
+ * the web view loads has no page font for Hangul).
+ */
 function drawn(bill: string, kind: Kind, seq: number): FileAnswer {
-  const label = `${kind === 'GNRL_FILE' ? '사고 사진' : '영수증'} ${seq}`;
+  const label = `${kind === 'GNRL_FILE' ? 'PHOTO' : 'RECEIPT'} ${seq}`;
   const fill = kind === 'GNRL_FILE' ? '#8d6e63' : '#5c6bc0';
   return {
     contentType: 'image/svg+xml',
