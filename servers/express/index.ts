@@ -12,6 +12,7 @@ import { deliveryListFamily } from './delivery-list';
 import { deliveryDetailFamily } from './delivery-detail';
 import { reserveBillFamily } from './reserve-bill';
 import { reserveBusinessFamily } from './reserve-business';
+import { reserveHomeFamily } from './reserve-home';
 import { bookingMarksFamily } from './business-bookings';
 import { reservePrintFamily } from './reserve-print';
 import { noticeFamily } from './notice';
@@ -40,6 +41,7 @@ export const FAMILIES: FamilyFactory[] = [
   deliveryDetailFamily,
   reserveBillFamily,
   reserveBusinessFamily,
+  reserveHomeFamily,
   bookingMarksFamily,
   reservePrintFamily,
   noticeFamily,

@@ -1,5 +1,6 @@
 // The form's controls, looked up once: the two address blocks side by side, the goods controls, the fare
 // fields and the footer.
+import { StringUtil } from '../../../../common/common.util';
 import type { FormSide } from '../../../../lib/booking-form';
 
 export const $ = <E extends HTMLElement = HTMLInputElement>(id: string): E => {
@@ -53,9 +54,9 @@ export const radios = {
 /** The four fare fields: "박스당 운임", "박스당 도선료", "박스당 할증료", "총 운임". */
 export const fareFields = [$<HTMLOutputElement>('fareBasic'), $<HTMLOutputElement>('fareFerry'), $<HTMLOutputElement>('fareExtra'), $<HTMLOutputElement>('fareTotal')];
 
-/** An amount as the fare fields show it: thousands separators and " 원". */
+/** An amount as the fare fields show it: thousands separators and " 원"; a share of a total is shown in whole won. */
 export function won(amount: number): string {
-  return `${Math.round(amount).toLocaleString('en-US')} 원`;
+  return `${StringUtil.addComma(Math.round(amount))} 원`;
 }
 
 export function showFares(amounts: [number, number, number, number] = [0, 0, 0, 0]): void {

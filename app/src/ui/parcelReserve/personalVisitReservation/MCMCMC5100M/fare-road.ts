@@ -1,6 +1,6 @@
-// Where the fare quote, the coupon road and the checks of "다음" meet the form. Until they are built the
-// form quotes nothing, the fare fields keep "0 원" and "다음" does nothing; each entry is called at the
-// moment the form's rules name, so the step that fills them in changes no caller.
+// Where the fare quote, the coupon road and the checks of "다음" meet the form's controls. The controls call
+// these entries at the moments the form's rules name; the set-up fills them in (so that the controls'
+// modules need not import the modules that read them back).
 
 export interface FareRoad {
   /** A change that may alter the fare (an address taken back, the price, the box size, the quantity, "선불"/"착불"). */

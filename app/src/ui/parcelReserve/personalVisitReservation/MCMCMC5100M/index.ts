@@ -14,6 +14,8 @@ import { MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
 import { createCancelStep, removeStackedPages, takeFormHandBack, type FormSide } from '../../../../lib/booking-form';
 import { getUploadImageFilepath as reduceForUpload } from '../../../../native-commands/media';
 import { $, receiver, sender, showFares } from './dom';
+import { checkHandedBackCoupon, coupSch, wireCoupon } from './coupon';
+import { quoteIfReady } from './fare';
 import { fareRoad } from './fare-road';
 import { bindGoodsPickers, wireGoods } from './goods';
 import { continueEntry, firstEntry, returnEntry } from './modes';
@@ -31,6 +33,8 @@ export const EARLIER_STEPS = [
   'parcelReserve/reserveCheck/MCMCMC5600M',
   'parcelReserve/reserveCheck/MCMCMC5610M',
 ];
+
+Object.assign(fareRoad, { quoteIfReady, couponChosen: coupSch, afterRestore: checkHandedBackCoupon });
 
 const cancel = createCancelStep();
 Object.defineProperty(state, 'c_cnt', { get: () => (cancel.isOpen() ? 1 : 0), enumerable: true });
@@ -80,6 +84,7 @@ export function initEvent(): void {
   else firstEntry();
   wireParties();
   wireGoods();
+  wireCoupon();
   $('cancelBtn').addEventListener('click', () => cancel.run());
   $('nextBtn').addEventListener('click', () => fareRoad.next());
 }
