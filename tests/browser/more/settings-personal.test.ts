@@ -209,6 +209,14 @@ describe('personal settings', () => {
       expect(await pick('#endTime', ['시 내리기'], '확인')).toBe('20:00');
       expect(await device.run((t) => [t.storage().KEY_START_HOUR, t.storage().KEY_START_MIN, t.storage().KEY_END_HOUR, t.storage().KEY_END_MIN])).toEqual([0, 10, 20, 0]);
       expect(await frame.$('.time-picker')).toBeNull();
+      // the back key cancels an open picker, and the page stays
+      await frame.click('#endTime');
+      await frame.click('.time-picker [aria-label="시 올리기"]');
+      await device.run((t) => t.backKey());
+      await expect.poll(() => frame.$('.time-picker')).toBeNull();
+      expect(await frame.inputValue('#endTime')).toBe('20:00');
+      expect(await device.run((t) => t.storage().KEY_END_HOUR)).toBe(20);
+      expect(await pageKeys(device)).toEqual(['MCMCMC8420M']);
     });
   });
 

@@ -2,7 +2,8 @@
  * A small time picker: a modal box with the hour (0-23) and the minutes (in steps of 10) of a 24-hour
  * clock, each with an up and a down arrow, and the footer "취소" / "확인". Up increases. Past 50 the
  * minutes go to 00 and the hour moves on by one; below 00 they go to 50 and the hour moves back by one
- * (the hour wraps round the day). Nothing is typed, so no keyboard opens on a phone.
+ * (the hour wraps round the day). Nothing is typed, so no keyboard opens on a phone. The close button, Esc
+ * and the back key cancel like "취소".
  */
 export interface ClockTime {
   hour: number;
@@ -71,7 +72,12 @@ export function openTimePicker(title: string, start: ClockTime): Promise<ClockTi
     head.className = 'pop-header';
     const h2 = document.createElement('h2');
     h2.textContent = title;
-    head.appendChild(h2);
+    // The close button is what the back key presses in an open layer: it cancels like "취소".
+    const closeButton = document.createElement('button');
+    closeButton.type = 'button';
+    closeButton.className = 'btn-pop-close';
+    closeButton.setAttribute('aria-label', '닫기');
+    head.append(h2, closeButton);
 
     const dial = document.createElement('div');
     dial.className = 'pop-body tp-dial';
@@ -111,6 +117,7 @@ export function openTimePicker(title: string, start: ClockTime): Promise<ClockTi
     cancel.className = 'btn line tp-cancel';
     cancel.textContent = '취소';
     cancel.addEventListener('click', () => close(null));
+    closeButton.addEventListener('click', () => close(null));
     const confirm = document.createElement('button');
     confirm.type = 'button';
     confirm.className = 'btn tp-confirm';
