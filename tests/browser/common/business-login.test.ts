@@ -2,6 +2,7 @@
 // demanded password change, and the partner road, which never reaches the server's login.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { loadCipherKeys } from '../../../host/native/crypto/key-file';
 import { openDevice, type Device, standIn } from '../harness';
 
 const EXPRESS = standIn('EXPRESS');
@@ -211,6 +212,67 @@ describe('the business road', () => {
     await signIn(login, 'vornpwd09', 'New!pw42');
     await expect.poll(async () => (await device.stack()).at(-1)?.key, { timeout: 10_000 }).toBe('MCMCMC2220M');
     expect(pageErrors()).toEqual([]);
+  });
+});
+
+describe('secrets after the business roads', () => {
+  it('no password, password form or key in the console, the device log, the stand-in log or the storage', async () => {
+    const consoleLines: string[] = [];
+    device.page.on('console', (m) => consoleLines.push(m.text()));
+    // The sign-in by hand with automatic login, to the main list.
+    await device.seed({ settings: { KEY_SMS_PHONENUM: PHONE } });
+    const frame = await device.launch(LOGIN);
+    await addUsersRow(frame, true);
+    await frame.locator('#autoLogin').check();
+    await signIn(frame, 'vornbiz01', 'Biz#0101');
+    await expect.poll(stackKeys, { timeout: 10_000 }).toEqual(['MCMCMC3000M']);
+    await device.ready();
+    // The demanded change of password, then the sign-in with the new one.
+    const login = await device.launch(LOGIN);
+    await signIn(login, 'vornpwd09', 'Old#0909');
+    await closeAlert(login);
+    await expect.poll(async () => (await device.stack()).at(-1)?.key).toBe('MCMCMC2310M');
+    const change = await device.ready();
+    await expect.poll(async () => (await serverLog()).some((e) => e.cmd === 'PW_BASE_COD')).toBe(true);
+    await change.locator('#newPassword').fill('New!pw42');
+    await change.locator('#newPasswordConfirm').fill('New!pw42');
+    await change.getByRole('button', { name: '비밀번호 변경' }).click();
+    expect(await alertText(change)).toBe('변경되었습니다.\n다시 로그인해주세요.');
+    await closeAlert(change);
+    await expect.poll(stackKeys).toEqual(['MCMCMC2300M']);
+    const again = await device.ready();
+    await signIn(again, 'vornpwd09', 'New!pw42');
+    await expect.poll(async () => (await device.stack()).at(-1)?.key, { timeout: 10_000 }).toBe('MCMCMC3000M');
+    const last = await device.ready();
+
+    const passwords = ['Biz#0101', 'Old#0909', 'Old#0908', 'Old#0907', 'New!pw42'];
+    const forms = await last.evaluate((list) => list.map((p) => (window as unknown as { encPassword(t: string): string }).encPassword(p)), passwords);
+    const keys = Object.values(loadCipherKeys() as unknown as Record<string, unknown>).map(String);
+    const secrets: [string, string][] = [
+      ...passwords.map((p): [string, string] => ['password', p]),
+      ...forms.map((f): [string, string] => ['password form', f]),
+      ...keys.map((k): [string, string] => ['key', k]),
+    ];
+    expect(forms.every((f) => f.length >= 16)).toBe(true);
+    expect(keys.every((k) => k.length >= 16)).toBe(true);
+    const deviceLog = JSON.stringify(await device.log());
+    const server = await (await fetch(`${EXPRESS}/__test/log`)).text();
+    // The road did run: the logs hold the requests whose fields are looked at.
+    expect(deviceLog).toContain('cmd=CHECK2');
+    expect(server).toContain('PW_ALTER');
+    const places = {
+      console: consoleLines.join('\n'),
+      'device log': deviceLog,
+      'stand-in log': server,
+      'device storage': await device.page.evaluate(() => JSON.stringify({ ...localStorage })),
+      settings: JSON.stringify(await device.run((t) => t.storage())),
+    };
+    // The credential the automatic login needs is stored, in the settings' own cipher only.
+    expect(places.settings).toContain('KEY_PASSWORD');
+    const found = Object.entries(places).flatMap(([where, text]) => secrets
+      .filter(([, secret]) => text.includes(secret) || text.includes(encodeURIComponent(secret)))
+      .map(([kind, secret]) => `${kind} ${secret.slice(0, 12)} in ${where}`));
+    expect(found).toEqual([]);
   });
 });
 

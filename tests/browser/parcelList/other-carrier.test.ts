@@ -80,6 +80,37 @@ describe('other carriers\' look-up', () => {
     expect(device.errors).toEqual([]);
   });
 
+  it('an own-carrier waybill whose server texts hold markup: the status, the step names and the messages show as text', async () => {
+    const hostile = '<img src=x onerror=alert(1)>';
+    const step = (SKUSTSCD: string, SCNDIVNM: string, DLVMSG: string, WRKHR: string) => ({
+      SKUSTSCD, SCNDIVNM, DLVMSG, WRKHR, WRKDT: '2026-12-30', BRANNM: `${hostile}서초A`, EMPNM: '박기사', CLPHNUM: '010-5555-6666',
+    });
+    await fetch(`${EXPRESS}/__test/script`, {
+      method: 'POST',
+      body: JSON.stringify({
+        command: 'delivery.do?cmd=INFO',
+        answer: {
+          RES_CD: 'S', RES_MSG: '', TRSPBILLNUM: '560210427626', SNDPRSNNM: '신지수', RCVRNM: '최지훈', SCNDIVNM: hostile,
+          list: [step('91', '배달완료', hostile, '180000'), step('82', `${hostile}배달출발`, `${hostile}배송 출발하였습니다.`, '090000')],
+        },
+      }),
+    });
+    device = await openDevice({ kind: 'Android' });
+    const dialogs: string[] = [];
+    device.page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const frame = await lookUp(device, 'VORN미르단택배', '560210427626');
+    await shownResult(frame);
+    expect(await frame.textContent('#statusTitle')).toBe(hostile);
+    expect(await texts(frame, '#shortEntries .msg')).toEqual([hostile]);
+    expect(await texts(frame, '#allEntries .msg')).toEqual([`${hostile}배송 출발하였습니다.`]);
+    expect(await frame.$$eval('img[src="x"]', (e) => e.length)).toBe(0);
+    expect(dialogs).toEqual([]);
+    expect(device.errors).toEqual([]);
+  });
+
   it.each(['Android', 'ios'] as const)('carrier 028 (%s): the collected steps reversed, names as given, markup as text; nothing stored', async (kind) => {
     device = await openDevice({ kind });
     const frame = await lookUp(device, '누리특송', '281234567890');

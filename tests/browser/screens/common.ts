@@ -1,5 +1,5 @@
 // Screen states of the start-up and sign-in screens.
-import { screenState, type ScreenState } from './registry';
+import { scriptAnswer, screenState, type ScreenState } from './registry';
 
 const LOGIN = 'common/MCMCMC2300M.html';
 
@@ -16,6 +16,18 @@ export const COMMON_SCREENS: ScreenState[] = [
       method: 'POST', body: JSON.stringify({ RES_CD: 'N', RES_MSG: '서비스 점검 중입니다.<br>잠시 후 다시 이용해 주세요.' }),
     }).then(() => undefined),
     waitFor: '.alertMPop',
+  }),
+  screenState('MCMCMC1000M-upgrade', '스플래시: 새 버전 업그레이드 안내', {
+    page: 'common/MCMCMC1000M.html',
+    // A device past the permission notice and the onboarding, whose version the server has outgrown.
+    settings: { KEY_ALREADY_SHOW_INFO_PERMISSION: 'Y', OPENING_EXECUTE: 'N' },
+    async before(ctx) {
+      await ctx.device.run((t) => {
+        for (const name of ['android.permission.READ_PHONE_STATE', 'android.permission.READ_PHONE_NUMBERS', 'android.permission.WRITE_EXTERNAL_STORAGE']) t.setPermission(name, true);
+      });
+      await scriptAnswer(ctx, { command: 'app.do?cmd=VERSION', answer: { RES_CD: 'S', RES_MSG: '', VERSION: '99.0.0' } });
+    },
+    waitFor: '.confirmMPop',
   }),
   screenState('MCMCMC1100M', '접근 권한 안내 (iOS)', { page: 'common/MCMCMC1100M.html', kind: 'ios' }),
   screenState('MCMCMC1100M_android', '접근 권한 안내 (Android)', { page: 'common/MCMCMC1100M_android.html' }),

@@ -4,7 +4,7 @@ import { reachedPage, scriptAnswer, screenState, signInBusiness, type ScreenCont
 
 const LIST = 'parcelList/MCMCMC3000M.html';
 /** The personal customer of the fixtures (the README's number). */
-const PERSONAL = { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678', KEY_C_USER_ID: 'C0001' };
+const PERSONAL = { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678', KEY_C_USER_ID: 'C01012345678' };
 /** A verified number that has no parcels. */
 const PERSONAL_WITHOUT_PARCELS = { ...PERSONAL, KEY_SMS_PHONENUM: '010-0000-0001' };
 const ROWS = '#parcelList .parcel-item, #emptyText:not([hidden])';
@@ -34,6 +34,22 @@ async function tickAndAsk(frame: Frame, button: string): Promise<void> {
   for (const i of [0, 1, 2]) await frame.locator('#billList .bill-check').nth(i).check();
   await frame.locator(button).click();
   await frame.locator('.popup.active').waitFor();
+}
+
+/** The detail of a delivered parcel (courier 박기사, a mobile number), then its courier line: the courier's profile. */
+function courierProfile() {
+  return {
+    page: 'parcelList/MCMCMC3100M.html',
+    settings: PERSONAL,
+    params: { obj: { TRSPBILLNUM: '640110007919', BSECD: '018', CRLYN: 'N', SCNDIVCD: '91', DIVCD: '2', NEWYN: 'N', TELNUM: '' } },
+    waitFor: '#shortEntries .dlv-entry',
+    async then(detail: Frame, ctx: ScreenContext): Promise<Frame> {
+      await detail.locator('#courierBtn').click();
+      const profile = await reachedPage(ctx.device, 'MCMCMC3130M');
+      await profile.waitForFunction(() => document.getElementById('firstName')!.textContent !== '' && !document.querySelector('.loading-wrap'));
+      return profile;
+    },
+  };
 }
 
 export const PARCEL_LIST_SCREENS: ScreenState[] = [
@@ -102,6 +118,28 @@ export const PARCEL_LIST_SCREENS: ScreenState[] = [
       const detail = await reachedPage(ctx.device, 'MCMCMC3100M');
       await detail.waitForSelector('#shortEntries .dlv-entry', { state: 'attached', timeout: 10_000 });
       return detail;
+    },
+  }),
+  screenState('MCMCMC3130M', '배송기사 정보: 프로필과 평가', courierProfile()),
+  screenState('MCMCMC3131M', '배송기사 메시지: 문구와 주고받은 메시지', {
+    ...courierProfile(),
+    async then(frame, ctx) {
+      const profile = (await courierProfile().then(frame, ctx))!;
+      await profile.locator('#messageBtn:visible').click();
+      const messages = await reachedPage(ctx.device, 'MCMCMC3131M');
+      await messages.waitForFunction(() => document.querySelectorAll('#bubbles li').length > 0 || !document.getElementById('historyArea'));
+      return messages;
+    },
+  }),
+  screenState('MCMCMC3131M-phrase', '배송기사 메시지: 문구 선택', {
+    ...courierProfile(),
+    async then(frame, ctx) {
+      const profile = (await courierProfile().then(frame, ctx))!;
+      await profile.locator('#messageBtn:visible').click();
+      const messages = await reachedPage(ctx.device, 'MCMCMC3131M');
+      await messages.waitForFunction(() => document.querySelectorAll('#bubbles li').length > 0 || !document.getElementById('historyArea'));
+      await messages.locator('#phraseList label').first().click();
+      return messages;
     },
   }),
   screenState('MCMCMC4030M', '운송장 출력: 출력 가능한 택배', waybillScreen(REPRINT), { primary: '#printBtn' }),
