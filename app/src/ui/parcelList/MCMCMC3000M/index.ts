@@ -382,7 +382,11 @@ function getCnt(): Promise<boolean> {
       sendData: fields,
       indicatorYn: 'N',
       callback: ({ responseData }) => {
-        if (responseData?.RES_CD === 'S') $('dlvCnt').textContent = String(responseData.DLV_CNT ?? '0');
+        if (responseData?.RES_CD === 'S') {
+          $('dlvCnt').textContent = String(responseData.DLV_CNT ?? '0');
+          // The count sentence shows once a count has been read, never a number the server did not give.
+          $('countLine').hidden = false;
+        }
         resolve(true);
       },
       errorCallback: (_status, message) => {
