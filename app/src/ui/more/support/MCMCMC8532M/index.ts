@@ -36,8 +36,8 @@ let photos: Photo[] = [];
 let receipts: Photo[] = [];
 let reporterCode = '';
 let bankCode = '';
-/** The server holds the report (RCEPT_REGIST answered "S"): only the pictures are left to send. */
-let registered = false;
+/** The values the server registered (RCEPT_REGIST answered "S"): only the pictures are left to send. */
+let registered: FormValues | null = null;
 /** A registration or an upload is on its way. */
 let busy = false;
 
@@ -411,7 +411,8 @@ function next(): void {
     return;
   }
   if (registered) {
-    upload(v);
+    // The report stands as registered: its request decides whether receipts go along.
+    upload(registered);
     return;
   }
   MPopup.confirm({
@@ -451,7 +452,7 @@ function register(v: FormValues): void {
         notice(serverText(answer.RES_MSG) || MSG_NETWORK);
         return;
       }
-      registered = true;
+      registered = v;
       upload(v);
     },
   });
