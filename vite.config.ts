@@ -33,7 +33,7 @@ export default defineConfig(({ command }) => {
     server: { host: loopbackHost(), port: Number(process.env.PORT ?? 5173), strictPort: false },
     // Pre-bundled up front so that a cold start never answers a page with an outdated dependency.
     optimizeDeps: {
-      include: ['dayjs', 'dompurify', 'sql.js', 'jsbarcode', '@noble/ciphers/aes.js', '@noble/ciphers/utils.js'],
+      include: ['dayjs', 'dompurify', 'sql.js', 'jsbarcode', '@noble/ciphers/aes.js', '@noble/ciphers/utils.js', 'leaflet', 'proj4', 'proj4leaflet'],
     },
   };
 });

@@ -94,13 +94,13 @@ export const MSG_HELD = '다른 고객이 예약중인 보관함입니다. 다�
 export const MSG_NOT_BOOKABLE = '예약할 수 없는 보관함입니다. 다른 보관함을 선택해주세요.';
 export const MSG_NUMBER_HOLDS_ANOTHER = '이미 다른 보관함을 예약중인 예약번호입니다.';
 
-/** The generated district: Bundang, around its centre, 500 lockers on a 25 × 20 grid. */
+/** The generated district (also the bench's 500 lockers): Bundang, around its centre, 500 lockers on a 25 × 20 grid. */
 export const DISTRICT = { name: '분당', latitude: 37.3595, longitude: 127.1052, count: 500 };
 /** Search words of the generated lockers and how many carry each. */
 export const SEARCH_WORDS: readonly (readonly [string, number])[] = [['느티마을', 30], ['까치마을', 31], ['파크타운', 60]];
 const TEMPLATES = ['small3', 'wide4', 'tall3'];
 
-function generatedLockers(): FixtureLocker[] {
+export function generatedLockers(): FixtureLocker[] {
   const words = SEARCH_WORDS.flatMap(([word, count]) => Array.from({ length: count }, () => word));
   return Array.from({ length: DISTRICT.count }, (_, i) => {
     const n = String(i + 1).padStart(3, '0');

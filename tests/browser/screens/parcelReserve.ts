@@ -2,8 +2,8 @@
 import { screenState, type ScreenState } from './registry';
 import { LOCKERS, PAGES, PERSONAL, slots } from '../locker/locker-fixtures';
 
-const three = slots({ 0: LOCKERS.LK001, 2: LOCKERS.LK016, 3: LOCKERS.LK021 });
-const five = slots({ 0: LOCKERS.LK001, 1: LOCKERS.LK002, 2: LOCKERS.LK016, 3: LOCKERS.LK021, 4: LOCKERS.LK030 });
+const three = slots({ 0: LOCKERS.LK001, 2: LOCKERS.LK015, 3: LOCKERS.LK021 });
+const five = slots({ 0: LOCKERS.LK001, 1: LOCKERS.LK002, 2: LOCKERS.LK015, 3: LOCKERS.LK021, 4: LOCKERS.LK030 });
 
 export const PARCEL_RESERVE_SCREENS: ScreenState[] = [
   screenState('MCMCMC5300M', '무인락커 등록: 저장된 무인락커 3개 (빈 칸 하나)', {
@@ -18,3 +18,41 @@ export const PARCEL_RESERVE_SCREENS: ScreenState[] = [
     then: async (frame) => void (await frame.locator('.btn-del').first().click()),
   }),
 ];
+
+const WORDS = { leastSrcData0: '느티마을', leastSrcData1: '테헤란로 534', leastSrcData2: '명동역' };
+const searchFor = (word: string) => async (frame: import('playwright-core').Frame) => {
+  await frame.getByRole('textbox', { name: '무인락커 검색어' }).fill(word);
+  await frame.getByRole('button', { name: '검색', exact: true }).click();
+  await frame.waitForSelector('#resultList > li');
+};
+
+PARCEL_RESERVE_SCREENS.push(
+  screenState('MCMCMC5301M', '무인락커 검색: 최근검색어', {
+    page: PAGES.search, settings: PERSONAL, before: async ({ device }) => device.seed({ storage: WORDS }),
+  }, { primary: null }),
+  screenState('MCMCMC5301M-empty', '무인락커 검색: 최근검색어 없음', { page: PAGES.search, settings: PERSONAL }, { primary: null }),
+  screenState('MCMCMC5301M-results', '무인락커 검색: 검색결과 30건 (총 31건)', {
+    page: PAGES.search, settings: PERSONAL, then: searchFor('까치마을'),
+  }, { primary: null }),
+  screenState('MCMCMC5301M-none', '무인락커 검색: 검색 결과 없음', { page: PAGES.search, settings: PERSONAL, then: searchFor('없는동네') }, { primary: null }),
+  screenState('MCMCMC5302M', '무인락커 선택: 현재 위치 주변의 무인락커', {
+    page: PAGES.map, settings: PERSONAL, waitFor: '.leaflet-marker-icon',
+  }, { primary: null }),
+  screenState('MCMCMC5302M-chooser', '무인락커 선택: 한 곳의 무인락커 둘', {
+    page: PAGES.map, settings: PERSONAL, waitFor: '.leaflet-marker-icon',
+    then: async (frame) => {
+      await frame.locator(`.leaflet-marker-icon[title="${LOCKERS.LK014.LCKERNM}"]`).dispatchEvent('click');
+      await frame.waitForSelector('#chooserPop.active');
+    },
+  }, { primary: null }),
+  screenState('MCMCMC5302M-register', '무인락커 선택: 검색결과의 무인락커 등록', {
+    page: PAGES.map, settings: PERSONAL, params: { selData: [{ ...LOCKERS.LK001, TOTCNT: '1' }] }, waitFor: '#registPop.active',
+  }, { primary: '#registFooter .btn-primary' }),
+  screenState('MCMCMC5302M-saved', '무인락커 선택: 이미 등록된 무인락커', {
+    page: PAGES.map, settings: PERSONAL, params: { selData: [{ ...LOCKERS.LK001, TOTCNT: '1' }] },
+    before: async ({ device }) => device.seed({ storage: slots({ 0: LOCKERS.LK001 }) }), waitFor: '#registPop.active',
+  }, { primary: null }),
+  screenState('MCMCMC5302M-preparing', '무인락커 선택: 서비스준비중 무인락커', {
+    page: PAGES.map, settings: PERSONAL, params: { selData: [{ ...LOCKERS.LK016, TOTCNT: '1' }] }, waitFor: '#registPop.active',
+  }, { primary: '#registFooter .btn-primary' }),
+);

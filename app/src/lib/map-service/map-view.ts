@@ -55,7 +55,7 @@ const toLatLng = (point: UtmkPoint): L.LatLng => {
 
 /** The tile layer of the map pages (also the one a bare map of the same look uses). */
 export function tileLayer(): L.TileLayer {
-  return L.tileLayer(tileUrl(), { tileSize: 256, minZoom: MIN_LEVEL, maxZoom: MAX_LEVEL, noWrap: true, bounds: undefined });
+  return L.tileLayer(tileUrl(), { tileSize: 256, minZoom: MIN_LEVEL, maxZoom: MAX_LEVEL, noWrap: true });
 }
 
 /**
@@ -63,7 +63,8 @@ export function tileLayer(): L.TileLayer {
  * replaces the old one, and its markers go with it.
  */
 export function createMapView(area: HTMLElement, centre: UtmkPoint, level = DEFAULT_LEVEL): MapView {
-  views.get(area)?.remove();
+  const old = views.get(area);
+  if (old) removeMapView({ map: old, area });
   area.replaceChildren();
   const map = L.map(area, {
     crs: UTMK_CRS,
@@ -71,16 +72,25 @@ export function createMapView(area: HTMLElement, centre: UtmkPoint, level = DEFA
     zoom: level,
     minZoom: MIN_LEVEL,
     maxZoom: MAX_LEVEL,
-    zoomControl: true,
+    zoomControl: false,
     attributionControl: false,
     inertia: false,
     keyboard: false,
     boxZoom: false,
   });
+  // The zoom buttons draw their signs (map-view.css), so no glyph depends on a font the page lacks.
+  L.control.zoom({ zoomInText: '', zoomOutText: '', zoomInTitle: '확대', zoomOutTitle: '축소' }).addTo(map);
   L.control.scale({ imperial: false, metric: true, position: 'bottomleft' }).addTo(map);
   tileLayer().addTo(map);
   views.set(area, map);
   return { map, area };
+}
+
+/** Takes a view away with its markers (a page that leaves; a new view in the same area does it itself). */
+export function removeMapView(view: MapView): void {
+  if (views.get(view.area) !== view.map) return;
+  views.delete(view.area);
+  view.map.remove();
 }
 
 /** The UTM-K point at the centre of the view. */
