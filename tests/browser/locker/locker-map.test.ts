@@ -177,8 +177,8 @@ describe('popups', () => {
 });
 
 describe('saving', () => {
-  it('"등록하기" pressed twice saves the locker once; the map and the old saved-locker page leave the stack', async () => {
-    device = await openDevice({ kind: 'Android' });
+  it.each(['Android', 'ios'] as const)('on %s "등록하기" pressed twice saves the locker once; the map and the old saved-locker page leave the stack', async (kind) => {
+    device = await openDevice({ kind });
     await device.seed({ settings: PERSONAL, storage: slots({ 0: LOCKERS.LK001 }) });
     const saved = await device.launch(PAGES.saved, { resData: { SKUNM: '의류' }, trspbillnum: '640110007919', returnVal: 'Y' });
     await saved.getByRole('button', { name: '무인락커 등록하기' }).click();
