@@ -85,5 +85,43 @@ export const PERSONAL_VISIT_SCREENS: ScreenState[] = [
     },
   }),
   screenState('MCMCMC5100M-box-help', '방문 예약: 부피안내', { page: FORM, settings: PERSONAL, waitFor: SET_UP, then: open('#bulkHelp') }),
+  screenState('MCMCMC5100M-fare', '방문 예약: 착불 운임 조회됨', {
+    page: FORM, settings: PERSONAL, params: CONTINUE, waitFor: SET_UP,
+    async then(frame) {
+      await frame.evaluate(() => {
+        const set = (id: string, value: string) => ((document.getElementById(id) as HTMLInputElement).value = value);
+        set('r_name', '김수신');
+        set('r_phone1', '01098765432');
+        set('r_zip', '48058');
+        set('r_addr', '부산광역시 해운대구 해운대해변로');
+        set('r_detail', '264');
+      });
+      await frame.check('#fare02');
+      await frame.waitForFunction(() => document.getElementById('fareTotal')!.textContent !== '0 원' || document.querySelector('.pop-alert'));
+      await frame.locator('#goodsSec .bk-fares').scrollIntoViewIfNeeded();
+    },
+  }, { primary: '#nextBtn' }),
+  screenState('MCMCMC5100M-coupon', '방문 예약: 쿠폰 운임, 보유쿠폰', {
+    page: FORM, settings: PERSONAL, waitFor: SET_UP,
+    async then(frame) {
+      await frame.check('#fare04');
+      await frame.waitForSelector('#coupBtn:text("7개")');
+      await frame.locator('#coupBox').scrollIntoViewIfNeeded();
+    },
+  }, { primary: '#nextBtn' }),
+  screenState('MCMCMC5114M', '할인 쿠폰: 보유 쿠폰 목록', {
+    page: 'parcelReserve/personalVisitReservation/MCMCMC5114M.html', settings: PERSONAL, params: { a_PnumArr: ['010', '1234', '5678'] },
+    waitFor: '#couponList .cp-row',
+    then: async (frame) => void (await frame.locator('input[name="coupon"]').first().check()),
+  }, { primary: '#apply' }),
+  screenState('MCMCMC5114M-typed', '할인 쿠폰: 쿠폰번호 입력, 미등록 안내', {
+    page: 'parcelReserve/personalVisitReservation/MCMCMC5114M.html', settings: PERSONAL, params: { a_PnumArr: ['010', '9999', '0000'] },
+    waitFor: '#couponList .cp-empty',
+    async then(frame) {
+      await frame.fill('#couponCode', 'ZZZZZZZZZZZZZZZZ');
+      await frame.click('#codeApply');
+      await frame.waitForSelector('.pop-alert');
+    },
+  }, { primary: '#apply' }),
   screenState('MCMCMC5100M-fare-help', '방문 예약: 운임안내', { page: FORM, settings: PERSONAL, waitFor: SET_UP, then: open('#fareHelp') }),
 ];

@@ -20,6 +20,8 @@
  *   ("2026-12-28 (월)") with their "YYYYMMDD" values.
  * - `createSideMarker()`: the one side (sender or receiver) whose search or address-book visit is open.
  * - `readAddressRefinement(answer)`: an `ADDR_REFINE` answer as an address id, "S" without one, or a failure.
+ * - `COUPON_STATES`, `couponState(usecd)`, `COUPON_PAGE`: the home pickup's coupon states (label, message of
+ *   the code check) and the coupon screen.
  *
  * The look of these pieces and of the forms' sections and fields is booking-form.css, which the forms import.
  */
@@ -33,3 +35,4 @@ export * from './default-sender';
 export * from './visit-dates';
 export * from './side-marker';
 export * from './address-refine';
+export * from './coupons';

@@ -2,25 +2,17 @@
 // check of the number it hands back, at every return to the form and by "적용".
 import { API } from '../../../../common/config';
 import { MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
+import { COUPON_PAGE, COUPON_USABLE, couponState } from '../../../../lib/booking-form';
 import { $ } from './dom';
 import { zeroFares } from './fare';
 import { state, text } from './state';
 
 const HEADER = '알림';
-export const COUPON_PAGE = 'parcelReserve/personalVisitReservation/MCMCMC5114M.html';
 export const MSG_COUPON_LIST_FAILED = '쿠폰을 조회하는 과정에서 오류가 발생하였습니다<br>다시 시도해주세요.';
 export const MSG_CHOOSE_COUPON = '쿠폰을 선택해주세요.';
 /** The check's failure on return to the form, and the one of "적용" (written without a blank). */
 export const MSG_CHECK_FAILED_RESTORE = '쿠폰 유효성을 조회하는 과정에서 오류가 발생하였습니다.';
 export const MSG_CHECK_FAILED_APPLY = '쿠폰유효성을 조회하는 과정에서 오류가 발생하였습니다.';
-
-/** What a coupon state other than "01" tells the customer; a code not listed says nothing. */
-export const COUPON_STATE_MESSAGES: Record<string, string> = {
-  '02': '사용완료 쿠폰입니다.<br>쿠폰을 다시 선택해주세요.',
-  '03': '폐기 쿠폰입니다.<br>쿠폰을 다시 선택해주세요.',
-  '04': '기간만료 쿠폰입니다.<br>쿠폰을 다시 선택해주세요.',
-  '99': '미등록 쿠폰입니다.<br>쿠폰을 다시 선택해주세요.',
-};
 
 const box = () => $<HTMLElement>('coupBox');
 const button = () => $<HTMLButtonElement>('coupBtn');
@@ -64,12 +56,12 @@ function checkCoupon(code: string, failureMessage: string): void {
         return;
       }
       const usecd = text(responseData.USECD);
-      if (usecd === '01') {
+      if (usecd === COUPON_USABLE) {
         zeroFares();
         state.clntordnum = code;
         return;
       }
-      const message = COUPON_STATE_MESSAGES[usecd];
+      const message = couponState(usecd)?.message;
       if (message) MPopup.alert({ header: HEADER, message });
     },
     errorCallback: failed,
