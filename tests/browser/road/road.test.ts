@@ -53,7 +53,7 @@ describe('the request road through the host', () => {
   it('hands the address refinement on as the record the server sent', async () => {
     const frame = await device!.startOn(PAGE);
     await press(frame, '주소 정제');
-    expect(await answer(frame)).toBe('SUCCESS {"RES_CD":"S","RES_MSG":"","ZP":"04524","ADDR":"서울 중구 세종대로 110","ZP_ID":"Z045240017"}');
+    expect(await answer(frame)).toBe('SUCCESS {"RES_CD":"S","RES_MSG":"","ZP":"04524","ADDR":"서울 중구 세종대로 110","ZP_ID":"Z045240017","ADDR1":"서울 중구 세종대로 110","ADDR2":"","NEW_ADDR1":"서울특별시 중구 세종대로 110","NEW_ADDR2":""}');
   });
 
   it.each([
