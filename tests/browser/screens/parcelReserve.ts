@@ -1,6 +1,7 @@
 // Screen states of the locker screens: the saved lockers, the address search and the map.
 import { screenState, type ScreenState } from './registry';
 import { LOCKERS, PAGES, PERSONAL, slots } from '../locker/locker-fixtures';
+import { BUSINESS, MENU_B, MENU_C } from '../parcelReserve/reserve-menu';
 
 const three = slots({ 0: LOCKERS.LK001, 2: LOCKERS.LK015, 3: LOCKERS.LK021 });
 const five = slots({ 0: LOCKERS.LK001, 1: LOCKERS.LK002, 2: LOCKERS.LK015, 3: LOCKERS.LK021, 4: LOCKERS.LK030 });
@@ -17,6 +18,19 @@ export const PARCEL_RESERVE_SCREENS: ScreenState[] = [
     page: PAGES.saved, settings: PERSONAL, before: async ({ device }) => device.seed({ storage: three }), waitFor: '#reserveBtn',
     then: async (frame) => void (await frame.locator('.btn-del').first().click()),
   }),
+  screenState('MCMCMC5000M', '택배 예약 (개인)', { page: MENU_C, settings: PERSONAL, waitFor: '#lockerBtn' }, { primary: null }),
+  screenState('MCMCMC5000M-locker-notice', '택배 예약 (개인): 무인락커 서비스 안내', {
+    page: MENU_C, settings: PERSONAL, waitFor: '#lockerBtn', then: async (frame) => void (await frame.click('#lockerBtn')),
+  }, { primary: null }),
+  screenState('MCMCMC5000M-no-locker', '택배 예약 (개인): 등록된 무인락커 없음', {
+    page: MENU_C, settings: PERSONAL, waitFor: '#lockerBtn',
+    then: async (frame) => {
+      await frame.click('#lockerBtn');
+      await frame.click('#noticeCloseBtn');
+      await frame.locator('.popup.pop-alert').waitFor();
+    },
+  }, { primary: null }),
+  screenState('MCMCMC5001M', '택배 예약 (기업)', { page: MENU_B, settings: BUSINESS, waitFor: '#returnBtn' }, { primary: null }),
 ];
 
 const WORDS = { leastSrcData0: '느티마을', leastSrcData1: '테헤란로 534', leastSrcData2: '명동역' };
