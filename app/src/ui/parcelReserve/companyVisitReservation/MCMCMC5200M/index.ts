@@ -265,7 +265,7 @@ function bindControls(): void {
   }
 
   el.cancle.addEventListener('click', () => cancelStep.run());
-  el.next.addEventListener('click', startSubmission);
+  el.next.addEventListener('click', () => startSubmission(notePicker));
 }
 
 function openSearch(side: FormSide): void {
