@@ -36,7 +36,7 @@ describe('pages that show markup or a calendar import what they use', () => {
   it.each(NEEDS)('$module', ({ module, uses }) => {
     const importsIt = new RegExp(`import [^;]*['"][./]*${module.replace(/[/.]/g, '\\$&')}['"]`);
     const missing = pages().filter((p) => uses(p) && !importsIt.test(p.script)).map((p) => p.page);
-    expect(missing).toEqual([]);
+    expect(missing, `pages that use ${module} without importing it`).toEqual([]);
   });
 
   it('finds the pages that use them', () => {
