@@ -23,6 +23,20 @@ const CONTINUE = {
 
 export const RETURN_PARAMS = { resData: { ...billInfo.record, RES_CD: 'S', RES_MSG: '', LARCNM: '기타', OGNTRSPBILLNUM: '640110007919' }, returnVal: 'Y', OGNTRSPBILLNUM: '640110007919' };
 
+/** Types a receiver in Busan and chooses a fare kind; resolves once the fare is shown. */
+async function withReceiver(frame: Frame, kind: string): Promise<void> {
+  await frame.evaluate(() => {
+    const set = (id: string, value: string) => ((document.getElementById(id) as HTMLInputElement).value = value);
+    set('r_name', '김수신');
+    set('r_phone1', '01098765432');
+    set('r_zip', '48058');
+    set('r_addr', '부산광역시 해운대구 해운대해변로');
+    set('r_detail', '264');
+  });
+  await frame.check(kind);
+  await frame.waitForFunction(() => document.getElementById('fareTotal')!.textContent !== '0 원' && !document.getElementById('loadingIndicatorWrap'));
+}
+
 const open = (selector: string) => async (frame: Frame) => void (await frame.click(selector));
 
 export const PERSONAL_VISIT_SCREENS: ScreenState[] = [
@@ -88,19 +102,19 @@ export const PERSONAL_VISIT_SCREENS: ScreenState[] = [
   screenState('MCMCMC5100M-fare', '방문 예약: 착불 운임 조회됨', {
     page: FORM, settings: PERSONAL, params: CONTINUE, waitFor: SET_UP,
     async then(frame) {
-      await frame.evaluate(() => {
-        const set = (id: string, value: string) => ((document.getElementById(id) as HTMLInputElement).value = value);
-        set('r_name', '김수신');
-        set('r_phone1', '01098765432');
-        set('r_zip', '48058');
-        set('r_addr', '부산광역시 해운대구 해운대해변로');
-        set('r_detail', '264');
-      });
-      await frame.check('#fare02');
-      await frame.waitForFunction(() => document.getElementById('fareTotal')!.textContent !== '0 원' || document.querySelector('.pop-alert'));
+      await withReceiver(frame, '#fare02');
       await frame.locator('#goodsSec .bk-fares').scrollIntoViewIfNeeded();
     },
   }, { primary: '#nextBtn' }),
+  screenState('MCMCMC5100M-confirm', '방문 예약: 입력 정보 확인', {
+    page: FORM, settings: PERSONAL, params: CONTINUE, waitFor: SET_UP,
+    async then(frame) {
+      await frame.check('#agreeAll');
+      await withReceiver(frame, '#fare01');
+      await frame.click('#nextBtn');
+      await frame.waitForSelector('#confirmPopup.active');
+    },
+  }, { primary: '#confirmOk' }),
   screenState('MCMCMC5100M-coupon', '방문 예약: 쿠폰 운임, 보유쿠폰', {
     page: FORM, settings: PERSONAL, waitFor: SET_UP,
     async then(frame) {

@@ -16,6 +16,7 @@ import { getUploadImageFilepath as reduceForUpload } from '../../../../native-co
 import { $, receiver, sender, showFares } from './dom';
 import { checkHandedBackCoupon, coupSch, wireCoupon } from './coupon';
 import { quoteIfReady } from './fare';
+import { next, wireConfirmation } from './submit';
 import { fareRoad } from './fare-road';
 import { bindGoodsPickers, wireGoods } from './goods';
 import { continueEntry, firstEntry, returnEntry } from './modes';
@@ -34,7 +35,7 @@ export const EARLIER_STEPS = [
   'parcelReserve/reserveCheck/MCMCMC5610M',
 ];
 
-Object.assign(fareRoad, { quoteIfReady, couponChosen: coupSch, afterRestore: checkHandedBackCoupon });
+Object.assign(fareRoad, { quoteIfReady, couponChosen: coupSch, afterRestore: checkHandedBackCoupon, next });
 
 const cancel = createCancelStep();
 Object.defineProperty(state, 'c_cnt', { get: () => (cancel.isOpen() ? 1 : 0), enumerable: true });
@@ -85,6 +86,7 @@ export function initEvent(): void {
   wireParties();
   wireGoods();
   wireCoupon();
+  wireConfirmation();
   $('cancelBtn').addEventListener('click', () => cancel.run());
   $('nextBtn').addEventListener('click', () => fareRoad.next());
 }
