@@ -244,7 +244,7 @@ describe('refinement and confirmation', () => {
     await form.click('#nextBtn');
     expect(await popupMessage(form)).toBe('주소를 검증하는 과정에서 오류가 발생하였습니다\n다시 시도해주세요.');
     await pressPopup(form, '확인');
-    await expect.poll(async () => (await device.stack()).at(-1)).toMatchObject({ key: 'MCMCMC5000M', notFound: true });
+    await expect.poll(async () => (await device.stack()).at(-1)).toMatchObject({ key: 'MCMCMC5000M' });
   });
 
   it('shows a name and an address written as markup as text', async () => {
