@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, type Device } from '../harness';
-import { contact, express, openForm, pickContact, popupMessage, pressPopup, sent, takeEntry } from './home-pickup';
+import { contact, express, openForm, pickContact, popupMessage, pressPopup, searchAddress, sent, takeEntry } from './home-pickup';
 
 let device: Device;
 
@@ -82,6 +82,25 @@ describe('fare quote', () => {
     await form.check('#fare04');
     await expect.poll(async () => (await commands()).at(-1)).toBe('COUPON_LIST');
     expect((await commands()).slice(at9)).toEqual(['ADDR_REFINE', 'FARE_AMT_C_NEW', 'COUPON_LIST']);
+  });
+
+  it('an address taken back quotes: the receiver from the address book, the sender from the road-name search', async () => {
+    device = await openDevice({ kind: 'Android' });
+    const form = await openForm(device, {}, [SENDER, GANGNAM]);
+    await form.waitForFunction(() => (document.getElementById('s_zip') as HTMLInputElement).value !== '');
+    await chooseBox(form);
+    await setPrice(form, '10000');
+    await form.check('#fare01');
+    expect(await commands()).toEqual([]);
+    await pickContact(device, form, '#rBook', /김\*/);
+    await expect.poll(async () => (await sent('FARE_AMT_C_NEW')).map((q) => q.fields.R_ZIPCODE)).toEqual(['06236']);
+    await idle(form);
+    await searchAddress(device, form, '#s_searchBtn', '해운대해변로 264');
+    await expect.poll(async () => {
+      const fields = (await sent('ADDR_REFINE')).at(-1)?.fields ?? {};
+      return [fields.ZP, String(fields.ADDR).replace(/\s+/g, ' ').trim()];
+    }).toEqual(['48058', '부산광역시 해운대구 해운대해변로 264 (우동)']);
+    await expect.poll(async () => (await sent('FARE_AMT_C_NEW')).map((q) => q.fields.S_ZIPCODE)).toEqual(['04524', '48058']);
   });
 
   it('no request without a box size or with an emptied price', async () => {

@@ -109,15 +109,10 @@ describe('checks', () => {
       await set(form, values);
       expect(await refused(form)).toEqual([message, focus]);
     }
-    await form.fill('#p_name', '겨울 외투');
-    await form.click('#priceClear');
-    expect(await refused(form)).toEqual(['상품가격을 입력해주세요.', 'priceBtn']);
-    await form.click('#priceBtn');
-    await form.fill('#priceField', '150000');
-    await form.click('#priceEnter');
-    await form.click('#priceOk');
+    // "초기화" empties the price and the box size
     await form.click('#goodsResetBtn');
     await form.fill('#p_name', '겨울 외투');
+    expect(await refused(form)).toEqual(['상품가격을 입력해주세요.', 'priceBtn']);
     await form.click('#priceBtn');
     await form.fill('#priceField', '150000');
     await form.click('#priceEnter');
