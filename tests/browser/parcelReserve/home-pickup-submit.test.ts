@@ -256,6 +256,23 @@ describe('refinement and confirmation', () => {
 });
 
 describe('hand-off', () => {
+  it('after a failed prepaid quote the booking goes on as prepaid, as the radios show', async () => {
+    const ulleung = { ...BUSAN, zipCode: '40240', address1: '경상북도 울릉군 울릉읍 도동길', address2: '20 (도동리)' };
+    const form = await readyForm('#fare02', ulleung);
+    expect(await popupMessage(form)).toBe('받는분 주소가 도선료가 발생하는 지역입니다. 도선료가 발생할 경우 운임구분은 선불로 선택하셔야 합니다.');
+    await express.script({ command: 'reserve.do?cmd=FARE_AMT_C_NEW', fail: 'close' });
+    await pressPopup(form, '확인');
+    expect(await popupMessage(form)).toBe('운임비를 조회하는 과정에서 오류가 발생하였습니다\n다시 시도해주세요.');
+    await pressPopup(form, '확인');
+    expect(await form.isChecked('#fare01')).toBe(true);
+    await form.click('#nextBtn');
+    await form.waitForSelector('#confirmPopup.active');
+    expect((await confirmRows(form)).at(-1)).toEqual(['총 운임', '11,000 원 / 선불']);
+    await form.click('#confirmOk');
+    await fareStepOnTop();
+    expect((await device.stack()).at(-1)!.params).toMatchObject({ div_money: '01', lastPrc: 11000, r_zipCd: '40240' });
+  });
+
   it('a double tap on "확인" opens the fare step once with the record', async () => {
     const form = await readyForm();
     await form.click('#s_addBook');
