@@ -149,6 +149,32 @@ describe('normal mode', () => {
     await expect.poll(stackKeys).toEqual(['MCMCMC8250M']);
   });
 
+  it('"S" opens the completion page without history, with the latest quote\'s amounts and the address-book marks', async () => {
+    const frame = await filledForm({ labelNameF: '0317654321' });
+    await frame.click('#plus');
+    await frame.click('#plus');
+    await next(frame);
+    await frame.waitForFunction(() => document.getElementById('lastBoxPrc')!.textContent!.includes(' 원'));
+    await script({ command: 'reserve.do?cmd=CREATE', answer: { RES_CD: 'S', RES_MSG: '' } });
+    await frame.click('#laseCert');
+    const completion = async () => (await device.log()).find((e) => e.name === 'navigate' && String((e.args as { url: string }).url).includes('MCMCMC5210M'));
+    await expect.poll(completion).toBeTruthy();
+    const { url, action } = (await completion())!.args as { url: string; action: string };
+    expect([url.endsWith('parcelReserve/companyVisitReservation/MCMCMC5210M.html'), action]).toEqual([true, 'NO_HISTORY']);
+    // the completion page is not built yet: the host's page for a missing address holds the parameters
+    await expect.poll(async () => (await device.stack()).at(-1)?.key).toBe('MCMCMC5210M');
+    const { params: param } = (await device.stack()).at(-1)!;
+    const [create] = await serverLog('CREATE');
+    const shown = Number((await frame.locator('#labelNameK').inputValue()).replace(/\D/g, ''));
+    expect(param).toEqual({
+      p_num: '3', basic_fare: shown, mParcelFareTransit: 0, mParcelFareFreight: 0, fareTypeDiv: '선불', returnVal: 'N',
+      send_name: '김한빛', send_phone1: '0212345678', send_zipCd: '04524', send_addr1: '서울특별시 중구 세종대로 110', send_addr2: '3층', send_zipId: create.fields.SNDZPID,
+      resv_name: '박서연', resv_phone1: '01022223333', resv_phone2: '0317654321', resv_zipCd: '48058', resv_addr1: '부산광역시 해운대구 해운대해변로 264',
+      resv_addr2: '1203호', resv_zipId: create.fields.RCVZPID, addSendAddrTf: true, addResvAddrTf: true,
+    });
+    expect(await popupOpen(frame)).toBe(false);
+  });
+
   it('two boxes without a verified phone or phone 2; the storage is written although the request fails', async () => {
     const frame = await filledForm({}, { ...HANBIT, KEY_SMS_PHONENUM: '' });
     await frame.click('#plus');

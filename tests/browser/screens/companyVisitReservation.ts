@@ -47,4 +47,24 @@ export const COMPANY_VISIT_SCREENS: ScreenState[] = [
       await frame.waitForSelector('#subjectPopup.active');
     },
   }),
+  screenState('MCMCMC5200M-confirm', '방문 예약: 입력 정보 확인', {
+    page: FORM, settings: HANBIT, waitFor: READY,
+    then: async (frame) => {
+      await frame.evaluate(() => {
+        const values: Record<string, string> = {
+          labelNameG: '사무용품', labelNameD: '박서연', labelNameE: '01022223333', receiveZipCoder: '48058', receiveAddr: '부산광역시 해운대구 해운대해변로 264', receiveDetailAddr: '1203호',
+        };
+        for (const [id, value] of Object.entries(values)) (document.getElementById(id) as HTMLInputElement).value = value;
+      });
+      await frame.click('#subject');
+      await frame.locator('#bookingListPopup.active .booking-list-item').first().click();
+      await frame.click('#sendList');
+      await frame.locator('#bookingListPopup').getByText('문 앞에 놓아주세요', { exact: true }).click();
+      await frame.click('#boxType input[value="02"]');
+      await frame.click('#fareType input[value="01"]');
+      await frame.waitForFunction(() => (document.getElementById('labelNameK') as HTMLInputElement).value !== '');
+      await frame.click('#next');
+      await frame.waitForFunction(() => document.getElementById('lastChk')!.classList.contains('active') && document.getElementById('lastBoxPrc')!.textContent!.includes(' 원'));
+    },
+  }, { primary: '#laseCert' }),
 ];
