@@ -191,6 +191,16 @@ describe('normal mode', () => {
     await expect.poll(stackKeys).toEqual(['MCMCMC8250M']);
   });
 
+  it('an answer without content takes the failed request\'s road', async () => {
+    const frame = await filledForm();
+    await next(frame);
+    await script({ command: 'reserve.do?cmd=CREATE', answer: {} });
+    await frame.click('#laseCert');
+    expect(await alertText(frame)).toBe('택배를 반품하는 과정에서 오류가 발생하였습니다.');
+    await press(frame, '확인');
+    await expect.poll(stackKeys).toEqual(['MCMCMC8250M']);
+  });
+
   it('"ERR_S002" asks for the upgrade and keeps the popup; the spent "확인" sends nothing; "확인" of the question opens the store', async () => {
     const frame = await filledForm();
     await next(frame);
