@@ -11,6 +11,7 @@ import { deviceClipboard } from './native/clipboard';
 import { setPermission, setPermissionRequestOutcome } from './native/permissions';
 import { setCrawlerUpdateAnswer } from './native/crawler-update';
 import { setCrawlingOutcome } from './native/crawling';
+import { holdShopCrawling, keepShopAccount, releaseShopCrawling, setShopCrawlingOutcome } from './native/shop-crawling';
 import { answerHeldListAdverts, setListAdvertMode } from './native/adverts/list-adverts';
 import { setScreenSecurityAnswer, watermarkShown } from './native/screen-security';
 import {
@@ -168,6 +169,17 @@ export interface DeviceTest {
    * platform's shape, the states stored for a tracked parcel), "error" or "silent" (never).
    */
   setCrawlingOutcome(outcome: 'success' | 'error' | 'silent'): void;
+  /**
+   * How `exWNShopCrawling` runs: "success" (default: the mall's stand-in site checks the account and the
+   * orders are collected), "refusal" (the login fails), "failure" (the site does not answer), "silent".
+   */
+  setShopCrawlingOutcome(outcome: 'success' | 'refusal' | 'failure' | 'silent'): void;
+  /** Makes the next mall collections wait before the login ("login") or after it ("orders"); null: none. */
+  holdShopCrawling(at: 'login' | 'orders' | null): void;
+  /** Lets the waiting mall collection go on; false when none waits. */
+  releaseShopCrawling(): boolean;
+  /** Keeps an enciphered account in a mall's row, linked at `linkedAt` ("YYYYMMDDHHmmss"), as a linkage leaves it. */
+  keepShopAccount(mall: string, id: string, password: string, linkedAt: string): Promise<boolean>;
 
   /** How `exWNDecryptContacts` answers: "success" (default, the deciphered rows), "fail" or "silent" (never). */
   setContactsDecryptAnswer(answer: 'success' | 'fail' | 'silent'): void;
@@ -324,6 +336,10 @@ export function createDeviceTest({ device, frameOf }: TestTarget): DeviceTest {
     },
     setCrawlerUpdateAnswer: (answer) => setCrawlerUpdateAnswer(answer),
     setCrawlingOutcome: (outcome) => setCrawlingOutcome(outcome),
+    setShopCrawlingOutcome: (outcome) => setShopCrawlingOutcome(outcome),
+    holdShopCrawling: (at) => holdShopCrawling(at),
+    releaseShopCrawling: () => releaseShopCrawling(),
+    keepShopAccount: (mall, id, password, linkedAt) => keepShopAccount(String(mall), String(id), String(password), String(linkedAt)),
     bannerShown: () => device.bannerPlacement(),
     nativeScreen: () => device.screen.nativeScreen(),
     closeNativeScreen: () => device.closeNativeScreen(),

@@ -4,6 +4,7 @@ import { maskSecrets, maskUrl } from './mask';
 describe('secret masking', () => {
   it.each([
     ['a password field', { USRPWD: 'pw', USRID: 'kim' }, { USRPWD: '***', USRID: 'kim' }],
+    ['a mall login password', { inputId: 'kim', inputPw: 'nuri!2345', pwCheck: 'Y' }, { inputId: 'kim', inputPw: '***', pwCheck: 'Y' }],
     ['a key and its enciphered form', { encPassword: 'x', apiKey: 'k', cmd: 'n' }, { encPassword: '***', apiKey: '***', cmd: 'n' }],
     ['the verification code', { PHONE: '01012345678', AUTH_KEY: '123456', REQ_DATE: '20260101' }, { PHONE: '***', AUTH_KEY: '***', REQ_DATE: '20260101' }],
     ['personal fields', { RCVRNM: '김민준', SNDPRSNTELNUM1: '010', RCVRADDRDTL: '101동', ZP: '04524', name: 'box.jpg', TRSPBILLNUM: '6401' },

@@ -45,6 +45,7 @@ import clipboard from './clipboard';
 import crawling from './crawling';
 import media from './media';
 import printer from './printer';
+import shopCrawling from './shop-crawling';
 
 /** What the shell offers a family for drawing and recording (implemented by the device). */
 export interface HostUi {
@@ -113,7 +114,7 @@ export interface CommandFamily {
 }
 
 /** One line per family. */
-export const FAMILIES: CommandFamily[] = [system, location, push, file, viewer, http, adverts, database, crypto, network, permissions, sharing, clipboard, crawlerUpdate, screenSecurity, crawling, media, printer];
+export const FAMILIES: CommandFamily[] = [system, location, push, file, viewer, http, adverts, database, crypto, network, permissions, sharing, clipboard, crawlerUpdate, screenSecurity, crawling, media, printer, shopCrawling];
 
 /** Every command of the app's native part. */
 export const COMMAND_NAMES = [

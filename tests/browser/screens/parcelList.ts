@@ -91,6 +91,40 @@ export const PARCEL_LIST_SCREENS: ScreenState[] = [
       return reachedPage(ctx.device, 'MCMCMC3300M');
     },
   }),
+  screenState('MCMCMC3200M', '쇼핑몰 연동: 연동 중인 쇼핑몰과 연동 가능한 쇼핑몰', {
+    page: LIST, settings: PERSONAL, waitFor: ROWS,
+    async then(frame, ctx) {
+      await ctx.device.run((t) => t.keepShopAccount('S02', 'sea_lee', 'bada5678', '20220201093000'));
+      await frame.locator('#btnShopLink').click();
+      const malls = await reachedPage(ctx.device, 'MCMCMC3200M');
+      await malls.waitForSelector('#mallArea[data-drawn="Y"]');
+      await malls.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.mall-logo')].every((i) => i.complete));
+      return malls;
+    },
+  }),
+  screenState('MCMCMC3200M-collecting', '쇼핑몰 연동: 정보 조회 중', {
+    page: LIST, settings: PERSONAL, waitFor: ROWS,
+    async then(frame, ctx) {
+      await ctx.device.run((t) => t.keepShopAccount('S02', 'sea_lee', 'bada5678', '20220201093000'));
+      await ctx.device.run((t) => t.holdShopCrawling('orders'));
+      await frame.locator('#btnShopLink').click();
+      const malls = await reachedPage(ctx.device, 'MCMCMC3200M');
+      await malls.locator('.btn-refresh').first().click();
+      await malls.waitForFunction(() => document.querySelector('#crawlPopup.active .crawl-current')?.textContent === 'STEP 2 정보 조회 중');
+      return malls;
+    },
+  }, { primary: '#crawlPopup .crawl-button' }),
+  screenState('MCMCMC3200M-done', '쇼핑몰 연동: 연동완료', {
+    page: LIST, settings: PERSONAL, waitFor: ROWS,
+    async then(frame, ctx) {
+      await ctx.device.run((t) => t.keepShopAccount('S02', 'sea_lee', 'bada5678', '20220201093000'));
+      await frame.locator('#btnShopLink').click();
+      const malls = await reachedPage(ctx.device, 'MCMCMC3200M');
+      await malls.locator('.btn-refresh').first().click();
+      await malls.waitForSelector('#crawlPopup.active .crawl-title.highlight');
+      return malls;
+    },
+  }, { primary: '#crawlPopup .crawl-button' }),
   screenState('MCMCMC4050M', '타 택배사 조회', {
     ...business('vornbiz01', 'Biz#0101'),
     async then(frame, ctx) {
