@@ -1,5 +1,6 @@
 // "app.do": app version, picture uploads and the other app-level commands.
 import type { Command, FamilyFactory } from './types';
+import { reservationStore } from './reservation-store';
 import { uploadedPictures } from './uploads';
 
 /** The upload answer: the result record travels as JSON text in `B_PARAM`. */
@@ -18,6 +19,8 @@ export const appFamily: FamilyFactory = (context) => {
     if (parts.length === 0) return uploadAnswer({ RES_CD: 'E', RES_MSG: '첨부된 사진이 없습니다.' });
     const key = String(fields.KEY ?? '');
     const [first] = parts.map((file) => uploadedPictures(context).keep(key, file, request));
+    // A pickup reservation's picture carries the customer's pickup request.
+    if (request.cmd === 'UPLOAD' && fields.RMK2 !== undefined) reservationStore(context).attach(key, String(fields.RMK2));
     return uploadAnswer({ RES_CD: 'S', RES_MSG: '', IMG_URL: first });
   };
 

@@ -13,6 +13,8 @@ import { deliveryDetailFamily } from './delivery-detail';
 import { reserveBillFamily } from './reserve-bill';
 import { reserveBusinessFamily } from './reserve-business';
 import { reserveHomeFamily } from './reserve-home';
+import { reservationStoreFamily } from './reservation-store';
+import { reserveCreateFamily } from './reserve-create';
 import { bookingMarksFamily } from './business-bookings';
 import { reservePrintFamily } from './reserve-print';
 import { noticeFamily } from './notice';
@@ -42,6 +44,8 @@ export const FAMILIES: FamilyFactory[] = [
   reserveBillFamily,
   reserveBusinessFamily,
   reserveHomeFamily,
+  reservationStoreFamily,
+  reserveCreateFamily,
   bookingMarksFamily,
   reservePrintFamily,
   noticeFamily,

@@ -1,7 +1,7 @@
 // "app.do": the membership programme's side of the customer-app server, over one membership-site store.
 //
 // - VORN_POINT answers a member's points (`POINT`, as the programme writes them) for a member id of the
-//   fixture and refuses any other id.
+//   fixture and refuses any other id; ZELVO_LOG_C (the log of a lookup) likewise.
 // - VORN_POINT_AUTH checks a membership-site id and password (the password in the native part's membership
 //   form) and links the member to the personal customer `USRID`; VORN_POINT_OFF removes that link.
 // - The link commands act only on the header's own personal account (`CUST_TYPE` "01", the same `USRID`).
@@ -50,6 +50,10 @@ export const membershipFamily: FamilyFactory = (context) => {
     return { RES_CD: 'S', RES_MSG: '', POINT: found.POINT };
   };
 
+  /** The app's log of a points lookup; a fixture member only. */
+  const ZELVO_LOG_C: Command = ({ fields }) =>
+    member(fields.MEMBERID) ? { RES_CD: 'S', RES_MSG: '' } : { RES_CD: 'E', RES_MSG: fixture.refusal };
+
   const VORN_POINT_AUTH: Command = (request) => {
     const user = ownUser(request);
     if (!user) return { RES_CD: 'E', RES_MSG: NOT_YOUR_ACCOUNT };
@@ -69,5 +73,5 @@ export const membershipFamily: FamilyFactory = (context) => {
     return { RES_CD: 'S', RES_MSG: '' };
   };
 
-  return { servlet: 'app.do', commands: { VORN_POINT, VORN_POINT_AUTH, VORN_POINT_OFF } };
+  return { servlet: 'app.do', commands: { ZELVO_LOG_C, VORN_POINT, VORN_POINT_AUTH, VORN_POINT_OFF } };
 };

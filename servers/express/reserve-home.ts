@@ -1,6 +1,7 @@
 // "reserve.do": the fare and the coupons of a home pickup (fixtures/reserve/home-fares.json).
 // FARE_AMT_C_NEW prices a booking by the regions of the two postcodes, the box size and the declared price
-// of a box; COUPON_LIST answers the customer's coupons by the verified number, COUPON_CHK one code's state.
+// of a box (a coupon a booking used answers "02" from then on); COUPON_LIST answers the customer's coupons by the verified number, COUPON_CHK one code's state.
+import { reservationStore } from './reservation-store';
 import type { Command, FamilyFactory } from './types';
 
 interface Range {
@@ -75,6 +76,11 @@ export function couponState(fixture: HomeFareFixture, code: string): string {
   return Object.prototype.hasOwnProperty.call(fixture.typedCodes, code) ? fixture.typedCodes[code] : '99';
 }
 
+/** The fixture's state of a code; a code a booking has used answers "02" (the store's record). */
+export function couponStateFor(fixture: HomeFareFixture, code: string, used = false): string {
+  return used ? '02' : couponState(fixture, code);
+}
+
 export const reserveHomeFamily: FamilyFactory = (context) => {
   const fixture = () => context.fixture<HomeFareFixture>('reserve/home-fares');
 
@@ -83,10 +89,12 @@ export const reserveHomeFamily: FamilyFactory = (context) => {
   const COUPON_LIST: Command = ({ fields }) => {
     const phone = [fields.AUTH_TEL1, fields.AUTH_TEL2, fields.AUTH_TEL3].map(text).join('-');
     const coupons = fixture().coupons;
-    return { RES_CD: 'S', RES_MSG: '', list: Object.prototype.hasOwnProperty.call(coupons, phone) ? coupons[phone] : [] };
+    const list = Object.prototype.hasOwnProperty.call(coupons, phone) ? coupons[phone] : [];
+    const used = (code: string) => reservationStore(context).couponUser(code) !== undefined;
+    return { RES_CD: 'S', RES_MSG: '', list: list.map((c) => (used(c.COUPON) ? { ...c, USECD: '02' } : c)) };
   };
 
-  const COUPON_CHK: Command = ({ fields }) => ({ RES_CD: 'S', RES_MSG: '', USECD: couponState(fixture(), text(fields.COUPON)) });
+  const COUPON_CHK: Command = ({ fields }) => ({ RES_CD: 'S', RES_MSG: '', USECD: couponStateFor(fixture(), text(fields.COUPON), reservationStore(context).couponUser(text(fields.COUPON)) !== undefined) });
 
   return { servlet: 'reserve.do', commands: { FARE_AMT_C_NEW, COUPON_LIST, COUPON_CHK } };
 };

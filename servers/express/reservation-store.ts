@@ -1,0 +1,122 @@
+/**
+ * The stand-in's one reservation store: every booking of "reserve.do" (home pickup, return, business,
+ * convenience store, locker) is kept here under its reservation number, and the reservation list and
+ * detail read it. One store per server run; `reservationStoreFamily` (listed in index.ts) starts it over
+ * from fixtures/reserve/reservations.json at every reset.
+ *
+ * - `add` draws the next number (`RPRPRNGNUM`) and keeps a copy of the fields; only `add` makes numbers.
+ * - Coupons: `useCoupon` marks a code used by one customer (the verified phone's digits); a used code stays
+ *   used for the run.
+ * - `attach` records a picture's pickup request (`RMK2`) against a reservation number.
+ * - Test view "reservations" (GET /__test/reservations): every reservation of the run.
+ */
+import type { FamilyContext, FamilyFactory } from './types';
+
+export type ReservationKind = 'home' | 'return' | 'business' | 'store' | 'locker';
+
+export interface Reservation {
+  RPRPRNGNUM: string;
+  kind: ReservationKind;
+  /** The `USRID` of the request's header ("" for a customer not signed in). */
+  owner: string;
+  /** The verified phone's digits ("01012345678"), or "". */
+  phone: string;
+  /** The request fields as sent, texts as texts and numbers as numbers. */
+  fields: Record<string, unknown>;
+  /** The pickup request of the reservation's picture (`RMK2`), "" without one. */
+  request: string;
+  /** The device's clock at the booking (ms since the epoch). */
+  at: number;
+}
+
+export interface ReservationFixture {
+  minAppVersion: string;
+  firstNumber: string;
+  past: Reservation[];
+}
+
+export interface ReservationStore {
+  add(entry: Omit<Reservation, 'RPRPRNGNUM' | 'request'>): Reservation;
+  get(number: string): Reservation | undefined;
+  all(): Reservation[];
+  /** The customer who used a coupon (phone digits), or undefined. */
+  couponUser(code: string): string | undefined;
+  useCoupon(code: string, phone: string): void;
+  /** Records a picture's pickup request; false when no reservation has the number. */
+  attach(number: string, request: string): boolean;
+  minAppVersion(): string;
+}
+
+/** The digits of a phone number, whatever its cut ("010-1234-5678", "010","1234","5678" and "01012345678" agree). */
+export function phoneDigits(...parts: unknown[]): string {
+  return parts.map((p) => (p === undefined || p === null ? '' : String(p))).join('').replace(/\D/g, '');
+}
+
+/** Compares dotted version texts by their numbers ("6.10.0" above "6.9.1"); a missing part counts 0. */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map((n) => Number.parseInt(n, 10) || 0);
+  const pb = b.split('.').map((n) => Number.parseInt(n, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i += 1) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return Math.sign(d);
+  }
+  return 0;
+}
+
+const copy = (r: Reservation): Reservation => ({ ...r, fields: { ...r.fields } });
+
+function newStore(context: FamilyContext): ReservationStore {
+  const fixture = context.fixture<ReservationFixture>('reserve/reservations');
+  const kept: Reservation[] = fixture.past.map(copy);
+  const usedCoupons = new Map<string, string>();
+  let next = BigInt(fixture.firstNumber);
+  const width = fixture.firstNumber.length;
+  const draw = (): string => {
+    let number: string;
+    do {
+      number = next.toString().padStart(width, '0');
+      next += 1n;
+    } while (kept.some((r) => r.RPRPRNGNUM === number));
+    return number;
+  };
+  return {
+    add(entry) {
+      const reservation: Reservation = { ...entry, fields: { ...entry.fields }, RPRPRNGNUM: draw(), request: '' };
+      kept.push(reservation);
+      return copy(reservation);
+    },
+    get: (number) => {
+      const found = kept.find((r) => r.RPRPRNGNUM === number);
+      return found && copy(found);
+    },
+    all: () => kept.map(copy),
+    couponUser: (code) => usedCoupons.get(code),
+    useCoupon: (code, phone) => {
+      usedCoupons.set(code, phone);
+    },
+    attach(number, request) {
+      const found = kept.find((r) => r.RPRPRNGNUM === number);
+      if (!found) return false;
+      found.request = request;
+      return true;
+    },
+    minAppVersion: () => fixture.minAppVersion,
+  };
+}
+
+const stores = new WeakMap<FamilyContext, ReservationStore>();
+
+export function reservationStore(context: FamilyContext): ReservationStore {
+  let store = stores.get(context);
+  if (!store) {
+    store = newStore(context);
+    stores.set(context, store);
+  }
+  return store;
+}
+
+/** Starts the store over at each reset and shows it to tests. */
+export const reservationStoreFamily: FamilyFactory = (context) => {
+  stores.delete(context);
+  return { servlet: 'reserve.do', commands: {}, testViews: { reservations: () => reservationStore(context).all() } };
+};
