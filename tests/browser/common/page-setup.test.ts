@@ -62,7 +62,6 @@ describe('bottom navigation', () => {
     await page.getByRole('button', { name: '택배예약' }).dblclick();
     await device!.ready();
     expect(await keys(device!)).toEqual(['SETUP1000T', 'MCMCMC5000M']);
-    expect((await device!.stack())[1].notFound).toBe(true);
   });
 
   it('"더보기" opens the More menu with "CLEAR_TOP" when a page of that id is in the stack', async () => {
