@@ -45,3 +45,16 @@ describe('home-pickup lists', () => {
     expect(send('BOXTYPCD_C2').list.map((r: { CD: string }) => r.CD)).toEqual(['01', '02', '03', '04', '05']);
   });
 });
+
+describe('return look-up', () => {
+  const personal = { CUST_TYPE: '01', AUTH_TEL1: '010', AUTH_TEL2: '1234', AUTH_TEL3: '5678', SP_GB: 'NEW' };
+  it.each([
+    ['an ordinary waybill', '640100000010', { RES_CD: 'S', PRNGDIVCD: '01', LARCNM: '의류', RCVRTELNUM2: '1234' }],
+    ['one whose return is registered', '640100000018', { RES_CD: 'S', PRNGDIVCD: '02' }],
+    ['one with masked phones', '640100000019', { RES_CD: 'S', PRNGDIVCD: '01', RCVRTELNUM2: '****', RCVRCLPHNUM2: '****' }],
+    ['a refused one', '640100000016', { RES_CD: 'E' }],
+    ['one offered a normal pickup', '640100000017', { RES_CD: 'C' }],
+  ])('%s', (_case, bill, expected) => {
+    expect(send('BILL_INFO', { ...personal, OGNTRSPBILLNUM: bill })).toMatchObject(expected);
+  });
+});

@@ -1,5 +1,6 @@
 // "reserve.do?cmd=BILL_INFO": the reservation data of a received parcel, to start its return. A parcel of
-// the fixture's refusal list is refused; one of its pickup list is offered a normal pickup ("C").
+// the fixture's refusal list is refused; one of its pickup list is offered a normal pickup ("C"); one whose
+// return is registered answers `PRNGDIVCD` "02"; one of the masked list has the receiver's phones masked.
 // Beside it the lists of the home-pickup form (fixtures/reserve/home-pickup.json): whether a pickup today
 // can still be booked (by the device's clock), the visit dates by the sender's postcode and the booking
 // kind, the goods classes and the box sizes.
@@ -9,6 +10,10 @@ import { errorRecord } from './types';
 export interface BillInfoFixture {
   refused: Record<string, string>;
   normalPickup: Record<string, string>;
+  /** Waybills whose return is already registered (`PRNGDIVCD` "02"). */
+  returnRegistered: string[];
+  /** Fields laid over the record for a waybill (the receiver's phones as the server masks them). */
+  masked: Record<string, Record<string, string>>;
   /** The reservation record every other parcel answers with (its waybill number put in). */
   record: Record<string, string>;
 }
@@ -69,7 +74,9 @@ export const reserveBillFamily: FamilyFactory = (context) => {
     const personal = String(fields.CUST_TYPE ?? '') === '01';
     if (personal && String(fields.AUTH_TEL1 ?? '') === '') return errorRecord('본인인증 정보가 없습니다.', 'E');
     if (!personal && String(fields.CLNTNUM ?? '') === '') return errorRecord('고객번호가 없습니다.', 'E');
-    return { ...fixture.record, RES_CD: 'S', RES_MSG: '', OGNTRSPBILLNUM: bill };
+    const over = Object.prototype.hasOwnProperty.call(fixture.masked, bill) ? fixture.masked[bill] : {};
+    const registered = fixture.returnRegistered.includes(bill) ? { PRNGDIVCD: '02' } : {};
+    return { ...fixture.record, ...over, ...registered, RES_CD: 'S', RES_MSG: '', OGNTRSPBILLNUM: bill };
   };
   const TDAY_ODR_YN: Command = ({ now }) => {
     const until = context.fixture<HomePickupFixture>('reserve/home-pickup').sameDayUntil;

@@ -3,6 +3,9 @@ import { screenState, type ScreenState } from './registry';
 import { LOCKERS, PAGES, PERSONAL, slots } from '../locker/locker-fixtures';
 import { BUSINESS, MENU_B, MENU_C } from '../parcelReserve/reserve-menu';
 
+const RETURN = 'parcelReserve/returnParcel/MCMCMC5800M.html';
+const BUSINESS_RETURN = { ...BUSINESS, KEY_CLIENT_NUMBER: 'C1000101', KEY_CLIENT_CUSTOMER_CODE: 'MC0101', KEY_ORDER_GTHEMPNUM: 'EMP101' };
+
 const three = slots({ 0: LOCKERS.LK001, 2: LOCKERS.LK015, 3: LOCKERS.LK021 });
 const five = slots({ 0: LOCKERS.LK001, 1: LOCKERS.LK002, 2: LOCKERS.LK015, 3: LOCKERS.LK021, 4: LOCKERS.LK030 });
 
@@ -31,6 +34,26 @@ export const PARCEL_RESERVE_SCREENS: ScreenState[] = [
     },
   }, { primary: null }),
   screenState('MCMCMC5001M', '택배 예약 (기업)', { page: MENU_B, settings: BUSINESS, waitFor: '#returnBtn' }, { primary: null }),
+  screenState('MCMCMC5800M', '반품 예약 (개인): 조회 전', {
+    page: RETURN, settings: PERSONAL, params: { phoneparam: ['010', '1234', '5678'] }, waitFor: '#tipList li',
+  }),
+  screenState('MCMCMC5800M-row', '반품 예약 (개인): 조회된 운송장과 반품하기', {
+    page: RETURN, settings: PERSONAL, params: { phoneparam: ['010', '1234', '5678'] }, waitFor: '#tipList li',
+    then: async (frame) => {
+      await frame.fill('#billNum', '640100000010');
+      await frame.click('#searchBtn');
+      await frame.click('#resultList .rt-choose');
+      await frame.waitForSelector('#returnPopup.active');
+    },
+  }, { primary: null }),
+  screenState('MCMCMC5800M-business', '반품 예약 (기업): 조회된 운송장', {
+    page: RETURN, settings: BUSINESS_RETURN, params: { phoneparam: ['010', '2222', '3333'] }, waitFor: '#tipList li',
+    then: async (frame) => {
+      await frame.fill('#billNum', '640100000010');
+      await frame.click('#searchBtn');
+      await frame.waitForSelector('#resultList .rt-choose');
+    },
+  }),
 ];
 
 const WORDS = { leastSrcData0: '느티마을', leastSrcData1: '테헤란로 534', leastSrcData2: '명동역' };
