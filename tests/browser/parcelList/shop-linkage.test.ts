@@ -223,3 +223,77 @@ async function alertTextOf(frame: Frame, kind: 'alert' | 'confirm'): Promise<str
   await message.waitFor();
   return message.innerText();
 }
+
+describe('the mall login', () => {
+  async function openLogin(code = 'S01', prepare?: (frame: Frame, d: Device) => Promise<void>): Promise<{ d: Device; login: Frame }> {
+    const { d, malls } = await openMalls(prepare);
+    await malls.locator(`.mall-item[data-crlcd="${code}"] button:text-is("연결")`).click();
+    await expect.poll(async () => (await d.stack()).at(-1)?.key).toBe('MCMCMC3210M');
+    return { d, login: await d.ready() };
+  }
+
+  it('links a mall: the trimmed account goes to the crawler, the mall is linked on return, no password is kept in clear', async () => {
+    const { d, login } = await openLogin();
+    expect(await login.locator('#mallName').textContent()).toBe('누리몰');
+    expect(await login.locator('#loginBtn').isDisabled()).toBe(true);
+    await login.locator('#inputId').fill(NURI.id);
+    await login.locator('#inputPw').fill(`  ${NURI.password} `);
+    expect(await login.locator('#pwGuide').isVisible()).toBe(true);
+    await login.locator('#loginBtn').click();
+    await login.locator('#crawlPopup.active .crawl-title.highlight').waitFor();
+    expect(await login.locator('#crawlPopup .crawl-line').innerText()).toBe('누리몰의 연동이 완료되었습니다.\n3건 등록');
+    const call = (await d.log()).find((l) => l.name === 'exWNShopCrawling');
+    expect(Object.keys((call?.args as unknown[])[0] as object)).toEqual(['crawlingInfo', 'inputId', 'inputPw', 'isSaveAccountYN', 'stepProcessChangedCallback', 'errorCallback', 'endProcessCallback']);
+    expect(((call?.args as unknown[])[0] as Record<string, unknown>).inputId).toBe(NURI.id);
+    await login.locator('#crawlPopup button:text-is("확인")').click();
+    await expect.poll(async () => (await d.stack()).at(-1)?.key).toBe('MCMCMC3200M');
+    const malls = await d.ready();
+    await expect.poll(() => names(malls, 'linked-group')).toEqual(['누리몰']);
+    const row = await shopRow(malls, 'S01');
+    expect(row.LOGINSTSCD).toBe('2');
+    expect(String(row.USRPWD)).not.toBe('');
+    expect(String(row.USRPWD)).not.toContain(NURI.password);
+    expect(JSON.stringify(await d.log())).not.toContain(NURI.password);
+    expect(JSON.stringify(await malls.evaluate(() => ({ ...localStorage, ...sessionStorage })))).not.toContain(NURI.password);
+  });
+
+  it.each([
+    ['an id of blanks', '   ', 'x', true, true, '아이디를 입력하세요'],
+    ['a password of blanks', NURI.id, '  ', true, true, '비밀번호를 입력하세요'],
+    ['no consent', NURI.id, NURI.password, false, true, '운송장 정보 자동 등록에 동의해주세요.'],
+  ] as const)('refuses %s without starting the crawler', async (_case, id, password, consent, save, shown) => {
+    const { d, login } = await openLogin();
+    await login.locator('#inputId').fill(id);
+    await login.locator('#inputPw').fill(password);
+    if (!consent) await login.locator('#consentCheck').uncheck();
+    if (!save) await login.locator('#saveCheck').uncheck();
+    expect(await login.locator('#loginBtn').isDisabled()).toBe(false);
+    await login.locator('#loginBtn').click();
+    expect(await alertText(login)).toBe(shown);
+    expect((await d.log()).some((l) => l.name === 'exWNShopCrawling')).toBe(false);
+  });
+
+  it('without automatic login the crawler keeps no account; "취소" keeps the form; a refused login stays on the screen', async () => {
+    const { d, login } = await openLogin();
+    await d.run((t) => t.holdShopCrawling('login'));
+    await login.locator('#inputId').fill(NURI.id);
+    await login.locator('#inputPw').fill(NURI.password);
+    await login.locator('#saveCheck').uncheck();
+    await login.locator('#loginBtn').click();
+    await login.locator('#crawlPopup.active').waitFor();
+    await login.locator('#crawlPopup button:text-is("취소")').click();
+    expect(await login.locator('#inputPw').inputValue()).toBe(NURI.password);
+    await d.run((t) => t.holdShopCrawling(null));
+    await login.locator('#inputPw').fill('wrong');
+    await login.locator('#loginBtn').click();
+    expect(await alertTextOf(login, 'confirm')).toBe(LOGIN_FAILED);
+    await pressPopupButton(login, '취소');
+    expect((await d.stack()).at(-1)?.key).toBe('MCMCMC3210M');
+    await login.locator('#inputPw').fill(NURI.password);
+    await login.locator('#loginBtn').click();
+    await login.locator('#crawlPopup.active .crawl-title.highlight').waitFor();
+    const saves = (await d.log()).filter((l) => l.name === 'exWNShopCrawling').map((l) => ((l.args as unknown[])[0] as Record<string, unknown>).isSaveAccountYN);
+    expect(saves).toEqual(['N', 'N', 'N']);
+    expect(await shopRow(login, 'S01')).toMatchObject({ USRID: '', USRPWD: '', LOGINSTSCD: '2' });
+  });
+});

@@ -125,6 +125,17 @@ export const PARCEL_LIST_SCREENS: ScreenState[] = [
       return malls;
     },
   }, { primary: '#crawlPopup .crawl-button' }),
+  screenState('MCMCMC3210M', '쇼핑몰 연동: 로그인', {
+    page: LIST, settings: PERSONAL, waitFor: ROWS,
+    async then(frame, ctx) {
+      await frame.locator('#btnShopLink').click();
+      const malls = await reachedPage(ctx.device, 'MCMCMC3200M');
+      await malls.locator('.mall-item[data-crlcd="S01"] button:text-is("연결")').click();
+      const login = await reachedPage(ctx.device, 'MCMCMC3210M');
+      await login.locator('#inputId').fill('vorn_kim');
+      return login;
+    },
+  }, { primary: '#loginBtn' }),
   screenState('MCMCMC4050M', '타 택배사 조회', {
     ...business('vornbiz01', 'Biz#0101'),
     async then(frame, ctx) {
