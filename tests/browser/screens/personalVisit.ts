@@ -7,6 +7,8 @@ import billInfo from '../../../servers/fixtures/delivery/bill-info.json';
 
 const PERSONAL = { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678' };
 const FORM = 'parcelReserve/personalVisitReservation/MCMCMC5100M.html';
+const FARE_STEP = 'parcelReserve/personalVisitReservation/MCMCMC5110M.html';
+const FARE_HAND_OFF = { boxPrc: 14000, surcharge: 6000, ferryFee: 6000, lastPrc: 26000, div_money: '01', clntordnum: '', qty: '2' };
 /** The form is set up once its fare fields read "0 원". */
 const SET_UP = '#fareTotal:text("0 원")';
 
@@ -138,4 +140,11 @@ export const PERSONAL_VISIT_SCREENS: ScreenState[] = [
     },
   }, { primary: '#apply' }),
   screenState('MCMCMC5100M-fare-help', '방문 예약: 운임안내', { page: FORM, settings: PERSONAL, waitFor: SET_UP, then: open('#fareHelp') }),
+  screenState('MCMCMC5110M', '방문 예약 결제: 운임과 ZELVO 연동 안내', {
+    page: FARE_STEP, settings: PERSONAL, params: FARE_HAND_OFF, waitFor: '#lastPrc:text("26,000 원")',
+  }, { primary: '#nextBtn' }),
+  screenState('MCMCMC5110M-points', '방문 예약 결제: 보유 포인트와 적립 예상 포인트', {
+    page: FARE_STEP, settings: { ...PERSONAL, KEY_VORN_POINT_MEMBER_ID: 'ZV00012345' }, params: FARE_HAND_OFF,
+    waitFor: '#pointLines:not([hidden])',
+  }, { primary: '#nextBtn' }),
 ];
