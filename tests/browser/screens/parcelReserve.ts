@@ -4,6 +4,7 @@ import { LOCKERS, PAGES, PERSONAL, slots } from '../locker/locker-fixtures';
 import { BUSINESS, MENU_B, MENU_C } from '../parcelReserve/reserve-menu';
 
 const RETURN = 'parcelReserve/returnParcel/MCMCMC5800M.html';
+const GUIDE = 'parcelReserve/guied/MCMCMC5700M.html';
 const BUSINESS_RETURN = { ...BUSINESS, KEY_CLIENT_NUMBER: 'C1000101', KEY_CLIENT_CUSTOMER_CODE: 'MC0101', KEY_ORDER_GTHEMPNUM: 'EMP101' };
 
 const three = slots({ 0: LOCKERS.LK001, 2: LOCKERS.LK015, 3: LOCKERS.LK021 });
@@ -54,6 +55,25 @@ export const PARCEL_RESERVE_SCREENS: ScreenState[] = [
       await frame.waitForSelector('#resultList .rt-choose');
     },
   }),
+  screenState('MCMCMC5700M', '택배 예약안내: 예약안내', { page: GUIDE, settings: PERSONAL, params: { resvDiv: '0' }, waitFor: '#panelGuide:not([hidden])' }, { primary: null }),
+  screenState('MCMCMC5700M-pack', '택배 예약안내 (기업): 포장안내', { page: GUIDE, settings: BUSINESS, params: { resvDiv: '1' }, waitFor: '#panelPack:not([hidden])' }, { primary: null }),
+  screenState('MCMCMC5700M-fare', '택배 예약안내: 운임조회', { page: GUIDE, settings: PERSONAL, params: { resvDiv: '2' }, waitFor: '#panelFare:not([hidden])' }, { primary: '#lookupBtn' }),
+  screenState('MCMCMC5700M-sizes', '택배 예약안내: 부피 목록', {
+    page: GUIDE, settings: PERSONAL, params: { resvDiv: '2' }, waitFor: '#panelFare:not([hidden])',
+    then: async (frame) => void (await frame.click('#sizeSel')),
+  }, { primary: null }),
+  screenState('MCMCMC5700M-result', '택배 예약안내: 운임 조회 결과', {
+    page: GUIDE, settings: PERSONAL, params: { resvDiv: '2' }, waitFor: '#panelFare:not([hidden])',
+    then: async (frame) => {
+      for (const [button, label] of [['#sendRegion', '수도권'], ['#rcvRegion', '제주권'], ['#sizeSel', '중  형(120㎝ /10㎏ 이하)']]) {
+        await frame.click(button);
+        await frame.locator('#bookingListPopup.active').getByRole('button', { name: label, exact: true }).click();
+      }
+      await frame.fill('#price', '1200000');
+      await frame.click('#lookupBtn');
+      await frame.waitForSelector('#resultPopup.active');
+    },
+  }, { primary: '#resultOk' }),
 ];
 
 const WORDS = { leastSrcData0: '느티마을', leastSrcData1: '테헤란로 534', leastSrcData2: '명동역' };
