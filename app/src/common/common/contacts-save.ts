@@ -182,23 +182,29 @@ async function saveContact(options: ContactSaveOptions): Promise<void> {
     return;
   }
 
-  const listed = await selectContacts(userToken ?? '', category);
-  if (!succeeded(listed)) {
+  if (!(await keepContactsLimit(userToken, category))) {
     onError(MSG_SAVE_FAILED);
     return;
-  }
-  const count = listed!.result.row_count;
-  if (count >= CONSTANT.MAX_SIZE_CONTACTS) {
-    const oldest = [...listed!.result.rows]
-      .sort((a, b) => Number(a[CDBI.KEY_UPDATED] ?? 0) - Number(b[CDBI.KEY_UPDATED] ?? 0) || Number(a[CDBI.KEY_ID]) - Number(b[CDBI.KEY_ID]))
-      .slice(0, count - (CONSTANT.MAX_SIZE_CONTACTS - 1))
-      .map((r) => r[CDBI.KEY_ID]);
-    if (!succeeded(await deleteContact(oldest))) {
-      onError(MSG_SAVE_FAILED);
-      return;
-    }
   }
   row[CDBI.KEY_USER_TOKEN] = userToken;
   await clearOldDefault();
   finish(await insertContact(row));
+}
+
+/**
+ * Makes room for one more entry in a category: when it already holds `MAX_SIZE_CONTACTS` entries (or
+ * more), the oldest ones (by update time, then by `_id`) are deleted down to one below the limit. Every
+ * insert into the address book goes through this step first. False when the table could not be read
+ * or the delete failed.
+ */
+export async function keepContactsLimit(userToken: unknown, category: number | string): Promise<boolean> {
+  const listed = await selectContacts(String(userToken ?? ''), category);
+  if (!succeeded(listed)) return false;
+  const count = listed!.result.row_count;
+  if (count < CONSTANT.MAX_SIZE_CONTACTS) return true;
+  const oldest = [...listed!.result.rows]
+    .sort((a, b) => Number(a[CDBI.KEY_UPDATED] ?? 0) - Number(b[CDBI.KEY_UPDATED] ?? 0) || Number(a[CDBI.KEY_ID]) - Number(b[CDBI.KEY_ID]))
+    .slice(0, count - (CONSTANT.MAX_SIZE_CONTACTS - 1))
+    .map((r) => r[CDBI.KEY_ID]);
+  return succeeded(await deleteContact(oldest));
 }

@@ -3,7 +3,7 @@
 // "BsUtil.requestPermissionCallback"; each service is a member of it and, where screens call it by its
 // own name, a global function too.
 import { useParcelStatusCode } from '../db/vornDB';
-import { getDuplicatedContactId, insertOrUpdateContact } from './contacts-save';
+import { getDuplicatedContactId, insertOrUpdateContact, keepContactsLimit } from './contacts-save';
 import { getParcelStatusCd, getParcelStatusNm, getParcelStatusStep, parcelStatusCode } from './parcel-status';
 import { getUserTokenForContacts } from './user-token';
 import { customWebview, erroCralingCallback, showChatBot, showSearchGoodsflow } from './chatbot';
@@ -14,7 +14,7 @@ import { startUp } from './start-up';
 import { businessServices } from './business-services';
 export * from './business-services';
 
-export { getDuplicatedContactId, insertOrUpdateContact, getParcelStatusCd, getParcelStatusNm, getParcelStatusStep, parcelStatusCode, getUserTokenForContacts };
+export { getDuplicatedContactId, insertOrUpdateContact, keepContactsLimit, getParcelStatusCd, getParcelStatusNm, getParcelStatusStep, parcelStatusCode, getUserTokenForContacts };
 export type { ContactSaveOptions } from './contacts-save';
 
 export const BsUtil = {
