@@ -1,6 +1,6 @@
 // 방문 예약 (STEP 2 결제): the fares of the home pickup handed on by the form and the customer's ZELVO
 // points. The form leaves the page stack at once, so going back skips it; "취소" and the back keys ask
-// before the booking is given up.
+// before the booking is given up. "다음" books (booking.ts), on its first press only.
 import '../../../../lib/booking-form/booking-form.css';
 import './MCMCMC5110M.css';
 import { API } from '../../../../common/config';
@@ -8,10 +8,9 @@ import { Settings } from '../../../../common/config/settings';
 import { IndicatorUtil, StringUtil } from '../../../../common/common.util';
 import { MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
 import { createCancelStep, removeStackedPages } from '../../../../lib/booking-form';
+import { FORM_PAGE, RESERVE_MENU_PAGE, submitBooking } from './booking';
 
 const HEADER = '알림';
-export const FORM_PAGE = 'parcelReserve/personalVisitReservation/MCMCMC5100M';
-export const RESERVE_MENU_PAGE = 'parcelReserve/MCMCMC5000M.html';
 /** The pause between the points log and the points lookup. */
 export const POINT_DELAY_MS = 200;
 export const MSG_LOG_FAILED = 'ZELVO포인트 로그를 조회하는 과정에서 오류가 발생하였습니다.<br> 다시 시도해주세요.';
@@ -62,6 +61,8 @@ export function initEvent(): void {
   for (const key of ['boxPrc', 'surcharge', 'ferryFee', 'lastPrc'] as const) $(key).textContent = won(state[key]);
   state.disPay = FARE_KIND_NAMES[param('div_money')] ?? '';
   $('disPay').textContent = state.disPay === '' ? '' : `(${state.disPay})`;
+  // later presses on this visit do nothing: the booking is made once
+  $('nextBtn').addEventListener('click', () => submitBooking(state.memberId, state.disPay), { once: true });
   $('cancelBtn').addEventListener('click', () => cancel.run());
 }
 
