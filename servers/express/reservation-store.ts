@@ -5,12 +5,15 @@
  * from fixtures/reserve/reservations.json at every reset.
  *
  * - `add` draws the next number (`RPRPRNGNUM`) and keeps a copy of the fields; only `add` makes numbers.
+ * - `revise` puts new fields in place of a reservation's fields (a change of the booking).
+ * - The business form's fixture bookings are reservations from the start (reserve-business-fixture.ts).
  * - Coupons: `useCoupon` marks a code used by one customer (the verified phone's digits); a used code stays
  *   used for the run.
  * - `attach` records a picture's pickup request (`RMK2`) against a reservation number.
  * - Test view "reservations" (GET /__test/reservations): every reservation of the run.
  */
 import type { FamilyContext, FamilyFactory } from './types';
+import { fixtureBusinessReservations } from './reserve-business-fixture';
 
 export type ReservationKind = 'home' | 'return' | 'business' | 'store' | 'locker';
 
@@ -38,6 +41,8 @@ export interface ReservationFixture {
 export interface ReservationStore {
   add(entry: Omit<Reservation, 'RPRPRNGNUM' | 'request'>): Reservation;
   get(number: string): Reservation | undefined;
+  /** Replaces a reservation's fields; false when no reservation has the number. */
+  revise(number: string, fields: Record<string, unknown>): boolean;
   all(): Reservation[];
   /** The customer who used a coupon (phone digits), or undefined. */
   couponUser(code: string): string | undefined;
@@ -67,7 +72,7 @@ const copy = (r: Reservation): Reservation => ({ ...r, fields: { ...r.fields } }
 
 function newStore(context: FamilyContext): ReservationStore {
   const fixture = context.fixture<ReservationFixture>('reserve/reservations');
-  const kept: Reservation[] = fixture.past.map(copy);
+  const kept: Reservation[] = [...fixture.past, ...fixtureBusinessReservations(context)].map(copy);
   const usedCoupons = new Map<string, string>();
   let next = BigInt(fixture.firstNumber);
   const width = fixture.firstNumber.length;
@@ -88,6 +93,12 @@ function newStore(context: FamilyContext): ReservationStore {
     get: (number) => {
       const found = kept.find((r) => r.RPRPRNGNUM === number);
       return found && copy(found);
+    },
+    revise(number, fields) {
+      const found = kept.find((r) => r.RPRPRNGNUM === number);
+      if (!found) return false;
+      found.fields = { ...fields };
+      return true;
     },
     all: () => kept.map(copy),
     couponUser: (code) => usedCoupons.get(code),

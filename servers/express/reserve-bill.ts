@@ -64,20 +64,22 @@ export function visitDays(rule: HomePickupFixture['visitDates'], fields: Record<
   return days;
 }
 
+/** The answer of BILL_INFO for a waybill (`OGNTRSPBILLNUM`) and the customer the request names; a return booking asks it too. */
+export function billInfoAnswer(fixture: BillInfoFixture, fields: Record<string, unknown>): Record<string, unknown> {
+  const bill = String(fields.OGNTRSPBILLNUM ?? '');
+  if (!/^\d{10,12}$/.test(bill)) return errorRecord('운송장번호를 확인해 주십시오.', 'E');
+  if (Object.prototype.hasOwnProperty.call(fixture.refused, bill)) return errorRecord(fixture.refused[bill], 'E');
+  if (Object.prototype.hasOwnProperty.call(fixture.normalPickup, bill)) return { RES_CD: 'C', RES_MSG: fixture.normalPickup[bill] };
+  const personal = String(fields.CUST_TYPE ?? '') === '01';
+  if (personal && String(fields.AUTH_TEL1 ?? '') === '') return errorRecord('본인인증 정보가 없습니다.', 'E');
+  if (!personal && String(fields.CLNTNUM ?? '') === '') return errorRecord('고객번호가 없습니다.', 'E');
+  const over = Object.prototype.hasOwnProperty.call(fixture.masked, bill) ? fixture.masked[bill] : {};
+  const registered = fixture.returnRegistered.includes(bill) ? { PRNGDIVCD: '02' } : {};
+  return { ...fixture.record, ...over, ...registered, RES_CD: 'S', RES_MSG: '', OGNTRSPBILLNUM: bill };
+}
+
 export const reserveBillFamily: FamilyFactory = (context) => {
-  const BILL_INFO: Command = ({ fields }) => {
-    const fixture = context.fixture<BillInfoFixture>('delivery/bill-info');
-    const bill = String(fields.OGNTRSPBILLNUM ?? '');
-    if (!/^\d{10,12}$/.test(bill)) return errorRecord('운송장번호를 확인해 주십시오.', 'E');
-    if (Object.prototype.hasOwnProperty.call(fixture.refused, bill)) return errorRecord(fixture.refused[bill], 'E');
-    if (Object.prototype.hasOwnProperty.call(fixture.normalPickup, bill)) return { RES_CD: 'C', RES_MSG: fixture.normalPickup[bill] };
-    const personal = String(fields.CUST_TYPE ?? '') === '01';
-    if (personal && String(fields.AUTH_TEL1 ?? '') === '') return errorRecord('본인인증 정보가 없습니다.', 'E');
-    if (!personal && String(fields.CLNTNUM ?? '') === '') return errorRecord('고객번호가 없습니다.', 'E');
-    const over = Object.prototype.hasOwnProperty.call(fixture.masked, bill) ? fixture.masked[bill] : {};
-    const registered = fixture.returnRegistered.includes(bill) ? { PRNGDIVCD: '02' } : {};
-    return { ...fixture.record, ...over, ...registered, RES_CD: 'S', RES_MSG: '', OGNTRSPBILLNUM: bill };
-  };
+  const BILL_INFO: Command = ({ fields }) => billInfoAnswer(context.fixture<BillInfoFixture>('delivery/bill-info'), fields);
   const TDAY_ODR_YN: Command = ({ now }) => {
     const until = context.fixture<HomePickupFixture>('reserve/home-pickup').sameDayUntil;
     return { RES_CD: 'S', RES_MSG: '', ORDER_YN: new Date(now ?? Date.now()).getHours() < until ? 'Y' : 'N' };

@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { businessAccountsFamily } from './business-accounts';
-import { regionOf, reserveBusinessFamily } from './reserve-business';
+import { MSG_NOT_ALLOWED, MSG_NOT_CHANGEABLE, MSG_NOT_RETURNABLE, regionOf, reserveBusinessFamily } from './reserve-business';
+import { reservationStore, reservationStoreFamily } from './reservation-store';
 import type { FamilyContext, ServletFamily } from './types';
 
 const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
@@ -72,5 +73,88 @@ describe('FARE_AMT', () => {
 
   it.each([['04524', '서울'], ['13487', '경기'], ['48058', '부산'], ['63122', '제주'], ['40240', '경북']])('%s lies in %s', (zip, region) => {
     expect(regionOf(zip)).toBe(region);
+  });
+});
+
+describe('CREATE and UPDATE', () => {
+  const RECORD = {
+    CLNTNUM: 'C1000101', POSTCLNTNUM: 'P1000101', CLNTMGMCUSTCD: 'MC0101', CMPYDIV: '01', PRNGDIVCD: '01', FAREDIV: '01', HMDLYSKUCD: '01',
+    CNTRLARCCD: '', BOXTYPCD: '02', GTHPREARRDT: '20270104', SNDZPIDSEQ: '0', AUTH_TEL1: '010', AUTH_TEL2: '9999', AUTH_TEL3: '0101',
+    QTYSUM: 1, BOXQTYAPLYN: 'N', SNDZPID: 'Z04524', RCVZPID: 'Z48058', SNDPRSNZIPNUM: '04524', SNDPRSNADDR: '서울특별시 중구 세종대로 110',
+    SNDPRSNADDRDTL: '3층', SNDPRSNNM: '김한빛', RCVRZIPNUM: '48058', RCVRADDR: '부산광역시 해운대구 해운대해변로 264', RCVRADDRDTL: '1203호',
+    RCVRNM: '박서연', SNDPRSNTELNUM1: '02', SNDPRSNTELNUM2: '1234', SNDPRSNTELNUM3: '5678', RCVRTELNUM1: '010', RCVRTELNUM2: '2222',
+    RCVRTELNUM3: '3333', SNDPRSNCLPHNUM1: '', SNDPRSNCLPHNUM2: '', SNDPRSNCLPHNUM3: '', RCVRCLPHNUM1: '', RCVRCLPHNUM2: '', RCVRCLPHNUM3: '',
+    LARCNM: '사무용품', LARCCLSFCD: '02', SKUNM: '사무용품', OGNTRSPBILLNUM: '', RPSUSRID: 'vornbiz01', MODUSRID: 'vornbiz01', BRANCHK: '1',
+    RMK1: '문 앞에 놓아주세요', RCVRCLNTNUM: '0000000000',
+  };
+  const DURI_RECORD = { ...RECORD, CLNTNUM: 'C2000202', POSTCLNTNUM: 'P2000202', CLNTMGMCUSTCD: 'MC0202', CMPYDIV: '02', RPSUSRID: 'vornbiz02', MODUSRID: 'vornbiz02', FAREDIV: '02' };
+  const store = () => reservationStore(context);
+  const business = () => store().all().filter((r) => r.kind === 'business');
+  const create = (over: Record<string, unknown> = {}, user = 'vornbiz01') => send('CREATE', user, { ...RECORD, ...over });
+  const update = (over: Record<string, unknown>, user = 'vornbiz01') => send('UPDATE', user, { ...RECORD, RPRPRNGNUM: 'B202612150001', ...over });
+
+  beforeEach(() => {
+    reservationStoreFamily(context);
+  });
+
+  it('the form\'s two fixture bookings are in the store from the reset, as records the form sends', () => {
+    expect(business().map((r) => [r.RPRPRNGNUM, r.owner, r.fields.PRNGDIVCD, r.fields.QTYSUM, r.fields.POSTCLNTNUM])).toEqual([
+      ['B202612150001', 'vornbiz01', '01', 2, 'P1000101'], ['B202612160002', 'vornbiz01', '02', 1, 'P1000101'],
+    ]);
+  });
+
+  it('books a pickup under a new number with every field, the header\'s user and the verified phone', () => {
+    const answer = create();
+    expect(answer).toMatchObject({ RES_CD: 'S', RPRPRNGNUM: expect.stringMatching(/^\d{12}$/) });
+    const kept = store().get(answer.RPRPRNGNUM)!;
+    expect(kept).toMatchObject({ kind: 'business', owner: 'vornbiz01', phone: '01099990101', fields: RECORD });
+    expect(create().RPRPRNGNUM).not.toBe(answer.RPRPRNGNUM);
+  });
+
+  it.each([
+    ['another client\'s numbers', {}, 'vornbiz02', MSG_NOT_ALLOWED],
+    ['another registering user', { RPSUSRID: 'vornbiz02' }, 'vornbiz01', MSG_NOT_ALLOWED],
+    ['a wrong post client number', { POSTCLNTNUM: 'P2000202' }, 'vornbiz01', MSG_NOT_ALLOWED],
+    ['no signed-in user', {}, '', MSG_NOT_ALLOWED],
+    ['a box type outside the contract', { BOXTYPCD: '09' }, 'vornbiz01', '계약되지 않은 박스타입입니다.'],
+    ['no receiver name', { RCVRNM: ' ' }, 'vornbiz01', '받는 분 이름을(를) 확인해주세요.'],
+    ['the count as a text', { QTYSUM: '1' }, 'vornbiz01', '수량을(를) 확인해주세요.'],
+    ['a date with dashes', { GTHPREARRDT: '2027-01-04' }, 'vornbiz01', '방문 희망일을(를) 확인해주세요.'],
+    ['a return of a refused waybill', { PRNGDIVCD: '02', OGNTRSPBILLNUM: '640100000016' }, 'vornbiz01', MSG_NOT_RETURNABLE],
+    ['a return of a waybill offered a normal pickup', { PRNGDIVCD: '02', OGNTRSPBILLNUM: '640100000017' }, 'vornbiz01', MSG_NOT_RETURNABLE],
+    ['a return without waybill', { PRNGDIVCD: '02' }, 'vornbiz01', MSG_NOT_RETURNABLE],
+  ])('refuses %s and keeps nothing', (_case, over, user, message) => {
+    expect(create(over, user)).toEqual({ RES_CD: 'E', RES_MSG: message });
+    expect(business()).toHaveLength(2);
+  });
+
+  it('books a return of a waybill the look-up answers', () => {
+    expect(create({ PRNGDIVCD: '02', OGNTRSPBILLNUM: '640110007919' }).RES_CD).toBe('S');
+    expect(business()).toHaveLength(3);
+  });
+
+  it('changes the client\'s booking in place, keeping its kind, waybill and registering user', () => {
+    expect(send('UPDATE', 'vornbiz01', { ...RECORD, RPRPRNGNUM: 'B202612160002', RCVRADDRDTL: '6층', OGNTRSPBILLNUM: '', MODUSRID: 'vornbiz01' }))
+      .toEqual({ RES_CD: 'S', RES_MSG: '' });
+    const changed = store().get('B202612160002')!;
+    expect(changed.fields).toMatchObject({ RCVRADDRDTL: '6층', PRNGDIVCD: '02', OGNTRSPBILLNUM: '640110007919', RPSUSRID: 'vornbiz01' });
+    expect(changed.fields).not.toHaveProperty('RPRPRNGNUM');
+    expect(business()).toHaveLength(2);
+  });
+
+  it.each([
+    ['another client\'s booking', () => send('UPDATE', 'vornbiz02', { ...DURI_RECORD, RPRPRNGNUM: 'B202612150001' }), MSG_NOT_CHANGEABLE],
+    ['another client\'s numbers', () => update({}, 'vornbiz02'), MSG_NOT_ALLOWED],
+    ['another modifying user', () => update({ MODUSRID: 'vornbiz02' }), MSG_NOT_ALLOWED],
+    ['an unknown number', () => update({ RPRPRNGNUM: '799999999999' }), MSG_NOT_CHANGEABLE],
+    ['no number', () => update({ RPRPRNGNUM: '' }), MSG_NOT_CHANGEABLE],
+    ['a cancelled booking', () => {
+      store().revise('B202612150001', { ...store().get('B202612150001')!.fields, PRNGSTS: '04' });
+      return update({});
+    }, MSG_NOT_CHANGEABLE],
+    ['a record without receiver', () => update({ RCVRNM: '' }), '받는 분 이름을(를) 확인해주세요.'],
+  ])('refuses a change of %s and changes nothing', (_case, run, message) => {
+    expect(run()).toEqual({ RES_CD: 'E', RES_MSG: message });
+    expect(store().get('B202612150001')!.fields).toMatchObject({ GTHPREARRDT: '20261215', BOXTYPCD: '03' });
   });
 });

@@ -4,7 +4,15 @@
 // The fare per box goes by contract, box type and the receiver's region (the same region, another one, Jeju
 // with its air fare, the islands with their ferry fare), plus a handling fare for the items named; whether a
 // ferry-area receiver gets the ferry code is each contract's own rule.
-import { businessAccounts } from './business-accounts';
+//
+// CREATE and UPDATE keep the bookings in the one reservation store (kind "business"). The server decides who
+// books: the record's client numbers (`CLNTNUM`, `CLNTMGMCUSTCD`, `POSTCLNTNUM`) and its registering user
+// (`RPSUSRID`, for a change also `MODUSRID`) must be those of the header's business user. A change reaches only
+// an uncancelled business booking of that client named by `RPRPRNGNUM`, and keeps the booking's kind, waybill
+// and registering user. A return (`PRNGDIVCD` "02") is booked only for a waybill that BILL_INFO answers "S" for.
+import { businessAccounts, type BusinessAccount } from './business-accounts';
+import { billInfoAnswer, type BillInfoFixture } from './reserve-bill';
+import { phoneDigits, reservationStore, type Reservation } from './reservation-store';
 import type { Command, CommandRequest, FamilyContext, FamilyFactory } from './types';
 import { errorRecord } from './types';
 
@@ -98,6 +106,49 @@ export function quote(fixture: BusinessFormFixture, contract: Contract, fields: 
   };
 }
 
+export const MSG_NOT_ALLOWED = '예약 권한이 없는 고객번호입니다.';
+export const MSG_NOT_RETURNABLE = '반품 예약을 할 수 없는 운송장번호입니다.';
+export const MSG_NOT_CHANGEABLE = '수정할 수 있는 예약이 없습니다.';
+
+const REQUIRED: [string, string][] = [
+  ['SNDPRSNNM', '보내는 분 이름'], ['SNDPRSNZIPNUM', '보내는 분 우편번호'], ['SNDPRSNADDR', '보내는 분 주소'], ['SNDZPID', '보내는 분 주소'],
+  ['SNDPRSNTELNUM1', '보내는 분 연락처'], ['RCVRNM', '받는 분 이름'], ['RCVRZIPNUM', '받는 분 우편번호'], ['RCVRADDR', '받는 분 주소'],
+  ['RCVZPID', '받는 분 주소'], ['RCVRTELNUM1', '받는 분 연락처'], ['SKUNM', '상품명'], ['LARCCLSFCD', '품목'],
+];
+
+/** The header's business user when the record names that user's client and the user as `userFields`. */
+function bookingUser(context: FamilyContext, request: CommandRequest, userFields: string[]): BusinessAccount | undefined {
+  const user = text(request.header.USRID);
+  const account = user === '' ? undefined : businessAccounts(context).get(user);
+  if (!account) return undefined;
+  const { fields } = request;
+  const same = (key: string) => text(account.profile[key]) !== '' && text(account.profile[key]) === text(fields[key]);
+  if (!['CLNTNUM', 'CLNTMGMCUSTCD', 'POSTCLNTNUM'].every(same)) return undefined;
+  return userFields.every((key) => text(fields[key]) === user) ? account : undefined;
+}
+
+/** Why the record cannot be booked under the client's contract, or "" when it can. */
+function recordFault(context: FamilyContext, fields: Record<string, unknown>): string {
+  const contracts = businessFormFixture(context).contracts;
+  const key = `${text(fields.CLNTNUM)}/${text(fields.CLNTMGMCUSTCD)}`;
+  if (!Object.prototype.hasOwnProperty.call(contracts, key)) return MSG_NOT_ALLOWED;
+  const contract = contracts[key];
+  if (!contract.boxTypes.some((b) => b.CD === text(fields.BOXTYPCD))) return '계약되지 않은 박스타입입니다.';
+  if (!contract.fareKinds.includes(text(fields.FAREDIV))) return '계약되지 않은 운임구분입니다.';
+  const missing = REQUIRED.find(([name]) => text(fields[name]).trim() === '');
+  if (missing) return `${missing[1]}을(를) 확인해주세요.`;
+  if (!/^\d{8}$/.test(text(fields.GTHPREARRDT))) return '방문 희망일을(를) 확인해주세요.';
+  const count = fields.QTYSUM;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return '수량을(를) 확인해주세요.';
+  return '';
+}
+
+/** A booking's status: "04" once cancelled (the cancellation marks it), else "01". */
+function statusOf(reservation: Reservation): string {
+  const marks = (reservation as Reservation & { marks?: Record<string, unknown> }).marks;
+  return text(marks?.PRNGSTS ?? reservation.fields.PRNGSTS) || '01';
+}
+
 export const reserveBusinessFamily: FamilyFactory = (context) => {
   const BOXTYPCD: Command = (request) => ({ list: contractOf(context, request, 'USER_ID')?.boxTypes ?? [] });
 
@@ -115,5 +166,43 @@ export const reserveBusinessFamily: FamilyFactory = (context) => {
     return quote(businessFormFixture(context), contract, request.fields);
   };
 
-  return { servlet: 'reserve.do', commands: { BOXTYPCD, FAREDIV, ITEM, FARE_AMT } };
+  const CREATE: Command = (request) => {
+    const { fields, header, now } = request;
+    if (!bookingUser(context, request, ['RPSUSRID'])) return errorRecord(MSG_NOT_ALLOWED);
+    const fault = recordFault(context, fields);
+    if (fault !== '') return errorRecord(fault);
+    const kind = text(fields.PRNGDIVCD);
+    if (kind !== '01' && kind !== '02') return errorRecord('예약구분을(를) 확인해주세요.');
+    if (kind === '02') {
+      const bill = billInfoAnswer(context.fixture<BillInfoFixture>('delivery/bill-info'), {
+        OGNTRSPBILLNUM: fields.OGNTRSPBILLNUM, CLNTNUM: fields.CLNTNUM, CUST_TYPE: '02',
+      });
+      if (bill.RES_CD !== 'S') return errorRecord(MSG_NOT_RETURNABLE);
+    }
+    const kept = reservationStore(context).add({
+      kind: 'business', owner: text(header.USRID), phone: phoneDigits(fields.AUTH_TEL1, fields.AUTH_TEL2, fields.AUTH_TEL3), fields, at: now ?? Date.now(),
+    });
+    return { RES_CD: 'S', RES_MSG: '', PRNGNUM: kept.RPRPRNGNUM, RPRPRNGNUM: kept.RPRPRNGNUM };
+  };
+
+  const UPDATE: Command = (request) => {
+    const { fields } = request;
+    if (!bookingUser(context, request, ['RPSUSRID', 'MODUSRID'])) return errorRecord(MSG_NOT_ALLOWED);
+    const store = reservationStore(context);
+    const number = text(fields.RPRPRNGNUM);
+    const booking = number === '' ? undefined : store.get(number);
+    if (!booking || booking.kind !== 'business' || text(booking.fields.CLNTNUM) !== text(fields.CLNTNUM) || statusOf(booking) === '04') {
+      return errorRecord(MSG_NOT_CHANGEABLE);
+    }
+    const fault = recordFault(context, fields);
+    if (fault !== '') return errorRecord(fault);
+    const { RPRPRNGNUM: _number, ...changed } = fields;
+    // a change keeps what the booking is: its kind, the returned waybill and who registered it
+    store.revise(number, {
+      ...changed, PRNGDIVCD: booking.fields.PRNGDIVCD, OGNTRSPBILLNUM: booking.fields.OGNTRSPBILLNUM ?? '', RPSUSRID: booking.fields.RPSUSRID,
+    });
+    return { RES_CD: 'S', RES_MSG: '' };
+  };
+
+  return { servlet: 'reserve.do', commands: { BOXTYPCD, FAREDIV, ITEM, FARE_AMT, CREATE, UPDATE } };
 };

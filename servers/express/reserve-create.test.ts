@@ -32,10 +32,14 @@ const BOOKING = {
   AUTH_TEL1: '010', AUTH_TEL2: '1234', AUTH_TEL3: '5678',
 };
 const book = (extra: Record<string, unknown> = {}, request: Partial<CommandRequest> = {}) => send(create, 'CREATE_C', { ...BOOKING, ...extra }, request);
+/** The reservations of the store at the reset (fixtures), and those the test booked since. */
+let atReset: string[] = [];
+const booked = () => reservationStore(context).all().filter((r) => !atReset.includes(r.RPRPRNGNUM));
 const withCoupon = (code: string, extra: Record<string, unknown> = {}) => book({ DIV_MONEY: '04', CLNTORDNUM: code, COUPON: code, ...extra });
 
 beforeEach(() => {
   reservationStoreFamily(context);
+  atReset = reservationStore(context).all().map((r) => r.RPRPRNGNUM);
   create = reserveCreateFamily(context);
   home = reserveHomeFamily(context);
 });
@@ -46,10 +50,10 @@ describe('CREATE_C', () => {
     const second = book({ QTY: 2 });
     expect(first).toMatchObject({ RES_CD: 'S', RPRPRNGNUM: '720000000001' });
     expect(second.RPRPRNGNUM).toBe('720000000002');
-    const [kept] = reservationStore(context).all();
+    const [kept] = booked();
     expect(kept).toMatchObject({ RPRPRNGNUM: '720000000001', kind: 'home', owner: 'vorn01', phone: '01012345678', at: 1_800_000_000_000 });
     expect(kept.fields).toEqual(BOOKING);
-    expect(reservationStoreFamily(context).testViews?.reservations()).toHaveLength(0);
+    expect(reservationStoreFamily(context).testViews?.reservations()).toHaveLength(atReset.length);
     expect(book().RPRPRNGNUM).toBe('720000000001');
   });
 
@@ -64,7 +68,7 @@ describe('CREATE_C', () => {
     ['two coupon numbers that differ', { CLNTORDNUM: 'VRNA1B2C3D4E5F6G', COUPON: '' }, '쿠폰번호를 확인해주세요.'],
   ])('refuses %s and keeps nothing', (_case, extra, message) => {
     expect(book(extra)).toEqual({ RES_CD: 'E', RES_MSG: message });
-    expect(reservationStore(context).all()).toEqual([]);
+    expect(booked()).toEqual([]);
   });
 
   it.each([
@@ -74,7 +78,7 @@ describe('CREATE_C', () => {
     ['no version sent', '', 'S'],
   ])('app version %s', (_case, version, code) => {
     expect(book({}, { header: { USRID: 'vorn01', APP_VER_INFO: version } }).RES_CD).toBe(code);
-    expect(reservationStore(context).all()).toHaveLength(code === 'S' ? 1 : 0);
+    expect(booked()).toHaveLength(code === 'S' ? 1 : 0);
   });
 
   it('the refusal switch refuses with its message until it is turned off', () => {
@@ -93,7 +97,7 @@ describe('coupons of a booking', () => {
     expect(send(home, 'COUPON_CHK', { COUPON: 'VRNA1B2C3D4E5F6G' }).USECD).toBe('02');
     const list = send(home, 'COUPON_LIST', { AUTH_TEL1: '010', AUTH_TEL2: '1234', AUTH_TEL3: '5678' }).list as { COUPON: string; USECD: string }[];
     expect(list.filter((c) => c.USECD === '01')).toEqual([]);
-    expect(reservationStore(context).all().map((r) => r.fields.COUPON)).toEqual(['VRNA1B2C3D4E5F6G', 'VRNH7J8K9L0M1N2P']);
+    expect(booked().map((r) => r.fields.COUPON)).toEqual(['VRNA1B2C3D4E5F6G', 'VRNH7J8K9L0M1N2P']);
   });
 
   it.each([
@@ -105,7 +109,7 @@ describe('coupons of a booking', () => {
     ['of an unknown state', 'VRNU7V8W9X0Y1Z2A', {}, '사용할 수 없는 쿠폰입니다.'],
   ])('refuses a coupon %s', (_case, code, extra, message) => {
     expect(withCoupon(code, extra)).toEqual({ RES_CD: 'E', RES_MSG: message });
-    expect(reservationStore(context).all()).toEqual([]);
+    expect(booked()).toEqual([]);
   });
 
   it('takes a typed code outside every list from anyone, once', () => {

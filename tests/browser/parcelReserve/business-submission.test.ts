@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, standIn, type Device } from '../harness';
-import { BILL_RECORD, HANBIT, openForm } from './business-form-helpers';
+import { BILL_RECORD, DURI, HANBIT, openForm } from './business-form-helpers';
 
 const EXPRESS = standIn('EXPRESS');
 const FIXTURE = JSON.parse(readFileSync(path.join(import.meta.dirname, '../../../servers/fixtures/reserve/business-form.json'), 'utf8')) as {
@@ -19,6 +19,10 @@ interface LogLine { cmd: string; time: number; fields: Record<string, unknown> }
 async function serverLog(...cmds: string[]): Promise<LogLine[]> {
   const all = (await (await fetch(`${EXPRESS}/__test/log`)).json()) as LogLine[];
   return cmds.length === 0 ? all : all.filter((l) => cmds.includes(l.cmd));
+}
+interface Kept { RPRPRNGNUM: string; kind: string; owner: string; fields: Record<string, unknown> }
+async function reservations(): Promise<Kept[]> {
+  return (await (await fetch(`${EXPRESS}/__test/reservations`)).json()) as Kept[];
 }
 async function script(entry: Record<string, unknown>): Promise<void> {
   await fetch(`${EXPRESS}/__test/script`, { method: 'POST', body: JSON.stringify(entry) });
@@ -155,8 +159,9 @@ describe('normal mode', () => {
     await frame.click('#plus');
     await next(frame);
     await frame.waitForFunction(() => document.getElementById('lastBoxPrc')!.textContent!.includes(' 원'));
-    await script({ command: 'reserve.do?cmd=CREATE', answer: { RES_CD: 'S', RES_MSG: '' } });
-    await frame.click('#laseCert');
+    // the stand-in books it: a double tap makes one request and one booking
+    const before = await reservations();
+    await frame.locator('#laseCert').dblclick();
     const completion = async () => (await device.log()).find((e) => e.name === 'navigate' && String((e.args as { url: string }).url).includes('MCMCMC5210M'));
     await expect.poll(completion).toBeTruthy();
     const { url, action } = (await completion())!.args as { url: string; action: string };
@@ -173,6 +178,9 @@ describe('normal mode', () => {
       resv_addr2: '1203호', resv_zipId: create.fields.RCVZPID, addSendAddrTf: true, addResvAddrTf: true,
     });
     expect(await popupOpen(frame)).toBe(false);
+    const booked = (await reservations()).slice(before.length);
+    expect(booked).toHaveLength(1);
+    expect(booked[0]).toMatchObject({ kind: 'business', owner: 'vornbiz01', fields: create.fields });
   });
 
   it('two boxes without a verified phone or phone 2; the storage is written although the request fails', async () => {
@@ -306,7 +314,6 @@ describe('modify mode', () => {
 
     await script({ command: 'address.do?cmd=ADDR_REFINE', answer: { RES_CD: 'S', ZP_ID: 'ZS1', ADDR1: '세종대로 110', ADDR2: '3층 (태평로1가)' } });
     await script({ command: 'address.do?cmd=ADDR_REFINE', answer: { RES_CD: 'S', ZP_ID: 'ZR1', ADDR1: '해운대해변로 264', ADDR2: '1203호 (우동)' } });
-    await script({ command: 'reserve.do?cmd=UPDATE', answer: { RES_CD: 'S' } });
     await next(frame);
     await frame.locator('#laseCert').dblclick();
     expect(await alertText(frame)).toBe('수정되었습니다.');
@@ -318,12 +325,29 @@ describe('modify mode', () => {
       RCVRADDR: '해운대해변로 264', RCVRADDRDTL: '1203호 (우동)', OGNTRSPBILLNUM: '', PRNGDIVCD: '01', SNDPRSNCLNTNUM: 'C1000101', RCVRCLNTNUM: '0000000000',
       QTYSUM: 2, BOXQTYAPLYN: 'Y', FAREDIV: '02', BOXTYPCD: '03',
     });
+    // the stand-in changed the booking in its store
+    const changed = (await reservations()).find((r) => r.RPRPRNGNUM === 'B202612150001')!;
+    expect(changed.fields).toMatchObject({ SNDPRSNADDRDTL: '3층 (태평로1가)', RCVZPID: 'ZR1', RMK1: '문 앞에 놓아주세요', PRNGDIVCD: '01' });
     await press(frame, '확인');
     await expect.poll(stackKeys).toEqual(['MCMCMC8250M']);
     const removals = (await device.log()).filter((e) => e.kind === 'system' && e.name === 'removeFromStack').map((e) => (e.args as { name: string }).name);
     expect(removals).toContain('parcelreserve/reservecheck/mcmcmc5610m');
     const backs = (await device.log()).filter((e) => e.name === 'back').map((e) => e.args);
     expect(JSON.stringify(backs)).toContain('refreshYn');
+  });
+
+  it('another client\'s booking is refused by the server: its message, then the form is left', async () => {
+    device = await openDevice({ kind: 'Android' });
+    const frame = await openForm(device, DURI, { modData: FIXTURE.bookings[0], modifyVal: 'Y' });
+    await frame.click('#sendList');
+    await frame.locator('#bookingListPopup').getByText('문 앞에 놓아주세요', { exact: true }).click();
+    await next(frame);
+    await frame.click('#laseCert');
+    expect(await alertText(frame)).toBe('수정할 수 있는 예약이 없습니다.');
+    const untouched = (await reservations()).find((r) => r.RPRPRNGNUM === 'B202612150001')!.fields;
+    expect([untouched.GTHPREARRDT, untouched.RMK1]).toEqual(['20261215', undefined]);
+    await press(frame, '확인');
+    await expect.poll(stackKeys).toEqual(['MCMCMC8250M']);
   });
 
   it('a failed update request keeps the form under the network alert', async () => {
