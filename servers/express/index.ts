@@ -28,6 +28,7 @@ import { courierPhotoFamily, courierRatingFamily } from './courier-rating';
 import { courierMessagesFamily, messagePictureFamily } from './courier-messages';
 import { lockerBookingsFamily } from './locker-store';
 import { lockerFamily } from './locker';
+import { reserveLockerFamily } from './reserve-locker';
 import { indicatorsFamily, statisticsListFamily } from './statistics';
 
 export const FAMILIES: FamilyFactory[] = [
@@ -62,6 +63,7 @@ export const FAMILIES: FamilyFactory[] = [
   messagePictureFamily,
   lockerBookingsFamily,
   lockerFamily,
+  reserveLockerFamily,
   indicatorsFamily,
   statisticsListFamily,
 ];

@@ -3,11 +3,14 @@
  * point), a locker's box layout (LAYOUTINFO), one box's state (USESTATUS), the box lock and its release
  * (LOCK, RELEASE) and whether card payment is open (CARDUSE). Boxes, numbers and locks live in the
  * locker-booking store (locker-store.ts); the numbers LOCK takes are those the store issues.
+ * Handling stores: the chain list (DEALER), the daily closing of each booking kind (DEADLINE, device clock)
+ * and the reservation numbers (GETPRNGNUM), all from store-chains.ts and the same store.
  *
  * Test view: GET /__test/locker-state (boxes, locks, numbers, releases and the flagged ones).
  */
 import { haversineMetres } from '../../app/src/lib/locker/geometry';
 import { lockerBookings, MSG_NO_BOX, MSG_NO_LOCKER, type FixtureLocker } from './locker-store';
+import { closedAt, storeChains } from './store-chains';
 import { errorRecord, type CommandRequest, type FamilyFactory } from './types';
 
 /** Lockers per SRCH_ADDR page. */
@@ -115,6 +118,22 @@ export const lockerFamily: FamilyFactory = (context) => {
 
       CARDUSE() {
         return { CARDUSEYN: 'Y', RES_MSG: '' };
+      },
+
+      DEALER() {
+        return { RES_CD: 'S', RES_MSG: '', LIST: storeChains(context).chains };
+      },
+
+      DEADLINE({ fields, now }) {
+        const kind = text(fields.PRNGDIVCD);
+        const deadlines = storeChains(context).deadlines;
+        if (!Object.prototype.hasOwnProperty.call(deadlines, kind)) return errorRecord('예약 구분이 올바르지 않습니다.');
+        const closed = closedAt(deadlines[kind].closesAt, now ?? Date.now());
+        return { RES_CD: 'S', RES_MSG: '', CLOSED: closed ? 'Y' : 'N', CLOSED_MSG: closed ? deadlines[kind].CLOSED_MSG : '' };
+      },
+
+      GETPRNGNUM() {
+        return { RES_CD: 'S', RES_MSG: '', PRNGNUM: store().issueNumber() };
       },
     },
     testViews: {

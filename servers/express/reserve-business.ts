@@ -13,6 +13,7 @@
 import { businessAccounts, type BusinessAccount } from './business-accounts';
 import { billInfoAnswer, type BillInfoFixture } from './reserve-bill';
 import { phoneDigits, reservationStore, type Reservation } from './reservation-store';
+import { chainOf, storeChains } from './store-chains';
 import type { Command, CommandRequest, FamilyContext, FamilyFactory } from './types';
 import { errorRecord } from './types';
 
@@ -161,6 +162,13 @@ export const reserveBusinessFamily: FamilyFactory = (context) => {
   const ITEM: Command = () => ({ list: businessFormFixture(context).items });
 
   const FARE_AMT: Command = (request) => {
+    // A handling-store chain quotes under its own contract for any customer (store-chains.ts).
+    const chain = chainOf(context, request.fields.CLNTNUM);
+    if (chain && text(request.fields.CLNTMGMCUSTCD) === chain.CLNTNUM) {
+      const { contract: chainContract } = storeChains(context);
+      const fixture = businessFormFixture(context);
+      return quote({ ...fixture, regions: { ...fixture.regions, otherRegion: chainContract.otherRegion, jejuAir: chainContract.jejuAir } }, chainContract, request.fields);
+    }
     const contract = contractOf(context, request);
     if (!contract) return errorRecord('조회 권한이 없는 고객번호입니다.');
     return quote(businessFormFixture(context), contract, request.fields);
