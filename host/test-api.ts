@@ -26,6 +26,8 @@ import {
   setPrintOutcome,
 } from './native/printer';
 import type { LabelDocument, PrinterInfo, PrinterStatus, PrinterView, PrintOutcome } from './native/printer/definitions';
+import { cardPayments, setCardCancelAnswer, setCardPaymentAnswer } from './native/payment';
+import type { CardCancelAnswer, CardPayCall, CardPaymentAnswer } from './native/payment/definitions';
 
 /** One entry of the page stack as the test sees it (the top entry last). */
 export interface TestStackEntry {
@@ -222,6 +224,22 @@ export interface DeviceTest {
   /** Name, type, size and pixel size of a local file of the device (a picture, a reduced copy), or null. */
   localFile(path: string): AlbumPicture | null;
 
+  // -- the card payment (host/native/payment) ------------------------------------------------
+  /**
+   * How the card payments of `exWNCardPay` answer from now on: { kind: "customer" } (default: the card page
+   * waits for the person), "approve", { kind: "amount", amount } (another amount charged), "refuse"
+   * (`RESULT_YN` "N"), "cancel" (the customer gives up: empty answer), "timeout" (the time limit, host
+   * setting `payment.timeLimitMs`, ends it with the empty answer).
+   */
+  setCardPaymentAnswer(answer: CardPaymentAnswer): void;
+  /**
+   * How the card cancellations answer from now on: { kind: "ok" } (default: the processor decides),
+   * { kind: "fail", code } (default "9999"), "empty", "timeout", { kind: "failThenOk", failures, code }.
+   */
+  setCardCancelAnswer(answer: CardCancelAnswer): void;
+  /** Every `exWNCardPay` call of the device: page, card fields, how it ended and the answer given. */
+  cardPayments(): CardPayCall[];
+
   // -- the label printer ---------------------------------------------------------------------
   /** The printers in range, the connected one, the outcomes set for the next check and print, the chooser. */
   printer(): PrinterView;
@@ -359,6 +377,9 @@ export function createDeviceTest({ device, frameOf }: TestTarget): DeviceTest {
     album: () => album(),
     addAlbumPicture: (file) => addAlbumPicture(file),
     localFile: (path) => localPicture(path),
+    setCardPaymentAnswer: (answer) => setCardPaymentAnswer(answer),
+    setCardCancelAnswer: (answer) => setCardCancelAnswer(answer),
+    cardPayments: () => cardPayments(),
     printer: () => printerView(),
     setPrintersInRange: (printers) => setPrintersInRange(printers),
     connectPrinter: (id) => connectPrinter(String(id)),

@@ -96,9 +96,9 @@ describe('native commands', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     device.start('/www/html/a/A.html');
     await tick();
-    expect(page('A').platform.exec('exWNCardPay', { USRPWD: 'secret' })).toBeUndefined();
-    expect(error).toHaveBeenCalledWith('not implemented: exWNCardPay');
-    const line = device.log.all().find((e) => e.name === 'exWNCardPay');
+    expect(page('A').platform.exec('exWNInitAppTimeout', { USRPWD: 'secret' })).toBeUndefined();
+    expect(error).toHaveBeenCalledWith('not implemented: exWNInitAppTimeout');
+    const line = device.log.all().find((e) => e.name === 'exWNInitAppTimeout');
     expect(line).toMatchObject({ kind: 'command', args: [{ USRPWD: '***' }], answer: 'not implemented' });
   });
 

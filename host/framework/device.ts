@@ -9,6 +9,7 @@ import { frameworkCipherKey } from '../native/crypto';
 import { deviceClipboard, watchCopies } from '../native/clipboard';
 import { resetPrinter } from '../native/printer';
 import { resetMedia } from '../native/media';
+import { resetPayment } from '../native/payment';
 import type { LogEntry, PushKind, SystemRecord } from '../test-api';
 import { SettingsStore } from '../settings';
 import { CallbackRegistry } from './callbacks';
@@ -521,6 +522,7 @@ export class Device {
     deviceClipboard.text = '';
     resetMedia();
     resetPrinter();
+    resetPayment();
     this.start();
   }
 

@@ -46,6 +46,7 @@ import crawling from './crawling';
 import media from './media';
 import printer from './printer';
 import shopCrawling from './shop-crawling';
+import payment from './payment';
 
 /** What the shell offers a family for drawing and recording (implemented by the device). */
 export interface HostUi {
@@ -114,7 +115,7 @@ export interface CommandFamily {
 }
 
 /** One line per family. */
-export const FAMILIES: CommandFamily[] = [system, location, push, file, viewer, http, adverts, database, crypto, network, permissions, sharing, clipboard, crawlerUpdate, screenSecurity, crawling, media, printer, shopCrawling];
+export const FAMILIES: CommandFamily[] = [system, location, push, file, viewer, http, adverts, database, crypto, network, permissions, sharing, clipboard, crawlerUpdate, screenSecurity, crawling, media, printer, shopCrawling, payment];
 
 /** Every command of the app's native part. */
 export const COMMAND_NAMES = [

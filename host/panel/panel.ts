@@ -14,6 +14,7 @@ import type { CrawlingOutcome } from '../native/crawling/definitions';
 import { startUpSection } from './start-up-section';
 import { mediaSection } from './media-section';
 import { printerSection } from './printer-section';
+import { paymentSection } from './payment-section';
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, props: Record<string, unknown> = {}, ...children: (Node | string)[]): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
@@ -154,7 +155,7 @@ export function mountPanel(root: HTMLElement, device: Device): void {
   logTable.setAttribute('aria-label', 'Device log');
   const logSection = section('Log', button('Clear log', () => device.log.clear()), el('div', { className: 'panel-log-wrap' }, logTable));
 
-  root.append(keys, deviceSection, pushSection, advertSection, crawlingSection, contactsSection, printerSection({ section, field, select, button }), startUpSection(device, { section, field, select }), mediaSection({ section, field, select }), section('Page stack', stackList), section('System services', systemList), logSection);
+  root.append(keys, deviceSection, pushSection, advertSection, crawlingSection, contactsSection, printerSection({ section, field, select, button }), paymentSection(device, { section, field, select }), startUpSection(device, { section, field, select }), mediaSection({ section, field, select }), section('Page stack', stackList), section('System services', systemList), logSection);
 
   const rows = new Map<LogEntry, HTMLTableRowElement>();
   const drawRow = (entry: LogEntry) => {

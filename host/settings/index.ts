@@ -34,6 +34,8 @@ export interface HostSettings {
   adverts: { exit: 'exit' | 'cancel' | 'fail' | null; banner: 'SUCCESS' | 'FAIL' };
   /** The resource update: the public key (raw Ed25519, hex) that package manifests must verify against; empty: the install's key from the dev server. `update` is kept for older overrides and no longer read. */
   resource: { update: boolean; publicKey?: string };
+  /** The card-payment screen of the native part: a page not finished within `timeLimitMs` ends with an empty answer. */
+  payment: { timeLimitMs: number };
 }
 
 /** A partial settings record, nested one level (manifest, device, ...). */
@@ -43,6 +45,7 @@ export interface SettingsPatch {
   location?: HostSettings['location'];
   adverts?: Partial<HostSettings['adverts']>;
   resource?: Partial<HostSettings['resource']>;
+  payment?: Partial<HostSettings['payment']>;
 }
 
 const OVERRIDE_KEY = '__deviceHost.settings';

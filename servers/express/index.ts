@@ -30,6 +30,7 @@ import { lockerBookingsFamily } from './locker-store';
 import { lockerFamily } from './locker';
 import { reserveLockerFamily } from './reserve-locker';
 import { indicatorsFamily, statisticsListFamily } from './statistics';
+import { cardPaymentFamily } from './card-payment';
 
 export const FAMILIES: FamilyFactory[] = [
   appFamily,
@@ -66,4 +67,5 @@ export const FAMILIES: FamilyFactory[] = [
   reserveLockerFamily,
   indicatorsFamily,
   statisticsListFamily,
+  cardPaymentFamily,
 ];

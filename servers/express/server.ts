@@ -14,9 +14,10 @@ import path from 'node:path';
 import type { CipherSuite } from '../../host/native/crypto/ciphers';
 import { decodeCommandRequest, encodeAnswer, ENCIPHERED_TYPE, RECORD_TYPE } from '../../host/native/network/protocol';
 import { FAMILIES } from './index';
-import { type CommandAnswer, errorRecord, type FamilyContext, type ServletFamily } from './types';
+import { type CommandAnswer, errorRecord, type FamilyContext, type PageHandler, type ServletFamily } from './types';
 import { answerCors, maskSecrets, readBody, sendText } from '../shared/http';
 import { boundaryOf, parseMultipart } from '../shared/multipart';
+import { serveFont } from '../shared/fonts';
 
 const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
 
@@ -160,6 +161,7 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
           fileCommands: mergedFileCommands(known.fileCommands, family.fileCommands),
           switches: { ...known.switches, ...family.switches },
           testViews: { ...known.testViews, ...family.testViews },
+          pages: { ...known.pages, ...family.pages },
         }
         : family);
     }
@@ -267,6 +269,23 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
     reply(answer);
   }
 
+  /** The rendered page whose path the address ends with. */
+  function pageOf(pathname: string): PageHandler | undefined {
+    for (const family of families.values()) {
+      for (const [suffix, page] of Object.entries(family.pages ?? {})) {
+        if (pathname === `/${suffix}` || pathname.endsWith(`/${suffix}`)) return page;
+      }
+    }
+    return undefined;
+  }
+
+  async function handlePage(req: http.IncomingMessage, res: http.ServerResponse, url: URL, page: PageHandler): Promise<void> {
+    const fields: Record<string, string> = Object.fromEntries(url.searchParams);
+    if (req.method === 'POST') Object.assign(fields, Object.fromEntries(new URLSearchParams(await readBody(req))));
+    requestLog.push({ time: Date.now(), method: req.method ?? 'GET', servlet: url.pathname, cmd: '', header: {}, fields: maskSecrets(fields), outcome: 'page' });
+    sendText(res, 200, page({ method: req.method ?? 'GET', fields, address: `http://${req.headers.host ?? 'localhost'}${req.url ?? '/'}` }), 'text/html; charset=utf-8');
+  }
+
   function testView(name: string): (() => unknown) | undefined {
     for (const family of families.values()) {
       const view = family.testViews?.[name];
@@ -308,6 +327,9 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
       if (url.pathname.startsWith('/__test/')) return handleTest(req, res, url.pathname);
       const command = commandOf(url.pathname, url.searchParams);
       if (command) return handleCommand(req, res, command.servlet, command.cmd, url.searchParams);
+      const page = pageOf(url.pathname);
+      if (page) return handlePage(req, res, url, page);
+      if (req.method === 'GET' && serveFont(url.pathname, res)) return;
       if (req.method === 'GET' && serveFile(url.pathname, res)) {
         requestLog.push({ time: Date.now(), method: 'GET', servlet: url.pathname, cmd: '', header: {}, fields: maskSecrets(Object.fromEntries(url.searchParams)), outcome: 'file' });
         return;

@@ -35,6 +35,17 @@ export type FileCommand = (request: CommandRequest) => FileAnswer | undefined;
 
 export type Command = (request: CommandRequest) => CommandAnswer;
 
+/** A page the server renders (a card-payment page): its query and form fields, the HTML answered. */
+export interface PageRequest {
+  method: string;
+  /** The query fields, then the form fields of a POST (a form field wins). */
+  fields: Record<string, string>;
+  /** The address the page was asked at. */
+  address: string;
+}
+
+export type PageHandler = (request: PageRequest) => string;
+
 /** Services the server gives every family. */
 export interface FamilyContext {
   /** A fresh copy of a fixture file under servers/fixtures/ ("app/version" reads app/version.json). */
@@ -59,6 +70,8 @@ export interface ServletFamily {
   switches?: Record<string, (value: string) => void>;
   /** Read-only views of the family's state for tests (GET /__test/<name>), such as "locker-state". */
   testViews?: Record<string, () => unknown>;
+  /** Pages the server renders, by the path they end with ("mobile/mobile/order.jsp"). */
+  pages?: Record<string, PageHandler>;
 }
 
 export type FamilyFactory = (context: FamilyContext) => ServletFamily;
