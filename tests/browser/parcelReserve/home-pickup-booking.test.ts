@@ -112,7 +112,9 @@ describe('the reservation', () => {
       prodPrc: String(handedOn.prodPrc), bulkText: '중형 (120cm 이하, 10kg 이하)', bulkSel: '03', notice: '부재 시 문 앞에 놓아주세요', sendMassage: '4', qty: 2,
     });
     // neither the form nor the fare step is left to go back to
-    expect(await stackKeys()).not.toContain('MCMCMC5100M');
+    await expect.poll(stackKeys).toEqual(['MCMCMC5120M']);
+    const done = await device.ready();
+    expect(await done.locator('#reserveNum').textContent()).toBe(kept[0].RPRPRNGNUM);
   });
 
   it.each([

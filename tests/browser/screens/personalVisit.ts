@@ -9,6 +9,11 @@ const PERSONAL = { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678' };
 const FORM = 'parcelReserve/personalVisitReservation/MCMCMC5100M.html';
 const FARE_STEP = 'parcelReserve/personalVisitReservation/MCMCMC5110M.html';
 const FARE_HAND_OFF = { boxPrc: 14000, surcharge: 6000, ferryFee: 6000, lastPrc: 26000, div_money: '01', clntordnum: '', qty: '2' };
+const COMPLETION = 'parcelReserve/personalVisitReservation/MCMCMC5120M.html';
+const COMPLETION_PARAMS = {
+  reserveNum: '2026123100001', revsCnt: 2, visitDay: '2026-12-31 (목)', payment: '16000', disPay: '선불',
+  addSendAddrTf: 'false', addResvAddrTf: 'false', s_name: '김민준', s_Pnum1: '01012345678', qty: 2,
+};
 /** The form is set up once its fare fields read "0 원". */
 const SET_UP = '#fareTotal:text("0 원")';
 
@@ -147,4 +152,14 @@ export const PERSONAL_VISIT_SCREENS: ScreenState[] = [
     page: FARE_STEP, settings: { ...PERSONAL, KEY_VORN_POINT_MEMBER_ID: 'ZV00012345' }, params: FARE_HAND_OFF,
     waitFor: '#pointLines:not([hidden])',
   }, { primary: '#nextBtn' }),
+  screenState('MCMCMC5120M', '방문 예약 완료: 예약번호와 운임', {
+    page: COMPLETION, settings: { ...PERSONAL, KEY_PUSH_STS_YN: 'Y' }, params: COMPLETION_PARAMS, waitFor: '#reserveNum:not(:empty)',
+  }, { primary: '#okBtn' }),
+  screenState('MCMCMC5120M-push', '방문 예약 완료: 배송정보 PUSH 알림 수신 안내', {
+    page: COMPLETION, settings: { ...PERSONAL, KEY_PUSH_STS_YN: 'N' }, params: COMPLETION_PARAMS, waitFor: '#pushBox',
+  }, { primary: '#okBtn' }),
+  screenState('MCMCMC5120M-continue', '방문 예약 완료: 계속하기 확인', {
+    page: COMPLETION, settings: PERSONAL, params: COMPLETION_PARAMS, waitFor: '#reserveNum:not(:empty)',
+    then: open('#continueBtn'),
+  }),
 ];
