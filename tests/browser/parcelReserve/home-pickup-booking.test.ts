@@ -20,7 +20,8 @@ afterEach(async () => {
 });
 
 interface Kept { RPRPRNGNUM: string; kind: string; phone: string; fields: Record<string, unknown>; request: string }
-const reservations = async () => (await (await fetch(`${standIn('EXPRESS')}/__test/reservations`)).json()) as Kept[];
+/** The home pickups the stand-in keeps (the store also holds other kinds of booking). */
+const reservations = async () => ((await (await fetch(`${standIn('EXPRESS')}/__test/reservations`)).json()) as Kept[]).filter((r) => r.kind === 'home');
 const stackKeys = async () => (await device.stack()).map((entry) => entry.key);
 const completionOnTop = () => device.page.waitForFunction((k) => window.deviceTest!.stack().at(-1)?.key === k, COMPLETION);
 const navigation = async (key: string) => (await device.log())
