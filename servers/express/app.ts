@@ -24,6 +24,17 @@ export const appFamily: FamilyFactory = (context) => {
     return uploadAnswer({ RES_CD: 'S', RES_MSG: '', IMG_URL: first });
   };
 
+  /** A locker booking's parcel photo: only for a reservation booked under the number `KEY`. */
+  const lockerPhoto: Command = (request) => {
+    const key = String(request.fields.KEY ?? '').trim();
+    const reservation = reservationStore(context).all().find((r) => (r.kind === 'locker' || r.kind === 'store') && String(r.fields.PRNGNUM ?? '') === key);
+    if (key === '' || !reservation) return uploadAnswer({ RES_CD: 'E', RES_MSG: '사진을 등록할 예약을 찾을 수 없습니다.' });
+    const answer = upload(request) as { B_PARAM: string };
+    const stored = (JSON.parse(answer.B_PARAM) as { RES_CD?: string }).RES_CD === 'S';
+    if (stored && request.fields.RMK2 !== undefined) reservationStore(context).attach(reservation.RPRPRNGNUM, String(request.fields.RMK2));
+    return answer;
+  };
+
   return {
     servlet: 'app.do',
     commands: {
@@ -35,7 +46,7 @@ export const appFamily: FamilyFactory = (context) => {
       },
       UPLOAD: upload,
       PUSH_UPLOAD: upload,
-      UPLOAD_LCKER: upload,
+      UPLOAD_LCKER: lockerPhoto,
     },
   };
 };

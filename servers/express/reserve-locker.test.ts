@@ -87,7 +87,7 @@ describe('the handling-store booking', () => {
   it('reads a booking back to its owner only', () => {
     const number = send('GETPRNGNUM').PRNGNUM;
     send('CREATE_LCKR', record(number), USER, at('14:05'));
-    expect(send('INFO_C', { PRNGNUM: number })).toMatchObject({ RES_CD: 'S', PRNGNUM: number, APPRTIME: '140500', CMDTPRCAMT: '30000', DIV_MONEY: '02' });
+    expect(send('INFO_C', { PRNGNUM: number })).toMatchObject({ RES_CD: 'S', PRNGNUM: number, APPRTIME: '14:05', CMDTPRCAMT: '30000', DIV_MONEY: '02' });
     expect(send('INFO_C', { PRNGNUM: number }, 'C01099998888')).toEqual({ RES_CD: 'E', RES_MSG: MSG_NO_RESERVATION });
     expect(send('INFO_C', { PRNGNUM: number }, '')).toEqual({ RES_CD: 'E', RES_MSG: MSG_NO_RESERVATION });
   });

@@ -7,8 +7,21 @@
 // - Then the checks of the drop-off kind (`PDCVDV`, table `DROP_OFFS`): "02" a handling store, whose
 //   `CLNTNUM`, `POSTCLNTNUM` and `CLNTMGMCUSTCD` all name a chain of the DEALER list, with `LKRNUM` "0" and
 //   `MALL_ID` "Y". A kind not in the table is refused.
+//   "01" a locker: the locker named by `CLNTMGMCUSTCD` with its `CLNTNUM` and `POSTCLNTNUM`, `MALL_ID` its
+//   card merchant, and its box `LKRNUM` locked under this `PRNGNUM` (LOCK). Prepaid ("01") also needs
+//   `PAYAPPRVDIV` "01" and a `CNO` that the card processor approved for this number at this merchant and
+//   has not cancelled, with its `AUTH_NO` and `TRAN_DATE`; cash on delivery sends no payment.
+// - CREATE_LCKR_BACK_C books the return of a received parcel through a locker (the carrier pays, "03"): a
+//   number issued and unused, the box locked under it, the locker's fields, and a waybill that the return
+//   look-up knows and that has no return yet. It answers the reservation's `RPRPRNGNUM`.
 // - INFO_C answers a reservation of this record to its owner only; any other user is told there is none.
-import { lockerBookings } from './locker-store';
+//   `APPRTIME` is the device's time of day at the booking ("HH:mm"), `CLNTCNFMNUM` a six-digit number.
+// - CANCEL_LCKR (the reservation check) cancels an uncancelled locker or handling-store booking of its
+//   owner; a prepaid one only after its card payment was cancelled (`CNO` is the cancellation's number).
+//   `CHKYN` "Y" only asks. The box stays locked: only RELEASE frees a box.
+import { boxKey, lockerBookings } from './locker-store';
+import { cardProcessor } from './card-payment';
+import { billInfoAnswer, type BillInfoFixture } from './reserve-bill';
 import { phoneDigits, reservationStore, type Reservation, type ReservationKind } from './reservation-store';
 import { chainOf, storeChains } from './store-chains';
 import type { Command, CommandRequest, FamilyFactory } from './types';
@@ -21,6 +34,14 @@ export const MSG_NUMBER_USED = '이미 접수된 예약번호입니다.';
 export const MSG_NOT_A_CHAIN = '택배취급점 정보가 올바르지 않습니다.';
 export const MSG_DROP_OFF_KIND = '접수 구분이 올바르지 않습니다.';
 export const MSG_NO_RESERVATION = '예약 정보를 찾을 수 없습니다.';
+export const MSG_NOT_A_LOCKER = '무인락커 정보가 올바르지 않습니다.';
+export const MSG_BOX_NOT_LOCKED = '보관함이 잠겨 있지 않습니다. 다시 예약해주세요.';
+export const MSG_NO_PAYMENT = '결제 승인 정보를 확인할 수 없습니다.';
+export const MSG_UNKNOWN_WAYBILL = '반품할 운송장 정보를 찾을 수 없습니다.';
+export const MSG_ALREADY_RETURNED = '이미 반품 접수된 운송장입니다.';
+export const MSG_RETURN_KIND = '반품 접수 구분이 올바르지 않습니다.';
+export const MSG_ALREADY_CANCELLED = '이미 취소된 예약입니다.';
+export const MSG_CARD_NOT_CANCELLED = '카드 결제 취소 정보를 확인할 수 없습니다.';
 
 const REQUIRED: [string, string][] = [
   ['SNDPRSNNM', '보내는 분 이름'], ['SNDPRSNTELNUM1', '보내는 분 연락처'], ['SNDPRSNTELNUM2', '보내는 분 연락처'], ['SNDPRSNTELNUM3', '보내는 분 연락처'],
@@ -38,18 +59,57 @@ interface DropOff {
   check(request: CommandRequest): string;
 }
 
-/** The time of day of a booking, "HHmmss" (device clock). */
+/** The time of day of a booking, "HH:mm" (device clock). */
 function timeOfDay(at: number): string {
   const d = new Date(at);
-  return [d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0')).join('');
+  return [d.getHours(), d.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
 }
+
+/** The six-digit confirmation number with which the customer opens the box, fixed for a reservation number. */
+export function confirmationNumber(prngnum: string): string {
+  let h = 2166136261;
+  for (const c of prngnum) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0;
+  return String(100000 + (h % 900000));
+}
+
+const RETURN_REQUIRED: [string, string][] = [
+  ['S_NAME', '보내는 분 이름'], ['S_PHONE1', '보내는 분 연락처'], ['S_PHONE2', '보내는 분 연락처'], ['S_PHONE3', '보내는 분 연락처'],
+  ['S_ZIPCODE', '보내는 분 우편번호'], ['S_ADDRESS1', '보내는 분 주소'],
+  ['R_NAME', '받는 분 이름'], ['R_PHONE1', '받는 분 연락처'], ['R_PHONE2', '받는 분 연락처'], ['R_PHONE3', '받는 분 연락처'],
+  ['R_ZIPCODE', '받는 분 우편번호'], ['R_ADDRESS1', '받는 분 주소'], ['GOODS', '상품명'], ['OGNTRSPBILLNUM', '운송장번호'],
+];
 
 export const reserveLockerFamily: FamilyFactory = (context) => {
   const store = () => reservationStore(context);
   const booked = (prngnum: string): Reservation | undefined =>
     store().all().find((r) => (r.kind === 'store' || r.kind === 'locker') && text(r.fields.PRNGNUM) === prngnum);
 
+  /** The locker a request names (all three of its numbers), or undefined. */
+  const lockerOf = (fields: Record<string, unknown>) => {
+    const locker = lockerBookings(context).locker(text(fields.CLNTMGMCUSTCD));
+    return locker && locker.CLNTNUM === text(fields.CLNTNUM) && locker.POSTCLNTNUM === text(fields.POSTCLNTNUM) ? locker : undefined;
+  };
+  /** The refusal of a locker's fields and its box lock under the request's number, or "". */
+  const lockerFault = (fields: Record<string, unknown>): string => {
+    const locker = lockerOf(fields);
+    if (!locker || text(fields.MALL_ID) !== text(locker.PGFRCHID)) return MSG_NOT_A_LOCKER;
+    const held = lockerBookings(context).state().locks.some((l) =>
+      l.PRNGNUM === text(fields.PRNGNUM) && l.CLNTMGMCUSTCD === locker.CLNTMGMCUSTCD && l.LKRNUM === boxKey(fields.LKRNUM));
+    return held ? '' : MSG_BOX_NOT_LOCKED;
+  };
+
   const DROP_OFFS: Record<string, DropOff> = {
+    '01': {
+      kind: 'locker',
+      check({ fields }) {
+        const fault = lockerFault(fields);
+        if (fault !== '') return fault;
+        if (text(fields.FAREDIV) === '02') return text(fields.PAYAPPRVDIV) === '' ? '' : MSG_NO_PAYMENT;
+        const paid = cardProcessor(context).approvedFor(text(fields.PRNGNUM)).find((p) => p.CNO === text(fields.CNO));
+        const agrees = paid && paid.merchant === text(fields.MALL_ID) && paid.AUTH_NO === text(fields.AUTH_NO) && paid.TRAN_DATE === text(fields.TRAN_DATE);
+        return text(fields.PAYAPPRVDIV) === '01' && agrees ? '' : MSG_NO_PAYMENT;
+      },
+    },
     '02': {
       kind: 'store',
       check({ fields }) {
@@ -83,6 +143,31 @@ export const reserveLockerFamily: FamilyFactory = (context) => {
     return { RES_CD: 'S', RES_MSG: '' };
   };
 
+  /** Whether a waybill already has a return: registered on the server, or booked and not cancelled. */
+  const returned = (bill: string): boolean =>
+    context.fixture<BillInfoFixture>('delivery/bill-info').returnRegistered.includes(bill)
+    || store().all().some((r) => text(r.fields.OGNTRSPBILLNUM) === bill && text(r.fields.PRNGSTS) !== '04' && (r.kind === 'return' || text(r.fields.DIV_MONEY) === '03'));
+
+  const CREATE_LCKR_BACK_C: Command = ({ fields, header, now }) => {
+    const user = text(header.USRID);
+    if (user === '') return refusal(MSG_NOT_YOURS);
+    const prngnum = text(fields.PRNGNUM);
+    if (!lockerBookings(context).isIssued(prngnum)) return refusal(MSG_NUMBER_UNKNOWN);
+    if (booked(prngnum)) return refusal(MSG_NUMBER_USED);
+    const missing = RETURN_REQUIRED.find(([name]) => text(fields[name]) === '');
+    if (missing) return refusal(`${missing[1]}을(를) 확인해주세요.`);
+    if (text(fields.DIV_MONEY) !== '03' || text(fields.DIV_REG) !== '02' || text(fields.PDCVDV) !== '01') return refusal(MSG_RETURN_KIND);
+    const fault = lockerFault(fields);
+    if (fault !== '') return refusal(fault);
+    const bill = text(fields.OGNTRSPBILLNUM);
+    const known = billInfoAnswer(context.fixture<BillInfoFixture>('delivery/bill-info'), { OGNTRSPBILLNUM: bill, CUST_TYPE: '02', CLNTNUM: '-' });
+    if (known.RES_CD !== 'S') return refusal(MSG_UNKNOWN_WAYBILL);
+    if (returned(bill)) return refusal(MSG_ALREADY_RETURNED);
+    const phone = phoneDigits(fields.S_PHONE1, fields.S_PHONE2, fields.S_PHONE3);
+    const added = store().add({ kind: 'locker', owner: user, phone, fields: { ...fields, FAREDIV: '03' }, at: now ?? Date.now() });
+    return { RES_CD: 'S', RES_MSG: '', RPRPRNGNUM: added.RPRPRNGNUM };
+  };
+
   const INFO_C: Command = ({ fields, header }) => {
     const found = booked(text(fields.PRNGNUM));
     if (!found || found.owner === '' || found.owner !== text(header.USRID)) return refusal(MSG_NO_RESERVATION);
@@ -90,13 +175,32 @@ export const reserveLockerFamily: FamilyFactory = (context) => {
       RES_CD: 'S',
       RES_MSG: '',
       PRNGNUM: text(found.fields.PRNGNUM),
+      RPRPRNGNUM: found.RPRPRNGNUM,
       APPRTIME: timeOfDay(found.at),
-      CLNTCNFMNUM: found.RPRPRNGNUM,
+      CLNTCNFMNUM: confirmationNumber(text(found.fields.PRNGNUM)),
       CMDTPRCAMT: text(found.fields.CMDTPRCAMT),
-      DIV_MONEY: text(found.fields.FAREDIV),
+      DIV_MONEY: text(found.fields.DIV_MONEY) || text(found.fields.FAREDIV),
       PDCVDV: text(found.fields.PDCVDV),
     };
   };
 
-  return { servlet: 'reserve.do', commands: { CREATE_LCKR, INFO_C } };
+  const CANCEL_LCKR: Command = ({ fields, header }) => {
+    const found = booked(text(fields.PRNGNUM));
+    const user = text(header.USRID);
+    if (!found || found.owner === '' || found.owner !== user || text(fields.RPSUSRID) !== user) return refusal(MSG_NO_RESERVATION);
+    if (text(found.fields.PRNGSTS) === '04') return refusal(MSG_ALREADY_CANCELLED);
+    const prepaid = text(found.fields.FAREDIV) === '01' && text(found.fields.PDCVDV) === '01';
+    if (text(fields.CHKYN) === 'Y') return { RES_CD: 'S', RES_MSG: '' };
+    if (prepaid) {
+      const paid = cardProcessor(context).get(text(found.fields.CNO));
+      if (!paid || paid.state !== 'cancelled' || paid.cancel?.CNO !== text(fields.CNO)) return refusal(MSG_CARD_NOT_CANCELLED);
+    }
+    store().revise(found.RPRPRNGNUM, {
+      ...found.fields, PRNGSTS: '04', CNCLCD: text(fields.CNCLCD), CNCLMSG: text(fields.CNCLMSG),
+      CNCL_CNO: text(fields.CNO), CNCL_TRAN_DATE: text(fields.TRAN_DATE), CLNTKEEPDIV: text(fields.CLNTKEEPDIV),
+    });
+    return { RES_CD: 'S', RES_MSG: '' };
+  };
+
+  return { servlet: 'reserve.do', commands: { CREATE_LCKR, CREATE_LCKR_BACK_C, INFO_C, CANCEL_LCKR } };
 };

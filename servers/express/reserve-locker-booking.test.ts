@@ -1,0 +1,169 @@
+// @vitest-environment node
+// The locker booking on the stand-ins: CREATE_LCKR of a locker (the box lock, the card approval of that
+// number), the return through a locker (CREATE_LCKR_BACK_C), the photo under a booked number only, the
+// read-back's time and confirmation number, and CANCEL_LCKR of the reservation check.
+import fs from 'node:fs';
+import path from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appFamily } from './app';
+import { cardPaymentFamily, cardProcessor, PAYMENT_CANCEL_PAGE, PAYMENT_PAGE } from './card-payment';
+import { lockerFamily } from './locker';
+import { lockerBookings, lockerBookingsFamily } from './locker-store';
+import { reservationStore, reservationStoreFamily } from './reservation-store';
+import {
+  MSG_ALREADY_CANCELLED, MSG_ALREADY_RETURNED, MSG_BOX_NOT_LOCKED, MSG_CARD_NOT_CANCELLED, MSG_NO_PAYMENT, MSG_NO_RESERVATION,
+  MSG_NOT_A_LOCKER, MSG_NUMBER_USED, MSG_RETURN_KIND, MSG_UNKNOWN_WAYBILL, reserveLockerFamily,
+} from './reserve-locker';
+import type { FamilyContext, ServletFamily } from './types';
+
+const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
+const context: FamilyContext = {
+  fixture: <T,>(name: string) => JSON.parse(fs.readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8')) as T,
+  passwordForm: (password) => password,
+};
+
+type Answer = Record<string, any>;
+const USER = 'C01012345678';
+let families: ServletFamily[];
+let cards: ServletFamily;
+const PHOTO = { name: 'file', filename: 'parcel.jpg', type: 'image/jpeg', size: 3, bytes: Buffer.from([0xff, 0xd8, 0xff]) };
+const send = (cmd: string, fields: Record<string, unknown> = {}, user = USER, now?: number, files = [] as (typeof PHOTO)[]) => {
+  const family = families.find((f) => f.commands[cmd])!;
+  return family.commands[cmd]({ servlet: family.servlet, cmd, header: { USRID: user }, fields, files, now, address: 'http://127.0.0.1:31051/app.do?cmd=UPLOAD_LCKER' }) as Answer;
+};
+
+beforeEach(() => {
+  lockerBookingsFamily(context);
+  reservationStoreFamily(context);
+  cards = cardPaymentFamily(context);
+  families = [lockerFamily(context), reserveLockerFamily(context), appFamily(context)];
+});
+
+// LK001: boxes 1 and 3 free; its card merchant PG001.
+const LOCKER = { CLNTNUM: 'L0010001', POSTCLNTNUM: 'P0010001', CLNTMGMCUSTCD: 'LK001', MALL_ID: 'PG001', GTHBRANCD: 'B1100', GTHEMPNUM: 'E1100001' };
+const handedUp = (html: string) => JSON.parse(/parent\.postMessage\((.*), '\*'\);/.exec(html)![1]).answer as Answer;
+const approve = (prngnum: string, merchant = 'PG001', amount = '4500') =>
+  handedUp(cards.pages![PAYMENT_PAGE]({ method: 'POST', address: '', fields: { PRNGNUM: prngnum, PGFRCHID: merchant, APPRAMT: amount, SIM_ANSWER: 'approve', STEP: 'pay' } }));
+const cancelCard = (prngnum: string, cno: string) =>
+  handedUp(cards.pages![PAYMENT_CANCEL_PAGE]({ method: 'POST', address: '', fields: { PRNGNUM: prngnum, PGFRCHID: 'PG001', PAYAPPRVNUM: cno, TOT_FARE: '4500', SIM_ANSWER: 'ok' } }));
+const lock = (prngnum: string, lkrnum = '001') => send('LOCK', { PRNGNUM: prngnum, CLNTKEEPDIV: '01', CLNTMGMCUSTCD: 'LK001', CLNTNUM: 'L0010001', LKRNUM: lkrnum });
+const photo = (key: string, files = [PHOTO]) => JSON.parse(send('UPLOAD_LCKER', { KEY: key, RMK2: '문 앞' }, USER, undefined, files).B_PARAM ?? '{}') as Answer;
+
+function booking(prngnum: string, changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    ...LOCKER, PRNGDIVCD: '01', FAREDIV: '02', HMDLYSKUCD: '01', CNTRLARCCD: '', BOXTYPCD: '3', GTHPREARRDT: '20261230', QTYSUM: '1',
+    BOXQTYAPLYN: 'N', SNDPRSNZIPNUM: '04524', SNDPRSNADDR: '서울특별시 중구 세종대로', SNDPRSNADDRDTL: '110', SNDZPID: 'Z1', SNDPRSNNM: '김민준',
+    SNDPRSNTELNUM1: '010', SNDPRSNTELNUM2: '1234', SNDPRSNTELNUM3: '5678', RCVRZIPNUM: '48058', RCVRADDR: '부산광역시 해운대구 해운대해변로',
+    RCVRADDRDTL: '264', RCVZPID: 'Z2', RCVRNM: '박서연', RCVRTELNUM1: '010', RCVRTELNUM2: '2222', RCVRTELNUM3: '3333', LARCCLSFCD: '99',
+    LARCNM: '책', SKUNM: '책', OGNTRSPBILLNUM: '', SNDPRSNCLNTNUM: '', RCVRCLNTNUM: '0000000000', RPSUSRID: USER, MODUSRID: USER, BRANCHK: '1',
+    RMK1: '', SNDZPIDSEQ: '', AUTH_TEL1: '010', AUTH_TEL2: '1234', AUTH_TEL3: '5678', PRNGNUM: prngnum, CMDTPRCAMT: '30000',
+    CNO: '', PAYAPPRVDIV: '', AUTH_NO: '', TRAN_DATE: '', LKRNUM: '001', PDCVDV: '01', ...changes,
+  };
+}
+const paidWith = (p: Answer) => ({ FAREDIV: '01', PAYAPPRVDIV: '01', CNO: p.CNO, AUTH_NO: p.AUTH_NO, TRAN_DATE: p.TRAN_DATE });
+
+describe('the locker booking', () => {
+  it('books a locked box: prepaid only with an approved, uncancelled payment of that number; cash on delivery without one', () => {
+    const number = send('GETPRNGNUM').PRNGNUM;
+    const other = send('GETPRNGNUM').PRNGNUM;
+    const theirs = approve(other);
+    const refused = approve(number);
+    cancelCard(number, refused.CNO);
+    const paid = approve(number);
+    const cases: [string, Record<string, unknown>, string][] = [
+      ['the box not locked yet', booking(number, paidWith(paid)), MSG_BOX_NOT_LOCKED],
+    ];
+    for (const [name, fields, message] of cases) expect({ name, ...send('CREATE_LCKR', fields) }).toEqual({ name, RES_CD: 'E', RES_MSG: message });
+    expect(lock(number).RES_CD).toBe('S');
+    const afterLock: [string, Record<string, unknown>, string][] = [
+      ['another box of the locker', booking(number, { ...paidWith(paid), LKRNUM: '003' }), MSG_BOX_NOT_LOCKED],
+      ['another merchant than the locker\'s', booking(number, { ...paidWith(paid), MALL_ID: 'PG002' }), MSG_NOT_A_LOCKER],
+      ['prepaid without a payment', booking(number, { FAREDIV: '01', PAYAPPRVDIV: '01' }), MSG_NO_PAYMENT],
+      ['prepaid with a cancelled payment', booking(number, paidWith(refused)), MSG_NO_PAYMENT],
+      ['prepaid with another number\'s payment', booking(number, paidWith(theirs)), MSG_NO_PAYMENT],
+      ['prepaid with another approval number', booking(number, { ...paidWith(paid), AUTH_NO: '00000000' }), MSG_NO_PAYMENT],
+      ['cash on delivery carrying a payment', booking(number, { ...paidWith(paid), FAREDIV: '02' }), MSG_NO_PAYMENT],
+    ];
+    for (const [name, fields, message] of afterLock) expect({ name, ...send('CREATE_LCKR', fields) }).toEqual({ name, RES_CD: 'E', RES_MSG: message });
+    expect(send('CREATE_LCKR', booking(number, paidWith(paid)))).toEqual({ RES_CD: 'S', RES_MSG: '' });
+    expect(send('CREATE_LCKR', booking(number, paidWith(paid))).RES_MSG).toBe(MSG_NUMBER_USED);
+
+    const cash = send('GETPRNGNUM').PRNGNUM;
+    lock(cash, '003');
+    expect(send('CREATE_LCKR', booking(cash, { LKRNUM: '003' }))).toEqual({ RES_CD: 'S', RES_MSG: '' });
+    expect(reservationStore(context).all().filter((r) => r.kind === 'locker').map((r) => [r.fields.PRNGNUM, r.fields.FAREDIV, r.fields.CNO])).toEqual([
+      [number, '01', paid.CNO], [cash, '02', ''],
+    ]);
+  });
+
+  it('reads a booking back with the time of day and a six-digit confirmation number; the photo goes only to a booked number', () => {
+    const number = send('GETPRNGNUM').PRNGNUM;
+    expect(photo(number)).toMatchObject({ RES_CD: 'E' });
+    lock(number);
+    send('CREATE_LCKR', booking(number), USER, new Date('2026-12-30T07:15:42').getTime());
+    const info = send('INFO_C', { PRNGNUM: number });
+    expect(info).toMatchObject({ RES_CD: 'S', APPRTIME: '07:15', CLNTCNFMNUM: expect.stringMatching(/^\d{6}$/), CMDTPRCAMT: '30000', DIV_MONEY: '02' });
+    expect(send('INFO_C', { PRNGNUM: number }).CLNTCNFMNUM).toBe(info.CLNTCNFMNUM);
+    expect(send('INFO_C', { PRNGNUM: number }, 'C01099998888').RES_MSG).toBe(MSG_NO_RESERVATION);
+    expect(photo(number, [])).toEqual({ RES_CD: 'E', RES_MSG: '첨부된 사진이 없습니다.' });
+    expect(reservationStore(context).all().find((r) => r.fields.PRNGNUM === number)!.request).toBe('');
+    expect(photo(number)).toMatchObject({ RES_CD: 'S', IMG_URL: expect.stringContaining('download.do') });
+    expect(reservationStore(context).all().find((r) => r.fields.PRNGNUM === number)!.request).toBe('문 앞');
+  });
+});
+
+describe('the return through a locker', () => {
+  const RETURNED = '640100000021';
+  const back = (prngnum: string, changes: Record<string, unknown> = {}) => ({
+    S_NAME: '김민준', S_PHONE1: '010', S_PHONE2: '****', S_PHONE3: '5678', S_MOBILE1: '', S_MOBILE2: '', S_MOBILE3: '',
+    S_ZIPCODE: '06236', S_ZIPCODE1: '062', S_ZIPCODE2: '36', S_ADDRESS1: '서울 강남구 테헤란로 152', S_ADDRESS2: '5층',
+    R_NAME: '바른상점', R_PHONE1: '02', R_PHONE2: '555', R_PHONE3: '1234', R_MOBILE1: '', R_MOBILE2: '', R_MOBILE3: '',
+    R_ZIPCODE: '04524', R_ZIPCODE1: '045', R_ZIPCODE2: '24', R_ADDRESS1: '서울 중구 세종대로 110', R_ADDRESS2: '',
+    VISIT_DATE: '20261230', GOODS: '운동화', QTY: '1', NOTICE: '무인락커 반품접수건 입니다.', S_ZIPID: 'Z1', R_ZIPID: 'Z2', BOX_SIZE: '02',
+    DIV_MONEY: '03', DIV_REG: '02', OGNTRSPBILLNUM: RETURNED, CMDTPRCAMT: '50000', SNDPRSNCLNTNUM: '', RCVRCLNTNUM: '', REV_NO2: '',
+    PDCVDV: '01', ...LOCKER, LKRNUM: '001', PRNGNUM: prngnum, MODDV: '02', ...changes,
+  });
+
+  it('books the return of a known waybill once, on a locked box, and reads it back as borne by the carrier', () => {
+    const number = send('GETPRNGNUM').PRNGNUM;
+    expect(send('CREATE_LCKR_BACK_C', back(number)).RES_MSG).toBe(MSG_BOX_NOT_LOCKED);
+    lock(number);
+    const refused: [string, Record<string, unknown>, string][] = [
+      ['a waybill the look-up refuses', back(number, { OGNTRSPBILLNUM: '640100000016' }), MSG_UNKNOWN_WAYBILL],
+      ['a waybill that is no number', back(number, { OGNTRSPBILLNUM: 'X1' }), MSG_UNKNOWN_WAYBILL],
+      ['a waybill whose return is registered', back(number, { OGNTRSPBILLNUM: '640100000018' }), MSG_ALREADY_RETURNED],
+      ['another fare kind', back(number, { DIV_MONEY: '01' }), MSG_RETURN_KIND],
+      ['another locker\'s merchant', back(number, { MALL_ID: 'PG002' }), MSG_NOT_A_LOCKER],
+    ];
+    for (const [name, fields, message] of refused) expect({ name, ...send('CREATE_LCKR_BACK_C', fields) }).toEqual({ name, RES_CD: 'E', RES_MSG: message });
+    const made = send('CREATE_LCKR_BACK_C', back(number));
+    expect(made).toMatchObject({ RES_CD: 'S', RPRPRNGNUM: expect.any(String) });
+    expect(send('INFO_C', { PRNGNUM: number })).toMatchObject({ RES_CD: 'S', RPRPRNGNUM: made.RPRPRNGNUM, DIV_MONEY: '03', CMDTPRCAMT: '50000' });
+
+    const again = send('GETPRNGNUM').PRNGNUM;
+    lock(again, '003');
+    expect(send('CREATE_LCKR_BACK_C', back(again, { LKRNUM: '003' })).RES_MSG).toBe(MSG_ALREADY_RETURNED);
+    expect(send('CREATE_LCKR_BACK_C', back(number)).RES_MSG).toBe(MSG_NUMBER_USED);
+  });
+});
+
+describe('the cancellation of the reservation check', () => {
+  it('cancels its owner\'s booking, a prepaid one only once the card payment is cancelled, and leaves the box locked', () => {
+    const number = send('GETPRNGNUM').PRNGNUM;
+    const paid = approve(number);
+    lock(number);
+    send('CREATE_LCKR', booking(number, paidWith(paid)));
+    const cancel = (fields: Record<string, unknown>, user = USER) =>
+      send('CANCEL_LCKR', { PRNGNUM: number, RPSUSRID: user, MODUSRID: user, FAREDIV: '01', TRAN_DATE: '', CNO: '', CLNTKEEPDIV: '02', CNCLCD: '01', CNCLMSG: '단순 변심', ...fields }, user);
+    expect(cancel({ CHKYN: 'Y' })).toEqual({ RES_CD: 'S', RES_MSG: '' });
+    expect(cancel({}, 'C01099998888').RES_MSG).toBe(MSG_NO_RESERVATION);
+    expect(cancel({}).RES_MSG).toBe(MSG_CARD_NOT_CANCELLED);
+    const refund = cancelCard(number, paid.CNO);
+    expect(cancel({ CNO: paid.CNO, TRAN_DATE: refund.TRAN_DATE }).RES_MSG).toBe(MSG_CARD_NOT_CANCELLED);
+    expect(cancel({ CNO: refund.CNO, TRAN_DATE: refund.TRAN_DATE })).toEqual({ RES_CD: 'S', RES_MSG: '' });
+    expect(cancel({ CNO: refund.CNO, TRAN_DATE: refund.TRAN_DATE }).RES_MSG).toBe(MSG_ALREADY_CANCELLED);
+    expect(reservationStore(context).all().find((r) => r.fields.PRNGNUM === number)!.fields).toMatchObject({ PRNGSTS: '04', CNCL_CNO: refund.CNO });
+    expect(lockerBookings(context).state().locks.map((l) => l.PRNGNUM)).toEqual([number]);
+    expect(cardProcessor(context).approvedFor(number)).toEqual([]);
+  });
+});
