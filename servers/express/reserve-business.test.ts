@@ -158,3 +158,34 @@ describe('CREATE and UPDATE', () => {
     expect(store().get('B202612150001')!.fields).toMatchObject({ GTHPREARRDT: '20261215', BOXTYPCD: '03' });
   });
 });
+
+describe('FARE_AMT for a locker', () => {
+  // 삼성역 무인락커 of the locker fixtures; a personal customer books it, so no business user is needed.
+  const LOCKER = { CLNTNUM: 'L0010001', CLNTMGMCUSTCD: 'LK001' };
+  const fare = (over: Record<string, unknown>) =>
+    send('FARE_AMT', '', { ...LOCKER, FAREDIV: '02', BOXDIV: '2', SNDPRSNZIPNUM: '04524', RCVRZIPNUM: '06236', ...over });
+
+  it.each([
+    ['small, the same region', {}, [3500, 0, 0, '0']],
+    ['medium, another region: the same fare', { BOXDIV: '3', RCVRZIPNUM: '48058' }, [4000, 0, 0, '0']],
+    ['large to Jeju: the air fare on top', { BOXDIV: '4', RCVRZIPNUM: '63122' }, [5000, 0, 3000, '0']],
+    ['an island, cash on delivery: the ferry fee and code', { RCVRZIPNUM: '40240' }, [3500, 3000, 0, '10']],
+    ['an island, prepaid: the code all the same', { RCVRZIPNUM: '40240', FAREDIV: '01' }, [3500, 3000, 0, '10']],
+  ])('%s', (_case, over, [p1, p2, p4, p5]) => {
+    expect(fare(over)).toMatchObject({ OUT_PARAM1: p1, OUT_PARAM2: p2, OUT_PARAM4: p4, OUT_PARAM5: p5 });
+  });
+
+  it.each([
+    ['a box code outside the contract', { BOXDIV: '02' }],
+    ['the credit fare kind', { FAREDIV: '03' }],
+    ['a postcode that is not one', { RCVRZIPNUM: '' }],
+  ])('refuses %s without amounts', (_case, over) => {
+    const answer = fare(over);
+    expect(answer.RES_CD).not.toBe('S');
+    expect(answer.OUT_PARAM1).toBeUndefined();
+  });
+
+  it('knows a locker only by its own pair of numbers', () => {
+    expect(fare({ CLNTNUM: 'L0020001' }).OUT_PARAM1).toBeUndefined();
+  });
+});

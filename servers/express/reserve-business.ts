@@ -11,6 +11,7 @@
 // an uncancelled business booking of that client named by `RPRPRNGNUM`, and keeps the booking's kind, waybill
 // and registering user. A return (`PRNGDIVCD` "02") is booked only for a waybill that BILL_INFO answers "S" for.
 import { businessAccounts, type BusinessAccount } from './business-accounts';
+import { lockerBookings } from './locker-store';
 import { billInfoAnswer, type BillInfoFixture } from './reserve-bill';
 import { phoneDigits, reservationStore, type Reservation } from './reservation-store';
 import { chainOf, storeChains } from './store-chains';
@@ -150,6 +151,41 @@ function statusOf(reservation: Reservation): string {
   return text(marks?.PRNGSTS ?? reservation.fields.PRNGSTS) || '01';
 }
 
+// -- the lockers' contract -------------------------------------------------------------------------------
+
+interface LockerFareContract {
+  fareKinds: string[];
+  fares: Record<string, number>;
+  jejuAir: number;
+  ferry: number;
+  ferryZips: string[];
+}
+
+/**
+ * The fare of a locker booking, when the request names a locker (its `CLNTNUM` and `CLNTMGMCUSTCD`);
+ * undefined for any other contract. A ferry-area receiver gets the ferry code whatever the fare kind (the
+ * form asks again as prepaid once and takes that answer); a refusal carries no amounts.
+ */
+function lockerQuote(context: FamilyContext, fields: Record<string, unknown>): Record<string, unknown> | undefined {
+  const locker = lockerBookings(context).locker(text(fields.CLNTMGMCUSTCD));
+  if (!locker || locker.CLNTNUM !== text(fields.CLNTNUM)) return undefined;
+  const contract = context.fixture<LockerFareContract>('reserve/locker-fares');
+  const box = text(fields.BOXDIV);
+  const to = text(fields.RCVRZIPNUM);
+  if (!Object.prototype.hasOwnProperty.call(contract.fares, box)) return errorRecord('계약되지 않은 박스타입입니다.');
+  if (!contract.fareKinds.includes(text(fields.FAREDIV))) return errorRecord('계약되지 않은 운임구분입니다.');
+  if (!/^\d{5}$/.test(text(fields.SNDPRSNZIPNUM)) || !/^\d{5}$/.test(to)) return errorRecord('우편번호를 확인해 주십시오.');
+  const ferryArea = inRanges(to, contract.ferryZips);
+  return {
+    RES_CD: 'S',
+    OUT_PARAM1: contract.fares[box],
+    OUT_PARAM2: ferryArea ? contract.ferry : 0,
+    OUT_PARAM3: 0,
+    OUT_PARAM4: regionOf(to) === '제주' ? contract.jejuAir : 0,
+    OUT_PARAM5: ferryArea ? FERRY_AREA_CODE : '0',
+  };
+}
+
 export const reserveBusinessFamily: FamilyFactory = (context) => {
   const BOXTYPCD: Command = (request) => ({ list: contractOf(context, request, 'USER_ID')?.boxTypes ?? [] });
 
@@ -169,6 +205,8 @@ export const reserveBusinessFamily: FamilyFactory = (context) => {
       const fixture = businessFormFixture(context);
       return quote({ ...fixture, regions: { ...fixture.regions, otherRegion: chainContract.otherRegion, jejuAir: chainContract.jejuAir } }, chainContract, request.fields);
     }
+    const locker = lockerQuote(context, request.fields);
+    if (locker) return locker;
     const contract = contractOf(context, request);
     if (!contract) return errorRecord('조회 권한이 없는 고객번호입니다.');
     return quote(businessFormFixture(context), contract, request.fields);

@@ -6,6 +6,8 @@ export const LOCKER_PAGES = {
   search: 'parcelReserve/unmannedParcel/MCMCMC5301M',
   map: 'parcelReserve/unmannedParcel/MCMCMC5302M',
   boxChoice: 'parcelReserve/unmannedParcel/MCMCMC5310M',
+  form: 'parcelReserve/unmannedParcel/MCMCMC5320M',
+  payment: 'parcelReserve/unmannedParcel/MCMCMC5330M',
 } as const;
 
 /** The page address of a locker screen for `MPage.html`. */
