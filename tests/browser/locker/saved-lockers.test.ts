@@ -109,7 +109,7 @@ describe('ways out', () => {
     }
     await expect.poll(async () => (await device.stack()).at(-1)?.key).toBe('MCMCMC5310M');
     const top = (await device.stack()).at(-1)!;
-    expect(top.notFound).toBe(true);
+    expect(top.notFound).toBe(false);
     expect(top.params).toEqual({ data: [A, B, D], regist: 'Y' });
   });
 

@@ -161,3 +161,12 @@ export async function quiet(frame: Frame): Promise<void> {
     return still;
   }, { timeout: 10_000, interval: 400 }).toBe(true);
 }
+
+/** A return by locker as the box choice hands it over: the parcel's booking with its receiver's phones masked. */
+export const RETURN_RECORD = {
+  RCVRNM: '김민준', RCVRTELNUM1: '010', RCVRTELNUM2: '****', RCVRTELNUM3: '5678', RCVRCLPHNUM1: '', RCVRCLPHNUM2: '****', RCVRCLPHNUM3: '',
+  RCVRZIPNUM: '04524', RCVRADDR: '서울 중구 세종대로 110', RCVRADDRDTL: '3층',
+  SNDPRSNNM: '바른상점', SNDPRSNTELNUM1: '02', SNDPRSNTELNUM2: '555', SNDPRSNTELNUM3: '1234', SNDPRSNCLPHNUM1: '010', SNDPRSNCLPHNUM2: '5555', SNDPRSNCLPHNUM3: '1234',
+  SNDPRSNZIPNUM: '06236', SNDPRSNADDR: '서울 강남구 테헤란로 152', SNDPRSNADDRDTL: '5층', LARCNM: '의류', SKUNM: '운동화', QTY: '1',
+};
+export const RETURN = { returnVal: 'Y', trspbillnum: '640100000019', resData: RETURN_RECORD };

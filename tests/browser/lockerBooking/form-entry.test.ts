@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDevice, type Device } from '../harness';
 import {
-  contact, keys, onTop, openForm, party, popupMessage, pressPopup, resetServers, seedContacts, signIn,
+  contact, keys, onTop, openForm, party, popupMessage, pressPopup, resetServers, RETURN, seedContacts, signIn,
 } from './booking-helpers';
 
 let device: Device;
@@ -16,14 +16,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await device.close();
 });
-
-const RECORD = {
-  RCVRNM: '김민준', RCVRTELNUM1: '010', RCVRTELNUM2: '****', RCVRTELNUM3: '5678', RCVRCLPHNUM1: '', RCVRCLPHNUM2: '****', RCVRCLPHNUM3: '',
-  RCVRZIPNUM: '04524', RCVRADDR: '서울 중구 세종대로 110', RCVRADDRDTL: '3층',
-  SNDPRSNNM: '바른상점', SNDPRSNTELNUM1: '02', SNDPRSNTELNUM2: '555', SNDPRSNTELNUM3: '1234', SNDPRSNCLPHNUM1: '010', SNDPRSNCLPHNUM2: '5555', SNDPRSNCLPHNUM3: '1234',
-  SNDPRSNZIPNUM: '06236', SNDPRSNADDR: '서울 강남구 테헤란로 152', SNDPRSNADDRDTL: '5층', LARCNM: '의류', SKUNM: '운동화', QTY: '1',
-};
-export const RETURN = { returnVal: 'Y', trspbillnum: '640100000019', resData: RECORD };
 
 const CONTINUE = {
   contin: 'Y', sendInfoSts: '02', con_s_name: '김보냄', con_phone1: '01012345678', con_phone2: '', con_zipCd: '04524', con_addr1: '서울 중구 세종대로 110 ', con_addr2: '3층',

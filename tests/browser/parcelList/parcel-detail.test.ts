@@ -344,7 +344,7 @@ describe('parcel detail', () => {
 
   it.each([
     ['visit', '#returnVisitBtn', 'MCMCMC5100M', false],
-    ['locker', '#returnLockerBtn', 'MCMCMC5310M', true],
+    ['locker', '#returnLockerBtn', 'MCMCMC5310M', false],
   ])('personal return by %s opens its form with the booking', async (_kind, button, key, notFound) => {
     device = await openDevice({ kind: 'Android' });
     await device.seed({ settings: PERSONAL });

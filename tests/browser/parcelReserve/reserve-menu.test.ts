@@ -10,6 +10,17 @@ let device: Device;
 afterEach(() => device?.close());
 
 const keys = () => device.run((t) => t.stack().map((e) => e.key));
+
+/** Leaves the box choice by the back key: it asks first. */
+async function leaveBoxChoice(): Promise<void> {
+  await expect.poll(async () => (await top()).ready).toBe(true);
+  const frame = await device.top();
+  // the back key does nothing while the layout loads under the indicator
+  await frame.waitForSelector('#boxGrid .bx-box');
+  await frame.waitForFunction(() => !document.querySelector('.loading-wrap'));
+  await device.run((t) => t.backKey());
+  await frame.locator('.popup.pop-alert').last().getByRole('button', { name: '확인', exact: true }).click();
+}
 const top = () => device.run((t) => t.stack().at(-1)!);
 
 async function openMenu(url: string, settings: Record<string, string>, options: { storage?: Record<string, unknown>; params?: Record<string, unknown>; globals?: Record<string, unknown>; clock?: Date; kind?: 'Android' | 'ios' } = {}): Promise<Frame> {
@@ -166,7 +177,7 @@ describe('the locker entry', () => {
     // one saved locker, in the fourth slot alone, is enough for the box choice
     expect(await opened()).toEqual({ key: 'MCMCMC5310M', params: {} });
     expect(await device.context.cookies()).toEqual([]);
-    await device.run((t) => t.backKey());
+    await leaveBoxChoice();
     await expect.poll(keys).toEqual(['MCMCMC5000M']);
 
     const menu = await device.top();
@@ -179,7 +190,7 @@ describe('the locker entry', () => {
     // a day after the tap, to the second (the page's clock ran a few seconds since 10:00)
     expect(cookie.expires * 1000 - new Date(2026, 11, 31, 10, 0).getTime()).toBeGreaterThanOrEqual(0);
     expect(cookie.expires * 1000 - new Date(2026, 11, 31, 10, 0).getTime()).toBeLessThan(30_000);
-    await device.run((t) => t.backKey());
+    await leaveBoxChoice();
     await expect.poll(keys).toEqual(['MCMCMC5000M']);
 
     const again = await device.top();
@@ -188,7 +199,7 @@ describe('the locker entry', () => {
     expect(await noticeShown(again)).toBe(false);
 
     // once the cookie has run out (the browser drops it), the notice is back
-    await device.run((t) => t.backKey());
+    await leaveBoxChoice();
     await expect.poll(keys).toEqual(['MCMCMC5000M']);
     await device.context.clearCookies();
     const later = await device.top();

@@ -5,6 +5,7 @@ import { COMPANY_VISIT_SCREENS } from './companyVisitReservation';
 import { MORE_SCREENS } from './more';
 import { PARCEL_LIST_SCREENS } from './parcelList';
 import { PARCEL_RESERVE_SCREENS } from './parcelReserve';
+import { LOCKER_BOOKING_SCREENS } from './lockerBooking';
 import { PERSONAL_VISIT_SCREENS } from './personalVisit';
 import { STATISTICS_SCREENS } from './statistics';
 import { SETTINGS_SCREENS } from './settings';
@@ -16,6 +17,7 @@ export const SCREEN_AREAS: Record<string, ScreenState[]> = {
   more: MORE_SCREENS,
   address: ADDRESS_SCREENS,
   parcelReserve: PARCEL_RESERVE_SCREENS,
+  lockerBooking: LOCKER_BOOKING_SCREENS,
   personalVisit: PERSONAL_VISIT_SCREENS,
   statistics: STATISTICS_SCREENS,
   settings: SETTINGS_SCREENS,
