@@ -42,8 +42,8 @@ const HAND_OFF: Record<string, unknown> = {
 };
 
 /** A device with the verified phone set, ready for `openFareStep`. */
-async function signedIn(settings: Record<string, string> = {}): Promise<Device> {
-  device = await openDevice({ kind: 'Android' });
+async function signedIn(settings: Record<string, string> = {}, appVersion?: string): Promise<Device> {
+  device = await openDevice({ kind: 'Android', ...(appVersion ? { versions: { app: appVersion } } : {}) });
   device.page.setDefaultTimeout(8000);
   await device.seed({ settings: { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678', ...settings } });
   return device;
@@ -182,7 +182,7 @@ describe('the coupon checked once more', () => {
 });
 
 describe('the answers of the creation', () => {
-  it('"ERR_S002": the upgrade question; "취소" stays, "확인" opens the app store', async () => {
+  it('"ERR_S002" (scripted, then an app below the minimum version): the upgrade question; "취소" stays, "확인" opens the app store', async () => {
     await express.script({ command: 'reserve.do?cmd=CREATE_C', answer: { RES_CD: 'ERR_S002', RES_MSG: '' } });
     const step = await openFareStep();
     await step.click('#nextBtn');
@@ -192,8 +192,9 @@ describe('the answers of the creation', () => {
     expect((await device.run((t) => t.systemCalls())).map((c) => c.service)).not.toContain('appStore');
     await device.close();
 
-    await express.script({ command: 'reserve.do?cmd=CREATE_C', answer: { RES_CD: 'ERR_S002', RES_MSG: '' } });
-    const again = await openFareStep();
+    // an app below the server's minimum version
+    await signedIn({}, '5.9.0');
+    const again = await openFareStep({}, {}, true);
     await again.click('#nextBtn');
     await popupMessage(again);
     await pressPopup(again, '확인');
