@@ -2,6 +2,7 @@
 import { ADDRESS_SCREENS } from './address';
 import { COMMON_SCREENS } from './common';
 import { COMPANY_VISIT_SCREENS } from './companyVisitReservation';
+import { MINI_STOP_SCREENS } from './miniStop';
 import { MORE_SCREENS } from './more';
 import { PARCEL_LIST_SCREENS } from './parcelList';
 import { PARCEL_RESERVE_SCREENS } from './parcelReserve';
@@ -22,6 +23,7 @@ export const SCREEN_AREAS: Record<string, ScreenState[]> = {
   statistics: STATISTICS_SCREENS,
   settings: SETTINGS_SCREENS,
   companyVisitReservation: COMPANY_VISIT_SCREENS,
+  miniStop: MINI_STOP_SCREENS,
 };
 
 export const ALL_SCREENS: ScreenState[] = Object.values(SCREEN_AREAS).flat();

@@ -1,0 +1,319 @@
+// The form's controls: the terms and their popups, the sender's and the receiver's blocks (sources, fields,
+// address search, "주소록에 추가하기" with its duplicate check), and the goods block (price entry, volume,
+// delivery message, fare type, reset). Each choice that may change the fare applies the fare condition.
+import { PARCEL_BOX_TYPE, REMARKS_DATA } from '../../../../common/config';
+import { MPopup } from '../../../../common/frame-api';
+import { getDuplicatedContactId } from '../../../../common/common';
+import { getUserTokenForContacts } from '../../../../common/common/user-token';
+import { openAddressList, openAddressSearch } from '../../../../lib/address-book';
+import {
+  bindListPicker, bindPhoneFilter, hideLayer, loadDefaultSender, openListPopup, PICKER_EMPTY_LABEL, showLayer, type ListPicker,
+} from '../../../../lib/booking-form';
+import { $, fieldsOf, radios, receiver, sender, showFares, type PartyBlock } from './dom';
+import { quoteIfReady } from './fare';
+import { priceDigits, priceEntry, withSeparators } from './price';
+import { HEADER, state } from './state';
+
+export const NAME_MAX = 30;
+export const DETAIL_MAX = 66;
+export const GOODS_NAME_MAX = 20;
+export const PRICE_EMPTY_LABEL = '상품가격을 정확하게 입력해주세요.';
+export const MSG_NO_DEFAULT = '기본주소가 없습니다.';
+export const MSG_PRICE_EMPTY = '상품가격을 입력해주세요.';
+
+// -- the goods price -----------------------------------------------------------------------------------
+
+const priceBtn = () => $<HTMLButtonElement>('priceBtn');
+
+/** The confirmed goods price (digits, "" for none) on its button and in the state. */
+export function setPrice(digits: string): void {
+  state.fPrc = digits;
+  priceBtn().textContent = digits === '' ? PRICE_EMPTY_LABEL : `${withSeparators(digits)} 원`;
+}
+
+function wirePrice(): void {
+  const popup = $<HTMLElement>('pricePopup');
+  const limit = $<HTMLElement>('priceLimitPopup');
+  const field = $('priceField');
+  const message = $<HTMLElement>('priceMsg');
+  const ok = $<HTMLButtonElement>('priceOk');
+  let candidate = '';
+
+  const hint = () => message.replaceChildren('상품가격을 입력 후', document.createElement('br'), '입력 버튼을 눌러주세요.');
+
+  const enter = () => {
+    const entry = priceEntry(field.value);
+    if (entry.kind === 'over') {
+      field.value = '';
+      hint();
+      showLayer(limit, field);
+      return;
+    }
+    if (entry.kind === 'empty') {
+      MPopup.alert({ header: HEADER, message: MSG_PRICE_EMPTY, callback: () => field.focus() });
+      return;
+    }
+    candidate = entry.digits;
+    ok.disabled = false;
+    const amount = document.createElement('strong');
+    amount.className = 'ms-em';
+    amount.textContent = withSeparators(candidate);
+    message.replaceChildren('입력하신 상품가격이 ', document.createElement('br'), amount, ' 원이 맞습니까?');
+  };
+
+  priceBtn().addEventListener('click', () => {
+    field.value = '';
+    candidate = '';
+    hint();
+    ok.disabled = true;
+    showLayer(popup, priceBtn());
+    field.focus();
+  });
+  field.addEventListener('input', () => {
+    const digits = priceDigits(field.value);
+    field.value = withSeparators(digits);
+    if (digits === '') ok.disabled = true;
+  });
+  field.addEventListener('keydown', (event) => {
+    if (event.key !== 'Enter' || event.isComposing) return;
+    event.preventDefault();
+    field.blur();
+    enter();
+  });
+  $('priceEnter').addEventListener('click', enter);
+  $('priceFieldClear').addEventListener('click', () => {
+    field.value = '';
+    ok.disabled = true;
+    field.focus();
+  });
+  $('priceLimitOk').addEventListener('click', () => hideLayer(limit));
+  ok.addEventListener('click', () => {
+    if (candidate === '') return;
+    setPrice(candidate);
+    hideLayer(popup);
+    quoteIfReady();
+  });
+  $('priceCancel').addEventListener('click', () => hideLayer(popup));
+  $('priceClear').addEventListener('click', () => setPrice(''));
+}
+
+// -- pickers -------------------------------------------------------------------------------------------
+
+let messagePicker: ListPicker;
+
+export function deliveryMessagePicker(): ListPicker {
+  return messagePicker;
+}
+
+const bulkBtn = () => $<HTMLButtonElement>('bulkBtn');
+
+function showVolume(code: string): void {
+  state.bulkSel = code;
+  bulkBtn().textContent = PARCEL_BOX_TYPE.find((row) => row.CD === code)?.NM ?? PICKER_EMPTY_LABEL;
+}
+
+function openVolumes(): void {
+  openListPopup({
+    title: '부피',
+    entries: PARCEL_BOX_TYPE.map((row) => ({ label: row.NM, value: row.CD })),
+    selected: state.bulkSel,
+    opener: bulkBtn(),
+    onTake: (entry) => {
+      showVolume(entry.value);
+      quoteIfReady();
+    },
+  });
+}
+
+// -- goods reset ---------------------------------------------------------------------------------------
+
+export function resetGoods(): void {
+  $('p_name').value = '';
+  setPrice('');
+  showVolume('');
+  radios.fare01.checked = false;
+  radios.fare02.checked = false;
+  state.fareDiv = '';
+  $('qty').value = '1';
+  messagePicker.reset();
+  state.sendMassage = '';
+  state.boxPrc = 0;
+  state.ferryFee = 0;
+  state.extraFee = 0;
+  state.wholePrc = 0;
+  showFares();
+}
+
+// -- the parties ---------------------------------------------------------------------------------------
+
+export interface PartyValues {
+  name: string;
+  phone1: string;
+  phone2: string;
+  zipCode: string;
+  address1: string;
+  address2: string;
+}
+
+export function fillBlock(block: PartyBlock, v: PartyValues): void {
+  block.name.value = v.name;
+  block.phone1.value = v.phone1;
+  block.phone2.value = v.phone2;
+  block.zip.value = v.zipCode;
+  block.address.value = v.address1;
+  block.detail.value = v.address2;
+}
+
+export function emptyBlock(block: PartyBlock): void {
+  for (const field of fieldsOf(block)) field.value = '';
+}
+
+/**
+ * The default sender: the first default entry of the customer's own address book. Without one, at the
+ * set-up ("Y") the sender is typed; on the customer's pick of "기본 주소" ("N") the customer is told first.
+ * The sender's fields keep what they held either way.
+ */
+export async function senderBasicAddr(first: 'Y' | 'N'): Promise<void> {
+  const found = await loadDefaultSender();
+  if (found) {
+    radios.sBasic.checked = true;
+    sender.addBookBox.hidden = true;
+    fillBlock(sender, found);
+    return;
+  }
+  const typed = () => {
+    sender.addBookBox.hidden = false;
+    radios.sNew.checked = true;
+  };
+  if (first === 'Y') typed();
+  else MPopup.alert({ header: HEADER, message: MSG_NO_DEFAULT, callback: typed });
+}
+
+/** Whether a side stands in the address book with the values the form holds now: "Y" or "N". */
+export async function duplicateFlag(block: PartyBlock): Promise<'Y' | 'N'> {
+  const id = await getDuplicatedContactId(getUserTokenForContacts(), '', block.side === 'sender' ? 0 : 1, block.name.value,
+    block.phone1.value, block.zip.value, block.address.value, block.detail.value);
+  return id === null ? 'N' : 'Y';
+}
+
+async function checkDuplicate(block: PartyBlock): Promise<void> {
+  const flag = await duplicateFlag(block);
+  if (block.side === 'sender') state.s_addrDupYn = flag;
+  else state.r_addrDupYn = flag;
+}
+
+function cutTo(field: HTMLInputElement | HTMLTextAreaElement, max: number): void {
+  field.maxLength = max;
+  field.addEventListener('input', () => {
+    if (field.value.length > max) field.value = field.value.slice(0, max);
+  });
+}
+
+function wireBlock(block: PartyBlock, openSearch: () => void): void {
+  cutTo(block.name, NAME_MAX);
+  cutTo(block.detail, DETAIL_MAX);
+  bindPhoneFilter(block.phone1, block.phone2);
+  for (const clear of block.clears) {
+    const field = $(clear.dataset.clear!);
+    clear.addEventListener('click', () => {
+      field.value = '';
+      field.focus();
+    });
+  }
+  block.search.addEventListener('click', openSearch);
+  block.addBook.addEventListener('click', () => void checkDuplicate(block));
+}
+
+function wireTerms(): void {
+  const all = $('agreeAll');
+  const boxes = [$('agree1'), $('agree2')];
+  const recompute = () => {
+    all.checked = boxes.every((b) => b.checked);
+  };
+  all.addEventListener('change', () => {
+    for (const b of boxes) b.checked = all.checked;
+  });
+  for (const b of boxes) b.addEventListener('change', recompute);
+  ([['terms1Btn', 'terms1Popup', 'terms1Agree', boxes[0]], ['terms2Btn', 'terms2Popup', 'terms2Agree', boxes[1]]] as const).forEach(
+    ([open, popupId, agree, box]) => {
+      const popup = $<HTMLElement>(popupId);
+      $(open).addEventListener('click', (event) => showLayer(popup, event.currentTarget as HTMLElement));
+      $(agree).addEventListener('click', () => {
+        box.checked = true;
+        recompute();
+        hideLayer(popup);
+      });
+    },
+  );
+}
+
+/** A tap on a source radio acts also when it is already chosen (another entry of the address book). */
+function wireSources(): void {
+  radios.sBasic.addEventListener('click', () => {
+    void senderBasicAddr('N');
+    sender.addBookBox.hidden = true;
+  });
+  radios.sNew.addEventListener('click', () => {
+    emptyBlock(sender);
+    sender.addBookBox.hidden = false;
+  });
+  radios.sBook.addEventListener('click', () => {
+    state.s_callAddr = 'Y';
+    openAddressList(0);
+  });
+  radios.rNew.addEventListener('click', () => {
+    emptyBlock(receiver);
+    receiver.addBookBox.hidden = false;
+  });
+  radios.rBook.addEventListener('click', () => {
+    state.r_callAddr = 'Y';
+    openAddressList(1);
+  });
+}
+
+/** The message picker exists before the set-up fills or resets it. */
+export function bindPickers(): void {
+  messagePicker = bindListPicker({
+    button: $<HTMLButtonElement>('msgBtn'),
+    title: '배송메세지',
+    entries: REMARKS_DATA,
+    freeTextCode: '4',
+    freeTextLabel: '배송메세지 직접입력',
+    onTake: (code) => {
+      state.sendMassage = code;
+    },
+  });
+}
+
+export function wireFields(): void {
+  wireTerms();
+  wireBlock(sender, () => {
+    state.s_ad_v = 'Y';
+    state.r_ad_v = 'N';
+    openAddressSearch();
+  });
+  wireBlock(receiver, () => {
+    state.r_ad_v = 'Y';
+    state.s_ad_v = 'N';
+    openAddressSearch();
+  });
+  wireSources();
+
+  const name = $('p_name');
+  cutTo(name, GOODS_NAME_MAX);
+  document.querySelector('[data-clear="p_name"]')?.addEventListener('click', () => {
+    name.value = '';
+    name.focus();
+  });
+  $('goodsResetBtn').addEventListener('click', resetGoods);
+  wirePrice();
+  bulkBtn().addEventListener('click', openVolumes);
+  $('bulkHelp').addEventListener('click', (event) => showLayer($<HTMLElement>('bulkInfoPopup'), event.currentTarget as HTMLElement));
+  $('fareHelp').addEventListener('click', (event) => showLayer($<HTMLElement>('fareInfoPopup'), event.currentTarget as HTMLElement));
+  for (const radio of [radios.fare01, radios.fare02]) {
+    radio.addEventListener('change', () => {
+      state.fareDiv = radio.value;
+      quoteIfReady();
+    });
+  }
+}
