@@ -20,7 +20,7 @@ export default defineConfig(({ command }) => {
         target: 'es2022',
         // The web view has module preloading itself.
         modulePreload: { polyfill: false },
-        rollupOptions: { input: appPages() },
+        rollupOptions: { input: appPages(mode) },
       },
     };
   }

@@ -12,6 +12,8 @@ import { PAGE_FONT_FILES, trimFontFaces } from './page-font.ts';
 import { expandWaybillList } from './waybill-list.ts';
 import { loopbackHost, originsOnLoopback } from './loopback.ts';
 import { pagePath } from '../app/src/frame-loader/page-path.ts';
+import { cipherSuite } from '../host/native/crypto/ciphers.ts';
+import { loadCipherKeys } from '../host/native/crypto/key-file.ts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 export const MODES = ['REAL', 'REAL2', 'DEV', 'DEV2'] as const;
@@ -37,13 +39,53 @@ export function deploymentSettings(mode: RunMode): Record<string, unknown> {
   return settings;
 }
 
-/** Every page of the app below app/www/html. */
-export function appPages(): string[] {
+/**
+ * The developer sample pages: pages at the top of the page folder that no screen opens, each with its own
+ * script in app/samples/. Only the development modes build and serve them.
+ */
+export const SAMPLE_PAGES = [
+  'index', 'index1', 'index2', 'index3', 'index4',
+  'native-sample', 'adpopcon-sample', 'crawling-sample', 'printer-sample', 'push-sample',
+] as const;
+
+/** True in the modes whose builds and dev server carry the sample pages. */
+export function samplesIncluded(mode: RunMode): boolean {
+  return mode === 'DEV' || mode === 'DEV2';
+}
+
+/** True for the page path of a sample page ("index1", not "more/index1"). */
+export function isSamplePage(pagePathText: string): boolean {
+  return (SAMPLE_PAGES as readonly string[]).includes(pagePathText);
+}
+
+/** Every page of the app below app/www/html; the sample pages only in a mode that carries them. */
+export function appPages(mode: RunMode = 'REAL'): string[] {
   const dir = path.join(ROOT, 'app', 'www', 'html');
   if (!fs.existsSync(dir)) return [];
   return (fs.readdirSync(dir, { recursive: true }) as string[])
     .filter((f) => f.endsWith('.html'))
+    .filter((f) => samplesIncluded(mode) || !isSamplePage(f.slice(0, -'.html'.length).split(path.sep).join('/')))
     .map((f) => path.join(dir, f));
+}
+
+/** The text columns of an address-book row that the native part keeps enciphered. */
+const CONTACT_TEXT_COLUMNS = ['name', 'phone_1', 'zipcode', 'zipcode_id', 'address_1', 'address_2'];
+
+/**
+ * The sample settings of a mode (the `samples` block of its deployment file) with the cipher texts the
+ * samples decipher, made with this install's own address-book key; none outside the development modes.
+ */
+export function sampleSettings(mode: RunMode): Record<string, unknown> {
+  if (!samplesIncluded(mode)) return {};
+  const samples = deploymentSettings(mode).samples;
+  const suite = cipherSuite(loadCipherKeys());
+  const plain = JSON.parse(fs.readFileSync(path.join(ROOT, 'app', 'samples', 'contact-rows.json'), 'utf8')) as { rows: Record<string, unknown>[] };
+  const rows = plain.rows.map((row) => Object.fromEntries(Object.entries(row).map(([k, v]) => [k, CONTACT_TEXT_COLUMNS.includes(k) ? suite.contactsEncrypt(String(v)) : v])));
+  return {
+    ...(samples && typeof samples === 'object' ? (samples as Record<string, unknown>) : {}),
+    CONTACTS_CIPHER_POTATO: suite.contactsEncrypt('감자'),
+    CONTACT_ROWS: rows,
+  };
 }
 
 /**
@@ -64,8 +106,12 @@ const PAGE_ENTRY_PREFIX = '/@vorn-page/';
 const PAGE_ENTRY_ID = '\0vorn-page:';
 
 /** Address of a page's own script (by page path), or undefined when the page has none. */
-function screenScriptOf(pagePath: string, command: 'serve' | 'build'): string | undefined {
+function screenScriptOf(pagePath: string, command: 'serve' | 'build', mode: RunMode): string | undefined {
   const rel = pagePath.split(path.sep).join('/');
+  if (isSamplePage(rel)) {
+    const file = path.join(ROOT, 'app', 'samples', `${rel}.ts`);
+    return samplesIncluded(mode) && fs.existsSync(file) ? `${command === 'serve' ? '/app' : ''}/samples/${rel}.ts` : undefined;
+  }
   const roots: [string, string][] = [[path.join(ROOT, 'app', 'src', 'ui'), `${command === 'serve' ? '/app/src' : '/src'}/ui`]];
   if (command === 'serve') roots.push([path.join(ROOT, 'tests', 'pages', 'ui'), '/tests/pages/ui']);
   for (const [dir, url] of roots) {
@@ -76,6 +122,7 @@ function screenScriptOf(pagePath: string, command: 'serve' | 'build'): string | 
   return undefined;
 }
 const DEPLOY_ID = 'virtual:deployment';
+const SAMPLE_SETTINGS_ID = 'virtual:sample-settings';
 
 interface Options {
   mode: RunMode;
@@ -89,7 +136,7 @@ export function appPlugin(options: Options): Plugin {
     name: 'vorn-app-pages',
     enforce: 'pre',
     resolveId(id) {
-      if (id === DEPLOY_ID) return '\0' + id;
+      if (id === DEPLOY_ID || id === SAMPLE_SETTINGS_ID) return '\0' + id;
       if (id.startsWith(PAGE_ENTRY_PREFIX)) return PAGE_ENTRY_ID + id.slice(PAGE_ENTRY_PREFIX.length).split('?', 1)[0];
       return null;
     },
@@ -98,12 +145,18 @@ export function appPlugin(options: Options): Plugin {
         // A screen is ui/<area>/<ID>.ts, or a folder ui/<area>/<ID>/ whose index.ts is the entry; test pages
         // (dev server only) bring their own scripts. A page without a script runs on the common scripts alone.
         const page = id.slice(PAGE_ENTRY_ID.length);
-        const screen = /(^|\/)\.\.(\/|$)|\\/.test(page) ? undefined : screenScriptOf(page, options.command);
+        const screen = /(^|\/)\.\.(\/|$)|\\/.test(page) ? undefined : screenScriptOf(page, options.command, options.mode);
         return `import { startPage } from ${JSON.stringify(`${srcPrefix}/frame-loader/index.ts`)};\n` +
           (screen ? `import * as screen from ${JSON.stringify(screen)};\nstartPage(screen);\n` : 'startPage({});\n');
       }
       if (id === '\0' + DEPLOY_ID) {
-        return `export default ${JSON.stringify({ ...deploymentSettings(options.mode), MODE: options.mode })};`;
+        // The sample pages' test values stay out of the app's own configuration.
+        const { samples: _samples, ...deployment } = deploymentSettings(options.mode);
+        return `export default ${JSON.stringify({ ...deployment, MODE: options.mode })};`;
+      }
+      if (id === '\0' + SAMPLE_SETTINGS_ID) {
+        if (options.command === 'build' && !samplesIncluded(options.mode)) throw new Error(`the sample settings are not part of a ${options.mode} build`);
+        return `export default ${JSON.stringify(sampleSettings(options.mode))};`;
       }
       return null;
     },
@@ -142,9 +195,16 @@ export function appPlugin(options: Options): Plugin {
       },
     },
     configureServer(server) {
-      server.middlewares.use((req, _res, next) => {
+      server.middlewares.use((req, res, next) => {
         const url = req.url ?? '/';
         const [pathname, query] = url.split('?', 2);
+        const sample = /^\/(?:res\/|app\/)?www\/html\/([^/]+)\.html$/.exec(pathname);
+        if (sample && isSamplePage(sample[1]) && !samplesIncluded(options.mode)) {
+          // Outside the development modes the sample pages do not exist.
+          res.statusCode = 404;
+          res.end();
+          return;
+        }
         if (pathname === '/' || pathname === '/index.html') {
           req.url = '/host/index.html' + (query ? `?${query}` : '');
         } else if (pathname.startsWith('/www/') || pathname.startsWith('/res/www/')) {

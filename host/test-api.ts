@@ -67,6 +67,8 @@ export interface AdvertAnswers {
    * test (or the person) to press its buttons.
    */
   exit?: 'exit' | 'cancel' | 'fail' | null;
+  /** What the start advert answers: "close" (shown, then closed: code 0), "fail" (-1); `null` waits for its button. */
+  start?: 'close' | 'fail' | null;
   /** Whether a banner can be shown ("SUCCESS") or fails. */
   banner?: 'SUCCESS' | 'FAIL';
 }
@@ -123,6 +125,8 @@ export interface DeviceTest {
   setPhoneNumber(phone: string): void;
   /** Position the location service answers with; `null` makes it fail. */
   setLocation(position: { latitude: number; longitude: number } | null): void;
+  /** The other apps installed on the phone, by package name (the framework's app information reports them). */
+  setInstalledApps(packages: string[]): void;
   /**
    * Delivers a push to the top page (`onReceiveNotification` or `onReceiveQuilloNotification`) as the
    * registrations allow: a framework push only while the framework's push is registered, a message of the
@@ -309,14 +313,19 @@ export function createDeviceTest({ device, frameOf }: TestTarget): DeviceTest {
       device.settings.update({ location: position ? { latitude: position.latitude, longitude: position.longitude } : null });
       device.changed();
     },
+    setInstalledApps(packages) {
+      device.settings.update({ device: { installedApps: [...packages].map(String) } });
+      device.changed();
+    },
     configure(patch) {
       device.settings.update(patch);
       device.changed();
     },
     deliverPush: (kind, payload) => device.deliverPush(kind, payload),
     setAdvertAnswer(answers) {
-      const patch: { exit?: AdvertAnswers['exit']; banner?: 'SUCCESS' | 'FAIL' } = {};
+      const patch: { exit?: AdvertAnswers['exit']; start?: AdvertAnswers['start']; banner?: 'SUCCESS' | 'FAIL' } = {};
       if (answers.exit !== undefined) patch.exit = answers.exit;
+      if (answers.start !== undefined) patch.start = answers.start;
       if (answers.banner !== undefined) patch.banner = answers.banner;
       device.settings.update({ adverts: patch });
       device.changed();

@@ -21,6 +21,7 @@ import { PageStack, type StackItem, type StackView } from './page-stack';
 import { createPlatform } from './platform';
 import type { Popups } from './popups';
 import { clearCookies, PersistentStorage, ProcessValues, type Values } from './stores';
+import { buildSecrets } from './build-secrets';
 
 /** The parts of the shell screen the device draws on (besides the page frames and popups). */
 export interface ScreenUi {
@@ -36,10 +37,14 @@ export interface ScreenUi {
   hideBanner(): void;
   /** Exit-advert dialog: the customer's choice. */
   exitAdvert(): Promise<'exit' | 'cancel'>;
+  /** Start-advert dialog: resolves when the customer closes it. */
+  startAdvert(): Promise<'close'>;
   /** The placement of the banner shown, or null. */
   bannerPlacement(): string | null;
   /** Closes an open exit-advert dialog as "cancel"; answers whether one was open. */
   closeExitAdvert(): boolean;
+  /** Closes an open start-advert dialog; answers whether one was open. */
+  closeStartAdvert(): boolean;
   /** Draws a native screen over the pages; `onClose` runs when the customer closes it. */
   showNativeScreen(screen: NativeScreen, onClose: () => void): void;
   /** Closes the open native screen; answers whether one was open. */
@@ -279,6 +284,7 @@ export class Device {
       showBanner: (placement) => this.screen.showBanner(placement),
       hideBanner: () => this.screen.hideBanner(),
       exitAdvert: () => this.exitAdvert(),
+      startAdvert: () => this.startAdvert(),
       toast: (message) => this.popups.toast(message),
       openNativeScreen: (className, param) => this.openNativeScreen(className, param),
       screen: (title, className, onBack) => this.popups.hostScreen(title, className, () => {
@@ -346,6 +352,7 @@ export class Device {
       values.push(phone, digits, digits.replace(/^(\d{2,3})(\d{3,4})(\d{4})$/, '$1-$2-$3'));
     };
     number(this.settings.get().device.phoneNumber);
+    values.push(...buildSecrets());
     for (const message of this.messages.all()) {
       values.push(message.text, ...(message.text.match(/\d{4,}/g) ?? []));
       number(message.to);
@@ -384,6 +391,13 @@ export class Device {
     this.changed();
   }
 
+  private async startAdvert(): Promise<'close' | 'fail'> {
+    const preset = this.settings.get().adverts.start;
+    this.log.write('system', 'start advert', {}, preset ?? 'waiting for the customer');
+    if (preset) return preset;
+    return this.screen.startAdvert();
+  }
+
   private async exitAdvert(): Promise<'exit' | 'cancel' | 'fail'> {
     const preset = this.settings.get().adverts.exit;
     this.log.write('system', 'exit advert', {}, preset ?? 'waiting for the customer');
@@ -399,7 +413,7 @@ export class Device {
       this.log.write('system', 'back key', {}, 'ignored: the app is not in front');
       return;
     }
-    if (this.popups.cancelOpen() || this.screen.closeExitAdvert() || this.screen.closeNativeScreen()) {
+    if (this.popups.cancelOpen() || this.screen.closeExitAdvert() || this.screen.closeStartAdvert() || this.screen.closeNativeScreen()) {
       this.log.write('system', 'back key', {}, 'closed the host popup');
       return;
     }

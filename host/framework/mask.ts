@@ -5,7 +5,8 @@
 // wherever they show up.
 import { PERSONAL_FIELD } from '../../app/src/common/config/log-fields';
 
-const SECRET_NAME = /pass|pwd|pw(?![a-z])|key|secret|token|enc|auth|cookie|carrier-messages/i;
+// `dsdCode` and `serverURL` are the screen-security service's company code and policy server.
+const SECRET_NAME = /pass|pwd|pw(?![a-z])|key|secret|token|enc|auth|cookie|carrier-messages|dsdcode|serverurl/i;
 export const MASK = '***';
 
 /** True for a field name that may hold a secret, its enciphered form or personal data. */

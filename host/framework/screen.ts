@@ -8,6 +8,7 @@ export class ScreenNotices implements ScreenUi {
   private notice: HTMLElement | null = null;
   private pausedNote: HTMLElement | null = null;
   private exitDialog: { root: HTMLElement; done: (c: 'exit' | 'cancel') => void } | null = null;
+  private startDialog: { root: HTMLElement; done: () => void } | null = null;
   private native: { root: HTMLElement; screen: NativeScreen; onClose: () => void } | null = null;
 
   constructor(
@@ -81,6 +82,30 @@ export class ScreenNotices implements ScreenUi {
       dialog.buttons(['취소', '종료'], (i) => done(choices[i]));
       this.exitDialog = { root: dialog.root, done };
     });
+  }
+
+  /** The start advert: an advert over the screen until the customer closes it. */
+  startAdvert(): Promise<'close'> {
+    this.closeStartAdvert();
+    return new Promise((resolve) => {
+      const dialog = hostDialog(this.layer, 'AD', 'Start advert');
+      const p = document.createElement('p');
+      p.textContent = '오늘의 광고';
+      dialog.body.append(p);
+      const done = () => {
+        dialog.root.remove();
+        this.startDialog = null;
+        resolve('close');
+      };
+      dialog.buttons(['닫기'], () => done());
+      this.startDialog = { root: dialog.root, done };
+    });
+  }
+
+  closeStartAdvert(): boolean {
+    if (!this.startDialog) return false;
+    this.startDialog.done();
+    return true;
   }
 
   closeExitAdvert(): boolean {

@@ -58,6 +58,8 @@ export interface HostUi {
   hideBanner(): void;
   /** Shows the exit-advert dialog; resolves with the customer's choice (or the panel's preset answer). */
   exitAdvert(): Promise<'exit' | 'cancel' | 'fail'>;
+  /** Shows the start-advert dialog; resolves when it is closed (or with the panel's preset answer). */
+  startAdvert(): Promise<'close' | 'fail'>;
   /** Shows a short message on the device screen (as the framework's toast would). */
   toast(message: string): void;
   /** Opens a native screen of the native part over the pages (class name and parameters). */

@@ -95,6 +95,10 @@ export function mountPanel(root: HTMLElement, device: Device): void {
     const [lat, lng] = v.split(',').map(Number);
     device.settings.update({ location: Number.isFinite(lat) && Number.isFinite(lng) && v.trim() ? { latitude: lat, longitude: lng } : null });
   });
+  const installed = el('input', { type: 'text', value: (s().device.installedApps ?? []).join(', '), placeholder: 'com.kakao.talk, jp.naver.line.android' });
+  installed.addEventListener('change', () => {
+    device.settings.update({ device: { installedApps: installed.value.split(',').map((p) => p.trim()).filter(Boolean) } });
+  });
   const deviceSection = section(
     'Device',
     field('Device kind', kind),
@@ -104,6 +108,7 @@ export function mountPanel(root: HTMLElement, device: Device): void {
     field('Resource version', resVersion),
     field('Phone number', phone),
     field('Location (lat,lng; empty fails)', position),
+    field('Installed apps (package names)', installed),
   );
 
   // -- push and adverts ------------------------------------------------------------------------
@@ -130,7 +135,9 @@ export function mountPanel(root: HTMLElement, device: Device): void {
   );
   const bannerAnswer = select([['SUCCESS', 'Shown'], ['FAIL', 'Not shown']], s().adverts.banner);
   bannerAnswer.addEventListener('change', () => device.settings.update({ adverts: { banner: bannerAnswer.value as 'SUCCESS' | 'FAIL' } }));
-  const advertSection = section('Adverts', field('Exit advert answer', exitAnswer), field('Banner answer', bannerAnswer));
+  const startAnswer = select([['', 'Ask on screen'], ['close', 'Shown and closed (0)'], ['fail', 'No advert (-1)']], s().adverts.start ?? '');
+  startAnswer.addEventListener('change', () => device.settings.update({ adverts: { start: (startAnswer.value || null) as 'close' | 'fail' | null } }));
+  const advertSection = section('Adverts', field('Exit advert answer', exitAnswer), field('Start advert answer', startAnswer), field('Banner answer', bannerAnswer));
   const crawlingAnswer = select([['success', 'Collect the states'], ['error', 'Fail'], ['silent', 'Never answer']], crawlingOutcome());
   crawlingAnswer.addEventListener('change', () => setCrawlingOutcome(crawlingAnswer.value as CrawlingOutcome));
   const shopAnswer = select([['success', 'Log in and collect'], ['refusal', 'Refuse the login'], ['failure', 'Site does not answer'], ['silent', 'Never answer']], shopCrawlingOutcome());

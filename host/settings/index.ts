@@ -28,10 +28,13 @@ export interface HostSettings {
     uuid: string;
     /** The screen the pages are drawn on, in CSS pixels (the web view's viewport with the bottom banner). */
     screen: ScreenSize;
+    /** Package names of the other apps installed on the phone (the framework's app information reads them). */
+    installedApps: string[];
   };
   /** Position the location service answers with; null makes it fail. */
   location: { latitude: number; longitude: number } | null;
-  adverts: { exit: 'exit' | 'cancel' | 'fail' | null; banner: 'SUCCESS' | 'FAIL' };
+  /** Preset answers of the exit and start adverts (null: the dialog waits for the customer) and the banner. */
+  adverts: { exit: 'exit' | 'cancel' | 'fail' | null; start: 'close' | 'fail' | null; banner: 'SUCCESS' | 'FAIL' };
   /** The resource update: the public key (raw Ed25519, hex) that package manifests must verify against; empty: the install's key from the dev server. `update` is kept for older overrides and no longer read. */
   resource: { update: boolean; publicKey?: string };
   /** The card-payment screen of the native part: a page not finished within `timeLimitMs` ends with an empty answer. */

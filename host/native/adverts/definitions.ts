@@ -13,6 +13,8 @@ export interface AdvertCommands {
   exWNShowBannerAd(placement: string, callbackName?: string): void;
   /** `exWNHideBannerAd()`: hides the banner. */
   exWNHideBannerAd(): void;
+  /** `exWNShowStartAd(callbackName)`: shows the start advert; once it is closed the named function gets an AdvertAnswer. */
+  exWNShowStartAd(callbackName: string): void;
   /** `exWNShowExitAd(callbackName)`: shows the exit advert; the named function gets an AdvertAnswer. */
   exWNShowExitAd(callbackName: string): void;
   /**
@@ -37,3 +39,5 @@ export interface ListAdvertAnswer {
 export type ListAdvertMode = 'fill' | 'fail' | 'hold';
 
 export const EXIT_CODES = { exit: 0, cancel: 1, fail: -1 } as const;
+/** Codes of the start advert's answer: 0 shown and closed, -1 no advert could be shown. */
+export const START_CODES = { close: 0, fail: -1 } as const;

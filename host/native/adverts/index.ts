@@ -1,5 +1,5 @@
 import type { CommandFamily } from '../registry';
-import { EXIT_CODES, type AdvertAnswer } from './definitions';
+import { EXIT_CODES, START_CODES, type AdvertAnswer } from './definitions';
 import { requestListAdvert } from './list-adverts';
 
 const family: CommandFamily = {
@@ -19,6 +19,13 @@ const family: CommandFamily = {
     exWNShowExitAd(ctx, callbackName: unknown) {
       void ctx.ui.exitAdvert().then((choice) => {
         const answer: AdvertAnswer = { code: EXIT_CODES[choice], msg: choice };
+        if (typeof callbackName === 'string' && callbackName) ctx.answerNamed(callbackName, answer);
+      });
+      return undefined;
+    },
+    exWNShowStartAd(ctx, callbackName: unknown) {
+      void ctx.ui.startAdvert().then((outcome) => {
+        const answer: AdvertAnswer = { code: START_CODES[outcome], msg: outcome };
         if (typeof callbackName === 'string' && callbackName) ctx.answerNamed(callbackName, answer);
       });
       return undefined;

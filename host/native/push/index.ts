@@ -74,7 +74,8 @@ function run(ctx: NativeContext, op: string, args: Record<string, unknown>, call
       ctx.callBack(callback, 'SUCCESS');
       break;
     case 'info':
-      direct = { ...reg };
+      // The framework's record names the registered user `CLIENT_UID` and `CLIENT_NAME`.
+      direct = { ...reg, CLIENT_UID: reg.cuid, CLIENT_NAME: reg.name };
       break;
     default:
       console.error(`not implemented: push.${op}`);

@@ -16,8 +16,10 @@ function runService(ctx: NativeContext, service: string, args: Record<string, un
       ctx.ui.openNativeScreen(String(args?.className ?? ''), param);
       return undefined;
     }
-    case 'appInfo':
-      return { installed: false, package: args?.package ?? '' };
+    case 'appInfo': {
+      const name = String(args?.package ?? '');
+      return { installed: (ctx.settings().device.installedApps ?? []).includes(name), package: name };
+    }
     case 'flash':
       if (args && 'state' in args && args.state !== undefined) {
         flashOn = args.state === true || args.state === 'on' || args.state === 'ON' || args.state === 'Y';

@@ -10,6 +10,7 @@ import { LOCKER_BOOKING_SCREENS } from './lockerBooking';
 import { PERSONAL_VISIT_SCREENS } from './personalVisit';
 import { STATISTICS_SCREENS } from './statistics';
 import { SETTINGS_SCREENS } from './settings';
+import { SAMPLE_SCREENS } from './samples';
 import type { ScreenState } from './registry';
 
 export const SCREEN_AREAS: Record<string, ScreenState[]> = {
@@ -24,6 +25,7 @@ export const SCREEN_AREAS: Record<string, ScreenState[]> = {
   settings: SETTINGS_SCREENS,
   companyVisitReservation: COMPANY_VISIT_SCREENS,
   miniStop: MINI_STOP_SCREENS,
+  samples: SAMPLE_SCREENS,
 };
 
 export const ALL_SCREENS: ScreenState[] = Object.values(SCREEN_AREAS).flat();

@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appPages, PAGE_POLICY, ROOT, runMode } from '../../../build/app-pages';
+import { appPages, PAGE_POLICY, ROOT, runMode, SAMPLE_PAGES } from '../../../build/app-pages';
+import DEV from '../../../settings/deploy/DEV.json';
 import { expandCarrierBoard } from '../../../build/carrier-board';
 import DEV2 from '../../../settings/deploy/DEV2.json';
 
@@ -37,6 +38,10 @@ describe('npm run build', () => {
       const files = (fs.readdirSync(outDir, { recursive: true }) as string[]).map((f) => f.split(path.sep).join('/'));
       expect(files.some((f) => /^www\/html\/.+\.html$/.test(f))).toBe(true);
       expect(files.filter((f) => /testbed|bench|host|servers/.test(f))).toEqual([]);
+      // a development build carries the sample pages
+      const samplePages = SAMPLE_PAGES.filter((p) => fs.existsSync(path.join(ROOT, 'app', 'www', 'html', `${p}.html`)));
+      expect(samplePages.length).toBeGreaterThanOrEqual(5);
+      expect(files.filter((f) => /^www\/html\/[^/]+\.html$/.test(f)).sort()).toEqual(samplePages.map((p) => `www/html/${p}.html`).sort());
       // the alert sounds the settings preview by address
       expect(files).toEqual(expect.arrayContaining(['www/other/brelo01.wav', 'www/other/brelo03.mp3', 'www/other/melody03.mp3']));
       // Every page carries the script policy before anything else of its head, and loads no inline script.
@@ -59,6 +64,30 @@ describe('npm run build', () => {
       fs.rmSync(outDir, { recursive: true, force: true });
     }
   }, 60_000);
+});
+
+describe('npm run build in a shipping mode', () => {
+  it.each(['REAL', 'REAL2'])('in "%s" holds no sample page, no sample script and no sample test value', async (mode) => {
+    const { build } = await import('vite');
+    const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-build-'));
+    const saved = process.env.APP_MODE;
+    try {
+      process.env.APP_MODE = mode;
+      await build({ configFile: path.join(ROOT, 'vite.config.ts'), logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      const files = (fs.readdirSync(outDir, { recursive: true }) as string[]).map((f) => f.split(path.sep).join('/'));
+      expect(files.some((f) => f === 'www/html/common/MCMCMC1000M.html')).toBe(true);
+      expect(files.filter((f) => /^www\/html\/[^/]+\.html$/.test(f))).toEqual([]);
+      const scripts = files.filter((f) => f.endsWith('.js')).map((f) => fs.readFileSync(path.join(outDir, f), 'utf8')).join('\n');
+      // texts only the sample scripts hold, and the test values of the development settings
+      for (const text of ['DEMOAPP_CUID', 'marker 정보를 보여주면 됩니다', 'cname-', 'fasooUnRegisterCallback', DEV.samples.SHOP_TEST_PW, DEV.samples.PUSH_SENDER_TEL]) {
+        expect(scripts.includes(text), text).toBe(false);
+      }
+    } finally {
+      if (saved === undefined) delete process.env.APP_MODE;
+      else process.env.APP_MODE = saved;
+      fs.rmSync(outDir, { recursive: true, force: true });
+    }
+  }, 90_000);
 });
 
 describe('the carrier board of a built page', () => {

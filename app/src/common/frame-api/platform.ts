@@ -35,7 +35,7 @@ export interface StackEntry {
 
 export interface NavigateOptions {
   url: string;
-  /** "CLEAR_TOP", "NO_HISTORY", or none for a push. */
+  /** "CLEAR_TOP", "NO_HISTORY", or none (or "NEW_SCR", a new screen) for a push. */
   action?: string;
   param?: Record<string, unknown>;
   /** Accepted for the phone's sake; the host does not animate. */
