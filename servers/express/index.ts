@@ -15,6 +15,7 @@ import { reserveBusinessFamily } from './reserve-business';
 import { reserveHomeFamily } from './reserve-home';
 import { reservationStoreFamily } from './reservation-store';
 import { reserveCreateFamily } from './reserve-create';
+import { reserveCheckFamily } from './reserve-check';
 import { bookingMarksFamily } from './business-bookings';
 import { reservePrintFamily } from './reserve-print';
 import { noticeFamily } from './notice';
@@ -48,6 +49,7 @@ export const FAMILIES: FamilyFactory[] = [
   reserveHomeFamily,
   reservationStoreFamily,
   reserveCreateFamily,
+  reserveCheckFamily,
   bookingMarksFamily,
   reservePrintFamily,
   noticeFamily,

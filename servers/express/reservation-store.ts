@@ -10,6 +10,11 @@
  * - Coupons: `useCoupon` marks a code used by one customer (the verified phone's digits); a used code stays
  *   used for the run.
  * - `attach` records a picture's pickup request (`RMK2`) against a reservation number.
+ * - `mark` sets what happened to a reservation after its booking (`PRNGSTS` "04" on a cancellation, a
+ *   waybill once collected, a locker's keep state); the reservation check shows the marks over the
+ *   record the booking made.
+ * - Fixture reservations carry `daysAgo` instead of `at`: their day counts back from the request's day, so
+ *   the fixture world stays dated from today.
  * - Test view "reservations" (GET /__test/reservations): every reservation of the run.
  */
 import type { FamilyContext, FamilyFactory } from './types';
@@ -30,6 +35,12 @@ export interface Reservation {
   request: string;
   /** The device's clock at the booking (ms since the epoch). */
   at: number;
+  /** Fixture reservations: days before the request's day (0 today), in place of `at`. */
+  daysAgo?: number;
+  /** Fixture reservations: the clock time of the booking on that day, "HHMM". */
+  time?: string;
+  /** What happened after the booking (`PRNGSTS`, `PRNGSTSNM`, `TRSPBILLNUM`, `CLNTKEEPDIV`, ...), shown over the record. */
+  marks?: Record<string, string>;
 }
 
 export interface ReservationFixture {
@@ -49,6 +60,8 @@ export interface ReservationStore {
   useCoupon(code: string, phone: string): void;
   /** Records a picture's pickup request; false when no reservation has the number. */
   attach(number: string, request: string): boolean;
+  /** Adds marks to a reservation (later marks win); false when no reservation has the number. */
+  mark(number: string, marks: Record<string, string>): boolean;
   minAppVersion(): string;
 }
 
@@ -68,7 +81,7 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-const copy = (r: Reservation): Reservation => ({ ...r, fields: { ...r.fields } });
+const copy = (r: Reservation): Reservation => ({ ...r, fields: { ...r.fields }, ...(r.marks ? { marks: { ...r.marks } } : {}) });
 
 function newStore(context: FamilyContext): ReservationStore {
   const fixture = context.fixture<ReservationFixture>('reserve/reservations');
@@ -109,6 +122,12 @@ function newStore(context: FamilyContext): ReservationStore {
       const found = kept.find((r) => r.RPRPRNGNUM === number);
       if (!found) return false;
       found.request = request;
+      return true;
+    },
+    mark(number, marks) {
+      const found = kept.find((r) => r.RPRPRNGNUM === number);
+      if (!found) return false;
+      found.marks = { ...found.marks, ...marks };
       return true;
     },
     minAppVersion: () => fixture.minAppVersion,

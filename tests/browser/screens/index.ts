@@ -8,6 +8,7 @@ import { PARCEL_LIST_SCREENS } from './parcelList';
 import { PARCEL_RESERVE_SCREENS } from './parcelReserve';
 import { LOCKER_BOOKING_SCREENS } from './lockerBooking';
 import { PERSONAL_VISIT_SCREENS } from './personalVisit';
+import { RESERVE_CHECK_SCREENS } from './reserveCheck';
 import { STATISTICS_SCREENS } from './statistics';
 import { SETTINGS_SCREENS } from './settings';
 import { SAMPLE_SCREENS } from './samples';
@@ -26,6 +27,7 @@ export const SCREEN_AREAS: Record<string, ScreenState[]> = {
   companyVisitReservation: COMPANY_VISIT_SCREENS,
   miniStop: MINI_STOP_SCREENS,
   samples: SAMPLE_SCREENS,
+  reserveCheck: RESERVE_CHECK_SCREENS,
 };
 
 export const ALL_SCREENS: ScreenState[] = Object.values(SCREEN_AREAS).flat();

@@ -1,0 +1,37 @@
+// Screen states of the reservation check: the list (personal, business, empty, its popups) and the detail.
+import { screenState, type ScreenState } from './registry';
+import { DURI, HANBIT, LIST, NOBODY, PERSONAL, PHONE } from '../parcelReserve/reserve-check';
+
+const ROW = '#reserveList .rc-row';
+
+export const RESERVE_CHECK_SCREENS: ScreenState[] = [
+  screenState('MCMCMC5600M', '택배 예약확인 (개인): 당일 건수, 첫 페이지', { page: LIST, settings: PERSONAL, params: { phoneparam: PHONE }, waitFor: ROW }, { primary: null }),
+  screenState('MCMCMC5600M-more', '택배 예약확인 (개인): 목록 끝의 더보기', {
+    page: LIST, settings: PERSONAL, params: { phoneparam: PHONE }, waitFor: ROW,
+    then: async (frame) => {
+      await frame.evaluate(() => {
+        const box = document.getElementById('container')!;
+        box.scrollTop = box.scrollHeight;
+        box.dispatchEvent(new Event('scroll'));
+      });
+      await frame.locator('#moreBtn').waitFor();
+      await frame.locator('#moreBtn').scrollIntoViewIfNeeded();
+    },
+  }, { primary: null }),
+  screenState('MCMCMC5600M-period', '택배 예약확인 (개인): 기간 선택', {
+    page: LIST, settings: PERSONAL, params: { phoneparam: PHONE }, waitFor: ROW,
+    then: async (frame) => void (await frame.click('#periodBtn')),
+  }, { primary: null }),
+  screenState('MCMCMC5600M-sort', '택배 예약확인 (개인): 정렬 선택', {
+    page: LIST, settings: PERSONAL, params: { phoneparam: PHONE }, waitFor: ROW,
+    then: async (frame) => void (await frame.click('#sortBtn')),
+  }, { primary: null }),
+  screenState('MCMCMC5600M-empty', '택배 예약확인 (개인): 예약 내역 없음', { page: LIST, settings: NOBODY, params: { phoneparam: ['010', '0000', '0001'] }, waitFor: '.rc-empty' }, { primary: null }),
+  screenState('MCMCMC5600M-master', '택배 예약확인 (기업 마스터): 출력·집화 요청 버튼', {
+    page: LIST, settings: HANBIT, params: { phoneparam: ['010', '9999', '0101'] }, waitFor: ROW,
+  }, { primary: null }),
+  screenState('MCMCMC5600M-individual-folded', '택배 예약확인 (기업 개별): 검색 조건 접힘', {
+    page: LIST, settings: DURI, params: { phoneparam: ['010', '9999', '0202'] }, waitFor: ROW,
+    then: async (frame) => void (await frame.click('.rc-fold')),
+  }, { primary: null }),
+];
