@@ -17,6 +17,7 @@
 import { quoteFare, type HomeFareFixture } from './reserve-home';
 import { quote, type BusinessFormFixture } from './reserve-business';
 import type { Reservation } from './reservation-store';
+import { confirmationNumber, timeOfDay } from './reserve-locker';
 
 export const STATUS_NAMES: Record<string, string> = { '01': '예약접수', '03': '집화완료', '04': '예약취소' };
 
@@ -53,6 +54,18 @@ function collectionDay(r: Reservation, now: number, field: string): string {
   return ymd(new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1));
 }
 
+/**
+ * The number the customer knows a reservation by: the locker server's `PRNGNUM` of a locker or store
+ * booking, else the number the store drew.
+ */
+export function reservationNumber(r: Reservation): string {
+  if ((r.kind === 'store' || r.kind === 'locker') && text(r.fields.PRNGNUM) !== '') return text(r.fields.PRNGNUM);
+  return r.RPRPRNGNUM;
+}
+
+/** Whether the booking sent the personal record's names (`S_NAME`, `R_NAME`, `GOODS`): home pickups, returns and locker returns. */
+const personalNames = (r: Reservation): boolean => r.kind === 'home' || r.kind === 'return' || r.fields.S_NAME !== undefined;
+
 /** Whether a reservation belongs to the personal customer (the booking's verified phone). */
 export const isPersonalKind = (r: Reservation): boolean => r.kind !== 'business';
 
@@ -64,7 +77,7 @@ export function mediumOf(r: Reservation): string {
 }
 
 function status(r: Reservation): { PRNGSTS: string; PRNGSTSNM: string; TRSPBILLNUM: string } {
-  const PRNGSTS = r.marks?.PRNGSTS ?? '01';
+  const PRNGSTS = r.marks?.PRNGSTS ?? (text(r.fields.PRNGSTS) || '01');
   return {
     PRNGSTS,
     PRNGSTSNM: r.marks?.PRNGSTSNM ?? STATUS_NAMES[PRNGSTS] ?? '',
@@ -77,13 +90,13 @@ export function generalOrReturn(r: Reservation): string {
   const f = r.fields;
   if (r.kind === 'return') return '02';
   if (r.kind === 'home') return text(f.DIV_REG) || '01';
-  return text(f.PRNGDIVCD) || '01';
+  return text(f.PRNGDIVCD || f.DIV_REG) || '01';
 }
 
 /** The personal record's fare kind and coupon: the coupon kind "04" is kept as "03" with its number. */
 function personalFare(r: Reservation): { DIV_MONEY: string; CLNTORDRNUM: string } {
   const f = r.fields;
-  if (r.kind === 'store' || r.kind === 'locker') return { DIV_MONEY: text(f.FAREDIV || f.DIV_MONEY), CLNTORDRNUM: '' };
+  if (r.kind === 'store' || r.kind === 'locker') return { DIV_MONEY: text(f.DIV_MONEY || f.FAREDIV), CLNTORDRNUM: '' };
   const coupon = text(f.CLNTORDRNUM || f.CLNTORDNUM || f.COUPON);
   const kind = text(f.DIV_MONEY);
   if (kind === '04') return { DIV_MONEY: '03', CLNTORDRNUM: coupon };
@@ -100,7 +113,7 @@ export function fareKindName(r: Reservation): string {
 
 /** The receiver's name of any kind (the key of the receiver order). */
 export function receiverName(r: Reservation): string {
-  return text(r.kind === 'home' || r.kind === 'return' ? r.fields.R_NAME : r.fields.RCVRNM);
+  return text(personalNames(r) ? r.fields.R_NAME : r.fields.RCVRNM);
 }
 
 export interface RecordContext {
@@ -112,10 +125,10 @@ export interface RecordContext {
 /** One row of `LIST_C`, before its place in the result (`RNUM`, `TOT_PAGE`, `TOT_QTY`) is added. */
 export function personalListRow(r: Reservation, ctx: RecordContext): Record<string, string> {
   const f = r.fields;
-  const pickup = r.kind === 'home' || r.kind === 'return';
+  const pickup = personalNames(r);
   return {
     ACPTDT: acceptedDay(r, ctx.now),
-    PRNGNUM: r.RPRPRNGNUM,
+    PRNGNUM: reservationNumber(r),
     ...status(r),
     PRNGMDA: mediumOf(r),
     DIV_REG: generalOrReturn(r),
@@ -161,21 +174,30 @@ export function personalDetail(r: Reservation, ctx: RecordContext): Record<strin
   const f = r.fields;
   const { PRNGSTS, PRNGSTSNM, TRSPBILLNUM } = status(r);
   const accepted = acceptedDay(r, ctx.now);
-  const base = { RES_CD: 'S', RES_MSG: '', PRNGNUM: r.RPRPRNGNUM, PRNGSTS, PRNGSTSNM, TRSPBILLNUM, REV_DATE: accepted, PRNGMDA: mediumOf(r), ...personalFare(r) };
-  if (r.kind === 'home' || r.kind === 'return') {
+  const base = { RES_CD: 'S', RES_MSG: '', PRNGNUM: reservationNumber(r), PRNGSTS, PRNGSTSNM, TRSPBILLNUM, REV_DATE: accepted, PRNGMDA: mediumOf(r), ...personalFare(r) };
+  const lockerFields = {
+    CLNTKEEPDIV: text(f.CLNTKEEPDIV) || '01', CLNTKEEPDTM: '', APPRTIME: timeOfDay(bookedAt(r, ctx.now)), RECEPDEAD: '',
+    POSTCLNTNM: text(f.POSTCLNTNM), IMG_URL: '', SM_IMG_URL: '', GTHPLCADDR: text(f.GTHPLCADDR), GTHRPLCADDRDTL: text(f.GTHRPLCADDRDTL),
+    LCKERNUM: text(f.LKRNUM), CLNTCNFMNUM: confirmationNumber(reservationNumber(r)), PDCVDV: text(f.PDCVDV), RPRPRNGNUM: r.RPRPRNGNUM,
+    LCKRMSG: '', SMEMPCNFMDTM: '', DLAYRSN: '', EMPNM: '', SMHPNUM: '',
+    CLNTNUM: text(f.CLNTNUM), POSTCLNTNUM: text(f.POSTCLNTNUM), CLNTMGMCUSTCD: text(f.CLNTMGMCUSTCD),
+    PGFRCHID: text(f.MALL_ID), PAYAPPRVNUM: text(f.AUTH_NO),
+  };
+  const dropOff = r.kind === 'store' || r.kind === 'locker';
+  if (personalNames(r)) {
     const keys = ['S_NAME', 'S_PHONE1', 'S_PHONE2', 'S_PHONE3', 'S_MOBILE1', 'S_MOBILE2', 'S_MOBILE3', 'S_ZIPCODE', 'S_ADDRESS1', 'S_ADDRESS2',
       'R_NAME', 'R_PHONE1', 'R_PHONE2', 'R_PHONE3', 'R_MOBILE1', 'R_MOBILE2', 'R_MOBILE3', 'R_ZIPCODE', 'R_ADDRESS1', 'R_ADDRESS2',
       'GOODS', 'CMDTPRCAMT', 'QTY', 'NOTICE'];
     return {
       ...base,
       ...Object.fromEntries(keys.map((k) => [k, text(f[k])])),
-      S_WKDAY: collectionDay(r, ctx.now, 'VISIT_DATE'),
+      S_WKDAY: collectionDay(r, ctx.now, dropOff ? 'GTHPREARRDT' : 'VISIT_DATE'),
       DIV_REG: generalOrReturn(r),
-      TOT_FARE: homeFare(r, ctx),
+      TOT_FARE: dropOff ? text(f.TOT_FARE ?? '0') : homeFare(r, ctx),
+      ...(dropOff ? lockerFields : {}),
       ...r.marks,
     };
   }
-  const at = new Date(bookedAt(r, ctx.now));
   return {
     ...base,
     S_NAME: text(f.SNDPRSNNM), S_PHONE1: text(f.SNDPRSNTELNUM1), S_PHONE2: text(f.SNDPRSNTELNUM2), S_PHONE3: text(f.SNDPRSNTELNUM3),
@@ -186,11 +208,7 @@ export function personalDetail(r: Reservation, ctx: RecordContext): Record<strin
     R_ZIPCODE: text(f.RCVRZIPNUM), R_ADDRESS1: text(f.RCVRADDR), R_ADDRESS2: text(f.RCVRADDRDTL),
     GOODS: text(f.SKUNM), CMDTPRCAMT: text(f.CMDTPRCAMT), QTY: text(f.QTYSUM || '1'), NOTICE: text(f.RMK1),
     S_WKDAY: collectionDay(r, ctx.now, 'GTHPREARRDT'), DIV_REG: generalOrReturn(r), TOT_FARE: text(f.TOT_FARE ?? f.PAY_AMT ?? '0'),
-    CLNTKEEPDIV: '01', CLNTKEEPDTM: '', APPRTIME: `${pad(at.getHours())}${pad(at.getMinutes())}${pad(at.getSeconds())}`, RECEPDEAD: '',
-    POSTCLNTNM: text(f.POSTCLNTNM), IMG_URL: '', SM_IMG_URL: '', GTHPLCADDR: text(f.GTHPLCADDR), GTHRPLCADDRDTL: text(f.GTHRPLCADDRDTL),
-    LCKERNUM: text(f.LKRNUM), CLNTCNFMNUM: r.RPRPRNGNUM.slice(-6), LCKRMSG: '', SMEMPCNFMDTM: '', DLAYRSN: '', EMPNM: '', SMHPNUM: '',
-    CLNTNUM: text(f.CLNTNUM), POSTCLNTNUM: text(f.POSTCLNTNUM), CLNTMGMCUSTCD: text(f.CLNTMGMCUSTCD),
-    PGFRCHID: text(f.MALL_ID), PAYAPPRVNUM: text(f.AUTH_NO),
+    ...lockerFields,
     ...r.marks,
   };
 }

@@ -89,7 +89,7 @@ describe('CREATE and UPDATE', () => {
   };
   const DURI_RECORD = { ...RECORD, CLNTNUM: 'C2000202', POSTCLNTNUM: 'P2000202', CLNTMGMCUSTCD: 'MC0202', CMPYDIV: '02', RPSUSRID: 'vornbiz02', MODUSRID: 'vornbiz02', FAREDIV: '02' };
   const store = () => reservationStore(context);
-  const business = () => store().all().filter((r) => r.kind === 'business');
+  const business = () => store().all().filter((r) => r.kind === 'business' && r.daysAgo === undefined);
   const create = (over: Record<string, unknown> = {}, user = 'vornbiz01') => send('CREATE', user, { ...RECORD, ...over });
   const update = (over: Record<string, unknown>, user = 'vornbiz01') => send('UPDATE', user, { ...RECORD, RPRPRNGNUM: 'B202612150001', ...over });
 

@@ -10,19 +10,21 @@
 //   included; "02" today), order (`ORDER_TY` "01" newest, "02" oldest, "03" receiver in Korean order) and
 //   pages of 10 (`PG_NUM` from 1); each row carries `RNUM`, `TOT_PAGE` and `TOT_QTY` (received today).
 // - A personal cancellation (`CANCEL_C`) by another user id than the one that booked answers "E024".
+// - `INFO_C` is the one personal detail: the reservation check's record and the locker booking's read-back
+//   (a locker or store booking is known by the locker server's `PRNGNUM`).
 import { businessAccounts } from './business-accounts';
 import { businessFormFixture } from './reserve-business';
 import type { HomeFareFixture } from './reserve-home';
 import { reservationStore, type Reservation } from './reservation-store';
 import {
   acceptedDay, bookedAt, businessDetail, businessListRow, generalOrReturn, isPersonalKind, personalDetail, personalListRow,
-  receiverName, text, ymd, type RecordContext,
+  receiverName, reservationNumber, text, ymd, type RecordContext,
 } from './reservation-records';
 import type { Command, CommandRequest, FamilyFactory } from './types';
 
 export const PAGE_SIZE = 10;
 export const MSG_NOT_ALLOWED = '조회 권한이 없습니다.';
-export const MSG_NOT_FOUND = '예약 내역이 존재하지 않습니다.';
+export const MSG_NOT_FOUND = '예약 정보를 찾을 수 없습니다.';
 export const MSG_NOT_CANCELLABLE = '취소할 수 없는 예약입니다.';
 export const MSG_OTHER_PHONE = '예약한 본인의 휴대전화에서만 취소할 수 있습니다.';
 
@@ -55,9 +57,12 @@ export const reserveCheckFamily: FamilyFactory = (context) => {
     return id === '' ? undefined : businessAccounts(context).get(id);
   }
 
+  /** The personal reservations of the header's customer: booked from the customer's phone, or under the customer's id. */
   const personalOf = (request: CommandRequest): Reservation[] => {
     const phone = headerPhone(request);
-    return phone === '' ? [] : store().all().filter((r) => isPersonalKind(r) && r.phone === phone);
+    const id = text(request.header.USRID);
+    if (id === '') return [];
+    return store().all().filter((r) => isPersonalKind(r) && ((phone !== '' && r.phone === phone) || r.owner === id));
   };
 
   /** The business bookings the header's account may see: its client's, or only its own for an individual account. */
@@ -121,7 +126,7 @@ export const reserveCheckFamily: FamilyFactory = (context) => {
     return listAnswer(request, businessOf(request, whole), 30, (r) => businessListRow(r, ctx));
   };
 
-  const findPersonal = (request: CommandRequest, number: string) => personalOf(request).find((r) => r.RPRPRNGNUM === number);
+  const findPersonal = (request: CommandRequest, number: string) => (number === '' ? undefined : personalOf(request).find((r) => reservationNumber(r) === number));
   const findBusiness = (request: CommandRequest, number: string) => businessOf(request, mayWholeClient(request)).find((r) => r.RPRPRNGNUM === number);
 
   const INFO_C: Command = (request) => {
@@ -135,7 +140,7 @@ export const reserveCheckFamily: FamilyFactory = (context) => {
   };
 
   /** Whether a reservation may still be cancelled: received, no waybill yet. */
-  const cancellable = (r: Reservation) => (r.marks?.PRNGSTS ?? '01') === '01' && (r.marks?.TRSPBILLNUM ?? '') === '';
+  const cancellable = (r: Reservation) => (r.marks?.PRNGSTS ?? (text(r.fields.PRNGSTS) || '01')) === '01' && (r.marks?.TRSPBILLNUM ?? '') === '';
 
   const CANCEL: Command = (request) => {
     const found = findBusiness(request, text(request.fields.PRNGNUM));

@@ -10,6 +10,7 @@ import { cardPaymentFamily, cardProcessor, PAYMENT_CANCEL_PAGE, PAYMENT_PAGE } f
 import { lockerFamily } from './locker';
 import { lockerBookings, lockerBookingsFamily } from './locker-store';
 import { reservationStore, reservationStoreFamily } from './reservation-store';
+import { reserveCheckFamily } from './reserve-check';
 import {
   MSG_ALREADY_CANCELLED, MSG_ALREADY_RETURNED, MSG_BOX_NOT_LOCKED, MSG_CARD_NOT_CANCELLED, MSG_NO_PAYMENT, MSG_NO_RESERVATION,
   MSG_NOT_A_LOCKER, MSG_NUMBER_USED, MSG_RETURN_KIND, MSG_UNKNOWN_WAYBILL, reserveLockerFamily,
@@ -36,7 +37,7 @@ beforeEach(() => {
   lockerBookingsFamily(context);
   reservationStoreFamily(context);
   cards = cardPaymentFamily(context);
-  families = [lockerFamily(context), reserveLockerFamily(context), appFamily(context)];
+  families = [lockerFamily(context), reserveLockerFamily(context), appFamily(context), reserveCheckFamily(context)];
 });
 
 // LK001: boxes 1 and 3 free; its card merchant PG001.
@@ -91,7 +92,7 @@ describe('the locker booking', () => {
     const cash = send('GETPRNGNUM').PRNGNUM;
     lock(cash, '003');
     expect(send('CREATE_LCKR', booking(cash, { LKRNUM: '003' }))).toEqual({ RES_CD: 'S', RES_MSG: '' });
-    expect(reservationStore(context).all().filter((r) => r.kind === 'locker').map((r) => [r.fields.PRNGNUM, r.fields.FAREDIV, r.fields.CNO])).toEqual([
+    expect(reservationStore(context).all().filter((r) => r.kind === 'locker' && r.daysAgo === undefined).map((r) => [r.fields.PRNGNUM, r.fields.FAREDIV, r.fields.CNO])).toEqual([
       [number, '01', paid.CNO], [cash, '02', ''],
     ]);
   });

@@ -9,6 +9,7 @@ import { lockerFamily } from './locker';
 import { lockerBookingsFamily } from './locker-store';
 import { reservationStore, reservationStoreFamily } from './reservation-store';
 import { reserveBusinessFamily } from './reserve-business';
+import { reserveCheckFamily } from './reserve-check';
 import { MSG_DROP_OFF_KIND, MSG_NO_RESERVATION, MSG_NOT_A_CHAIN, MSG_NOT_YOURS, MSG_NUMBER_UNKNOWN, MSG_NUMBER_USED, reserveLockerFamily } from './reserve-locker';
 import type { FamilyContext, ServletFamily } from './types';
 
@@ -30,7 +31,7 @@ beforeEach(() => {
   lockerBookingsFamily(context);
   reservationStoreFamily(context);
   businessAccountsFamily(context);
-  families = [lockerFamily(context), reserveLockerFamily(context), reserveBusinessFamily(context)];
+  families = [lockerFamily(context), reserveLockerFamily(context), reserveBusinessFamily(context), reserveCheckFamily(context)];
 });
 
 const CHAIN = 'M9000101';
@@ -80,7 +81,7 @@ describe('the handling-store booking', () => {
     for (const [name, fields, message] of refused) expect({ name, ...send('CREATE_LCKR', fields) }).toEqual({ name, RES_CD: 'E', RES_MSG: message });
     expect(send('CREATE_LCKR', record(number))).toEqual({ RES_CD: 'S', RES_MSG: '' });
     expect(send('CREATE_LCKR', record(number))).toEqual({ RES_CD: 'E', RES_MSG: MSG_NUMBER_USED });
-    const kept = reservationStore(context).all().filter((r) => r.kind === 'store');
+    const kept = reservationStore(context).all().filter((r) => r.kind === 'store' && r.daysAgo === undefined);
     expect(kept.map((r) => [r.kind, r.owner, r.phone, r.fields.PRNGNUM])).toEqual([['store', USER, '01012345678', number]]);
   });
 

@@ -1,4 +1,4 @@
-// "reserve.do": the locker reservation record (CREATE_LCKR) and its read-back (INFO_C), kept in the one
+// "reserve.do": the locker reservation record (CREATE_LCKR), read back with INFO_C, kept in the one
 // reservation store under the reservation number the locker server drew (`PRNGNUM`).
 //
 // - Every record: `RPSUSRID` must be the header's user (a customer books in no one else's name), `PRNGNUM`
@@ -14,8 +14,9 @@
 // - CREATE_LCKR_BACK_C books the return of a received parcel through a locker (the carrier pays, "03"): a
 //   number issued and unused, the box locked under it, the locker's fields, and a waybill that the return
 //   look-up knows and that has no return yet. It answers the reservation's `RPRPRNGNUM`.
-// - INFO_C answers a reservation of this record to its owner only; any other user is told there is none.
-//   `APPRTIME` is the device's time of day at the booking ("HH:mm"), `CLNTCNFMNUM` a six-digit number.
+// - The read-back INFO_C is the reservation check's personal detail (reserve-check.ts): `APPRTIME` is the
+//   device's time of day at the booking (`timeOfDay`, "HH:mm"), `CLNTCNFMNUM` a six-digit number
+//   (`confirmationNumber`).
 // - CANCEL_LCKR (the reservation check) cancels an uncancelled locker or handling-store booking of its
 //   owner; a prepaid one only after its card payment was cancelled (`CNO` is the cancellation's number).
 //   `CHKYN` "Y" only asks. The box stays locked: only RELEASE frees a box.
@@ -33,6 +34,7 @@ export const MSG_NUMBER_UNKNOWN = '예약번호가 올바르지 않습니다.';
 export const MSG_NUMBER_USED = '이미 접수된 예약번호입니다.';
 export const MSG_NOT_A_CHAIN = '택배취급점 정보가 올바르지 않습니다.';
 export const MSG_DROP_OFF_KIND = '접수 구분이 올바르지 않습니다.';
+/** The answer of a reservation that is not the customer's (also INFO_C's, reserve-check.ts). */
 export const MSG_NO_RESERVATION = '예약 정보를 찾을 수 없습니다.';
 export const MSG_NOT_A_LOCKER = '무인락커 정보가 올바르지 않습니다.';
 export const MSG_BOX_NOT_LOCKED = '보관함이 잠겨 있지 않습니다. 다시 예약해주세요.';
@@ -60,7 +62,7 @@ interface DropOff {
 }
 
 /** The time of day of a booking, "HH:mm" (device clock). */
-function timeOfDay(at: number): string {
+export function timeOfDay(at: number): string {
   const d = new Date(at);
   return [d.getHours(), d.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
 }
@@ -168,21 +170,6 @@ export const reserveLockerFamily: FamilyFactory = (context) => {
     return { RES_CD: 'S', RES_MSG: '', RPRPRNGNUM: added.RPRPRNGNUM };
   };
 
-  const INFO_C: Command = ({ fields, header }) => {
-    const found = booked(text(fields.PRNGNUM));
-    if (!found || found.owner === '' || found.owner !== text(header.USRID)) return refusal(MSG_NO_RESERVATION);
-    return {
-      RES_CD: 'S',
-      RES_MSG: '',
-      PRNGNUM: text(found.fields.PRNGNUM),
-      RPRPRNGNUM: found.RPRPRNGNUM,
-      APPRTIME: timeOfDay(found.at),
-      CLNTCNFMNUM: confirmationNumber(text(found.fields.PRNGNUM)),
-      CMDTPRCAMT: text(found.fields.CMDTPRCAMT),
-      DIV_MONEY: text(found.fields.DIV_MONEY) || text(found.fields.FAREDIV),
-      PDCVDV: text(found.fields.PDCVDV),
-    };
-  };
 
   const CANCEL_LCKR: Command = ({ fields, header }) => {
     const found = booked(text(fields.PRNGNUM));
@@ -202,5 +189,5 @@ export const reserveLockerFamily: FamilyFactory = (context) => {
     return { RES_CD: 'S', RES_MSG: '' };
   };
 
-  return { servlet: 'reserve.do', commands: { CREATE_LCKR, CREATE_LCKR_BACK_C, INFO_C, CANCEL_LCKR } };
+  return { servlet: 'reserve.do', commands: { CREATE_LCKR, CREATE_LCKR_BACK_C, CANCEL_LCKR } };
 };

@@ -19,9 +19,9 @@ afterEach(async () => {
   await device?.close();
 });
 
-interface Kept { RPRPRNGNUM: string; kind: string; phone: string; fields: Record<string, unknown>; request: string }
-/** The home pickups the stand-in keeps (the store also holds other kinds of booking). */
-const reservations = async () => ((await (await fetch(`${standIn('EXPRESS')}/__test/reservations`)).json()) as Kept[]).filter((r) => r.kind === 'home');
+interface Kept { RPRPRNGNUM: string; kind: string; phone: string; fields: Record<string, unknown>; request: string; daysAgo?: number }
+/** The home pickups booked since the reset (the store also holds other kinds of booking and its fixture's past reservations). */
+const reservations = async () => ((await (await fetch(`${standIn('EXPRESS')}/__test/reservations`)).json()) as Kept[]).filter((r) => r.kind === 'home' && r.daysAgo === undefined);
 const stackKeys = async () => (await device.stack()).map((entry) => entry.key);
 const completionOnTop = () => device.page.waitForFunction((k) => window.deviceTest!.stack().at(-1)?.key === k, COMPLETION);
 const navigation = async (key: string) => (await device.log())
