@@ -50,10 +50,10 @@ export async function sent(cmd: string): Promise<{ time: number; fields: Record<
   return (await express.log()).filter((e) => e.cmd === cmd) as unknown as { time: number; fields: Record<string, unknown>; header: Record<string, unknown> }[];
 }
 
-/** The handling-store reservations of the run. */
+/** The handling-store reservations of the run (the store's fixture reservations left out). */
 export async function storeReservations(): Promise<{ owner: string; fields: Record<string, unknown> }[]> {
-  const all = (await (await fetch(`${standIn('EXPRESS')}/__test/reservations`)).json()) as { kind: string; owner: string; fields: Record<string, unknown> }[];
-  return all.filter((r) => r.kind === 'store');
+  const all = (await (await fetch(`${standIn('EXPRESS')}/__test/reservations`)).json()) as { kind: string; owner: string; fields: Record<string, unknown>; daysAgo?: number }[];
+  return all.filter((r) => r.kind === 'store' && r.daysAgo === undefined);
 }
 
 /** The six fields of a block ("s" sender, "r" receiver) as they read. */
