@@ -2,6 +2,7 @@
 import { screenState, type ScreenState } from './registry';
 import { LOCKERS, PAGES, PERSONAL, slots } from '../locker/locker-fixtures';
 import { BUSINESS, MENU_B, MENU_C } from '../parcelReserve/reserve-menu';
+import { STEP3, step3HandOff } from '../locker/locker-booking-fixtures';
 
 const RETURN = 'parcelReserve/returnParcel/MCMCMC5800M.html';
 const GUIDE = 'parcelReserve/guied/MCMCMC5700M.html';
@@ -10,7 +11,36 @@ const BUSINESS_RETURN = { ...BUSINESS, KEY_CLIENT_NUMBER: 'C1000101', KEY_CLIENT
 const three = slots({ 0: LOCKERS.LK001, 2: LOCKERS.LK015, 3: LOCKERS.LK021 });
 const five = slots({ 0: LOCKERS.LK001, 1: LOCKERS.LK002, 2: LOCKERS.LK015, 3: LOCKERS.LK021, 4: LOCKERS.LK030 });
 
+/** The payment step with the locker server's and the reservation's answers scripted (no number drawn). */
+const script = async (origin: string, entries: Record<string, unknown>[]) => {
+  for (const entry of entries) await fetch(`${origin}/__test/script`, { method: 'POST', body: JSON.stringify(entry) });
+};
+
 export const PARCEL_RESERVE_SCREENS: ScreenState[] = [
+  screenState('MCMCMC5330M', '무인락커 예약 STEP 3: 결제 금액', { page: STEP3, settings: PERSONAL, params: step3HandOff('L2026123000001', '01') }),
+  screenState('MCMCMC5330M-failed', '무인락커 예약 STEP 3: 결제 실패', {
+    page: STEP3, settings: PERSONAL, params: step3HandOff('L2026123000001', '01'),
+    before: async ({ device }) => device.run((t) => t.setCardPaymentAnswer({ kind: 'refuse' })),
+    then: async (frame) => {
+      await frame.click('#nextBtn');
+      await frame.waitForSelector('#payResult.active');
+    },
+  }, { primary: null }),
+  screenState('MCMCMC5330M-paid', '무인락커 예약 STEP 3: 결제 완료', {
+    page: STEP3, settings: PERSONAL, params: step3HandOff('L2026123000001', '01'),
+    before: async ({ device, standIn }) => {
+      await device.run((t) => t.setCardPaymentAnswer({ kind: 'approve' }));
+      await script(standIn('EXPRESS'), [
+        { command: 'appreceive.do?cmd=LOCK', answer: { RES_CD: 'S', RES_MSG: '' } },
+        { command: 'reserve.do?cmd=CREATE_LCKR', answer: { RES_CD: 'S', RES_MSG: '' } },
+        { command: 'reserve.do?cmd=INFO_C', answer: { RES_CD: 'S', RES_MSG: '', APPRTIME: '13:20', CLNTCNFMNUM: '482913' } },
+      ]);
+    },
+    then: async (frame) => {
+      await frame.click('#nextBtn');
+      await frame.waitForSelector('#payResult.active');
+    },
+  }, { primary: null }),
   screenState('MCMCMC5300M', '무인락커 등록: 저장된 무인락커 3개 (빈 칸 하나)', {
     page: PAGES.saved, settings: PERSONAL, before: async ({ device }) => device.seed({ storage: three }), waitFor: '#reserveBtn',
   }),
