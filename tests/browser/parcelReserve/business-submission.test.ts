@@ -166,7 +166,7 @@ describe('normal mode', () => {
     await expect.poll(completion).toBeTruthy();
     const { url, action } = (await completion())!.args as { url: string; action: string };
     expect([url.endsWith('parcelReserve/companyVisitReservation/MCMCMC5210M.html'), action]).toEqual([true, 'NO_HISTORY']);
-    // the completion page is not built yet: the host's page for a missing address holds the parameters
+    // the completion page holds the parameters it was opened with
     await expect.poll(async () => (await device.stack()).at(-1)?.key).toBe('MCMCMC5210M');
     const { params: param } = (await device.stack()).at(-1)!;
     const [create] = await serverLog('CREATE');

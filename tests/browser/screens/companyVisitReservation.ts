@@ -8,6 +8,14 @@ const BOOKINGS = (JSON.parse(readFileSync(path.join(import.meta.dirname, '../../
   bookings: Record<string, string>[];
 }).bookings;
 const READY = '#fareType input';
+const COMPLETION = 'parcelReserve/companyVisitReservation/MCMCMC5210M.html';
+/** A booking of three boxes as the form hands it to its completion. */
+const BOOKED = {
+  p_num: '3', basic_fare: 4000, mParcelFareTransit: 1000, mParcelFareFreight: 500, fareTypeDiv: '선불', returnVal: 'N',
+  send_name: '김한빛', send_phone1: '0212345678', send_zipCd: '04524', send_addr1: '서울특별시 중구 세종대로 110', send_addr2: '3층', send_zipId: 'Z0101',
+  resv_name: '박서연', resv_phone1: '01022223333', resv_phone2: '', resv_zipCd: '48058', resv_addr1: '부산광역시 해운대구 해운대해변로 264',
+  resv_addr2: '1203호', resv_zipId: 'Z48058', addSendAddrTf: true, addResvAddrTf: true,
+};
 
 export const COMPANY_VISIT_SCREENS: ScreenState[] = [
   screenState('MCMCMC5200M', '방문 예약: 기본 주소의 보내는 분', { page: FORM, settings: HANBIT, waitFor: READY }, { primary: '#next' }),
@@ -67,4 +75,15 @@ export const COMPANY_VISIT_SCREENS: ScreenState[] = [
       await frame.waitForFunction(() => document.getElementById('lastChk')!.classList.contains('active') && document.getElementById('lastBoxPrc')!.textContent!.includes(' 원'));
     },
   }, { primary: '#laseCert' }),
+  screenState('MCMCMC5210M', '방문 예약: 예약완료', { page: COMPLETION, settings: HANBIT, params: BOOKED, waitFor: '#totalFare' }, { primary: '#lastChk' }),
+  screenState('MCMCMC5210M-return', '방문 예약: 반품 예약완료', {
+    page: COMPLETION, settings: HANBIT, params: { ...BOOKED, returnVal: 'Y', fareTypeDiv: '신용' }, globals: { isFasoo: 'Y' }, waitFor: '#totalFare',
+  }, { primary: '#lastChk' }),
+  screenState('MCMCMC5210M-continue', '방문 예약: 계속하기', {
+    page: COMPLETION, settings: HANBIT, params: BOOKED, waitFor: '#totalFare',
+    then: async (frame) => {
+      await frame.click('#contine');
+      await frame.waitForSelector('.popup.pop-alert');
+    },
+  }),
 ];
