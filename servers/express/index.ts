@@ -16,6 +16,7 @@ import { reserveHomeFamily } from './reserve-home';
 import { reservationStoreFamily } from './reservation-store';
 import { reserveCreateFamily } from './reserve-create';
 import { reserveCheckFamily } from './reserve-check';
+import { reserveReturnFamily } from './reserve-return';
 import { bookingMarksFamily } from './business-bookings';
 import { reservePrintFamily } from './reserve-print';
 import { noticeFamily } from './notice';
@@ -50,6 +51,7 @@ export const FAMILIES: FamilyFactory[] = [
   reservationStoreFamily,
   reserveCreateFamily,
   reserveCheckFamily,
+  reserveReturnFamily,
   bookingMarksFamily,
   reservePrintFamily,
   noticeFamily,

@@ -1,11 +1,13 @@
 // "reserve.do?cmd=BILL_INFO": the reservation data of a received parcel, to start its return. A parcel of
 // the fixture's refusal list is refused; one of its pickup list is offered a normal pickup ("C"); one whose
-// return is registered answers `PRNGDIVCD` "02"; one of the masked list has the receiver's phones masked.
+// return is registered (listed so, or booked in this run) answers `PRNGDIVCD` "02"; one of the masked list
+// has the receiver's phones masked.
 // Beside it the lists of the home-pickup form (fixtures/reserve/home-pickup.json): whether a pickup today
 // can still be booked (by the device's clock), the visit dates by the sender's postcode and the booking
 // kind, the goods classes and the box sizes.
 import type { Command, FamilyFactory } from './types';
 import { errorRecord } from './types';
+import { returnRegistered } from './reserve-return';
 
 export interface BillInfoFixture {
   refused: Record<string, string>;
@@ -79,7 +81,11 @@ export function billInfoAnswer(fixture: BillInfoFixture, fields: Record<string, 
 }
 
 export const reserveBillFamily: FamilyFactory = (context) => {
-  const BILL_INFO: Command = ({ fields }) => billInfoAnswer(context.fixture<BillInfoFixture>('delivery/bill-info'), fields);
+  const BILL_INFO: Command = ({ fields }) => {
+    const answer = billInfoAnswer(context.fixture<BillInfoFixture>('delivery/bill-info'), fields);
+    // A return booked in this run is registered as well.
+    return answer.RES_CD === 'S' && returnRegistered(context, String(fields.OGNTRSPBILLNUM ?? '')) ? { ...answer, PRNGDIVCD: '02' } : answer;
+  };
   const TDAY_ODR_YN: Command = ({ now }) => {
     const until = context.fixture<HomePickupFixture>('reserve/home-pickup').sameDayUntil;
     return { RES_CD: 'S', RES_MSG: '', ORDER_YN: new Date(now ?? Date.now()).getHours() < until ? 'Y' : 'N' };

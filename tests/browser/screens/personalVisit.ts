@@ -46,6 +46,14 @@ async function withReceiver(frame: Frame, kind: string): Promise<void> {
 
 const open = (selector: string) => async (frame: Frame) => void (await frame.click(selector));
 
+/** A return form past its privacy notice, agreed and submitted with the parcel's receiver as sender. */
+async function returnConfirmation(frame: Frame): Promise<void> {
+  await frame.locator('.pop-alert button:text-is("확인")').click();
+  await frame.check('#agreeAll');
+  await frame.click('#nextBtn');
+  await frame.waitForSelector('#confirmPopup.active');
+}
+
 export const PERSONAL_VISIT_SCREENS: ScreenState[] = [
   screenState('MCMCMC5100M', '방문 예약: 기본 주소로 시작', { page: FORM, settings: PERSONAL, ...withDefault, waitFor: '#s_name:not([value=""])' }, { primary: '#nextBtn' }),
   screenState('MCMCMC5100M-new', '방문 예약: 기본 주소 없이 새로 입력', { page: FORM, settings: PERSONAL, waitFor: SET_UP }, { primary: '#nextBtn' }),
@@ -63,6 +71,17 @@ export const PERSONAL_VISIT_SCREENS: ScreenState[] = [
       await frame.locator('#goodsSec').scrollIntoViewIfNeeded();
     },
   }, { primary: '#nextBtn' }),
+  screenState('MCMCMC5100M-return-confirm', '방문 예약: 반품 입력 정보 확인, 운임 업체부담', {
+    page: FORM, settings: PERSONAL, params: RETURN_PARAMS, waitFor: '.pop-alert', then: returnConfirmation,
+  }, { primary: '#confirmOk' }),
+  screenState('MCMCMC5100M-return-done', '방문 예약: 반품예약 등록 안내', {
+    page: FORM, settings: PERSONAL, params: RETURN_PARAMS, waitFor: '.pop-alert',
+    async then(frame) {
+      await returnConfirmation(frame);
+      await frame.click('#confirmOk');
+      await frame.waitForSelector('.pop-alert .pop-msg:text("반품예약이 등록되었습니다.")');
+    },
+  }, { primary: null }),
   screenState('MCMCMC5100M-dates', '방문 예약: 방문희망일 목록', {
     page: FORM, settings: PERSONAL, ...withDefault, waitFor: '#s_zip:not([value=""])',
     then: async (frame) => {

@@ -16,7 +16,8 @@ import { getUploadImageFilepath as reduceForUpload } from '../../../../native-co
 import { $, receiver, sender, showFares } from './dom';
 import { checkHandedBackCoupon, coupSch, wireCoupon } from './coupon';
 import { quoteIfReady } from './fare';
-import { next, wireConfirmation } from './submit';
+import { next, returnRoad, wireConfirmation } from './submit';
+import { confirmReturn, submitReturn } from './return-submit';
 import { fareRoad } from './fare-road';
 import { bindGoodsPickers, wireGoods } from './goods';
 import { continueEntry, firstEntry, returnEntry } from './modes';
@@ -36,6 +37,7 @@ export const EARLIER_STEPS = [
 ];
 
 Object.assign(fareRoad, { quoteIfReady, couponChosen: coupSch, afterRestore: checkHandedBackCoupon, next });
+Object.assign(returnRoad, { submit: submitReturn, confirm: confirmReturn });
 
 const cancel = createCancelStep();
 Object.defineProperty(state, 'c_cnt', { get: () => (cancel.isOpen() ? 1 : 0), enumerable: true });

@@ -58,13 +58,13 @@ export function addressLine(block: PartyBlock): string {
 
 // -- checks --------------------------------------------------------------------------------------------
 
-interface Fault {
+export interface Fault {
   message: string;
   section: string;
   focus: () => HTMLElement | null;
 }
 
-const fault = (message: string, section: string, focus: () => HTMLElement | null): Fault => ({ message, section, focus });
+export const fault = (message: string, section: string, focus: () => HTMLElement | null): Fault => ({ message, section, focus });
 
 function partyFaults(block: PartyBlock, section: string): Fault | undefined {
   const phone1 = block.phone1.value;
@@ -115,7 +115,7 @@ export function firstFault(): Fault | undefined {
 }
 
 /** Unfolds a section of the form, as its heading button would. */
-function unfold(sectionId: string): void {
+export function unfold(sectionId: string): void {
   const section = $<HTMLElement>(sectionId);
   section.classList.add('on');
   const toggle = section.querySelector<HTMLElement>('.btn-toggle');
@@ -177,7 +177,7 @@ function refineBoth(): void {
 // -- confirmation --------------------------------------------------------------------------------------
 
 /** One cell of the confirmation: each value a line of its own, as text. */
-function fillCell(id: string, lines: string[]): void {
+export function fillCell(id: string, lines: string[]): void {
   const cell = $<HTMLElement>(id);
   cell.replaceChildren(...lines.map((line) => {
     const p = document.createElement('p');
@@ -201,8 +201,18 @@ export function openConfirmation(): void {
   fillCell('confirmVisit', [state.visitDay]);
   fillCell('confirmGoods', [$('p_name').value, `${$('qty').value} 박스(box)`]);
   fillCell('confirmFare', [`${StringUtil.addComma(state.lastPrc ?? 0)} 원 / ${FARE_KIND_NAMES[state.fare_d] ?? ''}`]);
+  showConfirmation();
+}
+
+/** Opens the filled confirmation; its "확인" acts once from here on. */
+export function showConfirmation(): void {
   handingOn = false;
   showLayer($<HTMLElement>('confirmPopup'), $<HTMLButtonElement>('nextBtn'));
+}
+
+/** A try of "확인" that failed in a way the customer may try again: the next tap acts once more. */
+export function allowConfirmAgain(): void {
+  handingOn = false;
 }
 
 /** The page parameters of the fare step, read from the form now. */
@@ -261,10 +271,7 @@ export function handOffRecord(): Record<string, unknown> {
   };
 }
 
-/**
- * The return booking's own steps ("반품신청" and the confirmation's "확인" in return mode), which the return
- * road fills in; until then a return booking goes no further than its form.
- */
+/** The return booking's own steps ("반품신청" and the confirmation's "확인" in return mode); the set-up fills them in. */
 export const returnRoad: { submit: () => void; confirm: () => void } = { submit: () => {}, confirm: () => {} };
 
 const isReturnBooking = () => text(MData.param('returnVal')) === 'Y';
