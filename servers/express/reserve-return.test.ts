@@ -50,12 +50,15 @@ describe('CREATE_BACK_C', () => {
     // another waybill is its own return; one registered before the run has its return already
     expect(book({ OGNTRSPBILLNUM: '640100000011' }).RES_CD).toBe('S');
     expect(book({ OGNTRSPBILLNUM: '640100000018' }).RES_MSG).toBe(MSG_RETURN_EXISTS);
-    // a business return of a waybill counts; a business pickup that is no return does not
+    // a business or locker return of a waybill counts; a business pickup that is no return, or a cancelled return, does not
     const store = reservationStore(context);
-    store.add({ kind: 'business', owner: 'vornbiz01', phone: '', fields: { PRNGDIVCD: '02', OGNTRSPBILLNUM: '640100000012' }, at: 0 });
-    store.add({ kind: 'business', owner: 'vornbiz01', phone: '', fields: { PRNGDIVCD: '01', OGNTRSPBILLNUM: '640100000013' }, at: 0 });
-    expect([lookUp('640100000012').PRNGDIVCD, book({ OGNTRSPBILLNUM: '640100000012' }).RES_MSG]).toEqual(['02', MSG_RETURN_EXISTS]);
-    expect([lookUp('640100000013').PRNGDIVCD, book({ OGNTRSPBILLNUM: '640100000013' }).RES_CD]).toEqual(['01', 'S']);
+    const other = (kind: 'business' | 'locker', fields: Record<string, unknown>) => store.add({ kind, owner: 'vornbiz01', phone: '', fields, at: 0 });
+    other('business', { PRNGDIVCD: '02', OGNTRSPBILLNUM: '640100000012' });
+    other('locker', { DIV_REG: '02', DIV_MONEY: '03', OGNTRSPBILLNUM: '640100000013' });
+    other('business', { PRNGDIVCD: '01', OGNTRSPBILLNUM: '640100000014' });
+    other('business', { PRNGDIVCD: '02', PRNGSTS: '04', OGNTRSPBILLNUM: '640100000015' });
+    for (const bill of ['640100000012', '640100000013']) expect([lookUp(bill).PRNGDIVCD, book({ OGNTRSPBILLNUM: bill }).RES_MSG]).toEqual(['02', MSG_RETURN_EXISTS]);
+    for (const bill of ['640100000014', '640100000015']) expect([lookUp(bill).PRNGDIVCD, book({ OGNTRSPBILLNUM: bill }).RES_CD]).toEqual(['01', 'S']);
 
     reservationStoreFamily(context);
     expect(lookUp('640100000010').PRNGDIVCD).toBe('01');

@@ -3,12 +3,12 @@
 //
 // - The required fields are checked; a request without one is refused with the field's name. The sender's
 //   telephone may come as "****" alone (a number the earlier reservation masked whole).
-// - A waybill has one return: a second request for a waybill whose return is kept in the store (a business
-//   return among them), or listed as registered in the look-up's fixture, is refused, and so is a waybill
-//   the look-up refuses.
+// - A waybill has one return: a second request for a waybill whose uncancelled return is kept in the store
+//   (a locker or business return among them), or listed as registered in the look-up's fixture, is
+//   refused, and so is a waybill the look-up refuses.
 // - `returnRegistered` tells the look-up (BILL_INFO) which waybills have their return already.
 import type { BillInfoFixture } from './reserve-bill';
-import { phoneDigits, reservationStore } from './reservation-store';
+import { phoneDigits, reservationStore, type Reservation } from './reservation-store';
 import type { Command, FamilyContext, FamilyFactory } from './types';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -22,15 +22,20 @@ const REQUIRED: [string, string][] = [
 
 export const MSG_RETURN_EXISTS = '조회하신 원운송장번호로 반품접수가 등록되어 있습니다.';
 
+/** A kept booking that is a return: one of this command, a locker return (the carrier pays) or a business return. */
+const isReturn = (r: Reservation): boolean => r.kind === 'return' || text(r.fields.DIV_MONEY) === '03' || text(r.fields.PRNGDIVCD) === '02';
+
+/** A booking's status; "04" once cancelled (the cancellation marks it). */
+const statusOf = (r: Reservation): string => text((r as Reservation & { marks?: Record<string, unknown> }).marks?.PRNGSTS ?? r.fields.PRNGSTS);
+
 /**
- * Whether the waybill's return is registered: listed so in the look-up's fixture, or booked in this run,
- * by this command or as a business return (`PRNGDIVCD` "02").
+ * Whether the waybill's return is registered: listed so in the look-up's fixture, or booked in this run by
+ * any road (home pickup, locker, business) and not cancelled.
  */
 export function returnRegistered(context: FamilyContext, bill: string): boolean {
   if (bill === '') return false;
   if (context.fixture<BillInfoFixture>('delivery/bill-info').returnRegistered.includes(bill)) return true;
-  return reservationStore(context).all().some((r) => text(r.fields.OGNTRSPBILLNUM) === bill
-    && (r.kind === 'return' || (r.kind === 'business' && text(r.fields.PRNGDIVCD) === '02')));
+  return reservationStore(context).all().some((r) => text(r.fields.OGNTRSPBILLNUM) === bill && statusOf(r) !== '04' && isReturn(r));
 }
 
 const refusal = (message: string) => ({ RES_CD: 'E', RES_MSG: message });

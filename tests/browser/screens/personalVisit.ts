@@ -29,6 +29,8 @@ const CONTINUE = {
 };
 
 export const RETURN_PARAMS = { resData: { ...billInfo.record, RES_CD: 'S', RES_MSG: '', LARCNM: '기타', OGNTRSPBILLNUM: '640110007919' }, returnVal: 'Y', OGNTRSPBILLNUM: '640110007919' };
+/** A return of a waybill that has none yet, to be booked. */
+const RETURN_TO_BOOK = { resData: { ...billInfo.record, RES_CD: 'S', RES_MSG: '', OGNTRSPBILLNUM: '640100000010' }, returnVal: 'Y', OGNTRSPBILLNUM: '640100000010' };
 
 /** Types a receiver in Busan and chooses a fare kind; resolves once the fare is shown. */
 async function withReceiver(frame: Frame, kind: string): Promise<void> {
@@ -72,10 +74,10 @@ export const PERSONAL_VISIT_SCREENS: ScreenState[] = [
     },
   }, { primary: '#nextBtn' }),
   screenState('MCMCMC5100M-return-confirm', '방문 예약: 반품 입력 정보 확인, 운임 업체부담', {
-    page: FORM, settings: PERSONAL, params: RETURN_PARAMS, waitFor: '.pop-alert', then: returnConfirmation,
+    page: FORM, settings: PERSONAL, params: RETURN_TO_BOOK, waitFor: '.pop-alert', then: returnConfirmation,
   }, { primary: '#confirmOk' }),
   screenState('MCMCMC5100M-return-done', '방문 예약: 반품예약 등록 안내', {
-    page: FORM, settings: PERSONAL, params: RETURN_PARAMS, waitFor: '.pop-alert',
+    page: FORM, settings: PERSONAL, params: RETURN_TO_BOOK, waitFor: '.pop-alert',
     async then(frame) {
       await returnConfirmation(frame);
       await frame.click('#confirmOk');
