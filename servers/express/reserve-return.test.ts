@@ -28,7 +28,8 @@ const RETURN = {
   S_BRANCD: '', S_EMPCD: '', R_BRANCD: '', R_EMPCD: '', BOX_SIZE: '02', DIV_MONEY: '03', DIV_REG: '02',
   OGNTRSPBILLNUM: '640100000010', REV_NO2: 'R2026122000101', SNDPRSNCLNTNUM: '', RCVRCLNTNUM: 'C1000101', CMDTPRCAMT: '50000', MODDV: '02',
 };
-const kept = () => reservationStore(context).all().filter((r) => r.kind === 'return');
+/** The returns of this run (the fixture's past ones left out). */
+const kept = () => reservationStore(context).all().filter((r) => r.kind === 'return' && r.daysAgo === undefined);
 const book = (extra: Record<string, unknown> = {}) => send(returns, 'CREATE_BACK_C', { ...RETURN, ...extra });
 const lookUp = (bill: string) => send(bills, 'BILL_INFO', { CUST_TYPE: '01', AUTH_TEL1: '010', AUTH_TEL2: '1234', AUTH_TEL3: '5678', SP_GB: 'NEW', OGNTRSPBILLNUM: bill });
 

@@ -26,7 +26,7 @@ export const MSG_RETURN_EXISTS = '조회하신 원운송장번호로 반품접�
 const isReturn = (r: Reservation): boolean => r.kind === 'return' || text(r.fields.DIV_MONEY) === '03' || text(r.fields.PRNGDIVCD) === '02';
 
 /** A booking's status; "04" once cancelled (the cancellation marks it). */
-const statusOf = (r: Reservation): string => text((r as Reservation & { marks?: Record<string, unknown> }).marks?.PRNGSTS ?? r.fields.PRNGSTS);
+const statusOf = (r: Reservation): string => text(r.marks?.PRNGSTS ?? r.fields.PRNGSTS);
 
 /**
  * Whether the waybill's return is registered: listed so in the look-up's fixture, or booked in this run by

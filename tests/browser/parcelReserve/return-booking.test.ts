@@ -18,8 +18,9 @@ beforeEach(() => express.reset());
 afterEach(() => device?.close());
 
 const keys = async () => (await device.stack()).map((e) => e.key);
-const returns = async () => ((await (await fetch(`${standIn('EXPRESS')}/__test/reservations`)).json()) as { kind: string; RPRPRNGNUM: string; fields: Record<string, unknown>; request: string }[])
-  .filter((r) => r.kind === 'return');
+/** The returns booked in this run (the fixture's past ones left out). */
+const returns = async () => ((await (await fetch(`${standIn('EXPRESS')}/__test/reservations`)).json()) as { kind: string; RPRPRNGNUM: string; fields: Record<string, unknown>; request: string; daysAgo?: number }[])
+  .filter((r) => r.kind === 'return' && r.daysAgo === undefined);
 const focused = (form: Frame) => form.evaluate(() => document.activeElement?.id ?? '');
 const set = (form: Frame, values: Record<string, string>) => form.evaluate((v) => {
   for (const [id, value] of Object.entries(v)) (document.getElementById(id) as HTMLInputElement).value = value;
