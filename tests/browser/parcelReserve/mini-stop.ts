@@ -38,9 +38,12 @@ export async function setUp(form: Frame): Promise<void> {
   await form.waitForFunction(() => document.getElementById('fareTotal')!.textContent === '0 원' && (document.getElementById('rNew') as HTMLInputElement).checked);
 }
 
-/** Waits until the page on top is `key`. */
-export async function onTop(device: Device, key: string): Promise<void> {
-  await device.page.waitForFunction((k) => window.deviceTest!.stack().at(-1)?.key === k, key);
+/** Waits until the page on top is `key` (and ready, when `ready`). */
+export async function onTop(device: Device, key: string, ready = false): Promise<void> {
+  await device.page.waitForFunction(([k, r]) => {
+    const top = window.deviceTest!.stack().at(-1);
+    return Boolean(top && top.key === k && (!r || top.ready));
+  }, [key, ready] as const);
 }
 
 export const keys = async (device: Device) => (await device.stack()).map((e) => e.key);
