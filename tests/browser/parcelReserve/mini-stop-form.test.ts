@@ -267,3 +267,57 @@ describe('fare', () => {
     expect(await form.locator('.pop-alert').count()).toBe(0);
   });
 });
+
+describe('returns to the form and leaving it', () => {
+  async function searchFor(form: Frame, control: string, keyword: string): Promise<void> {
+    await form.click(control);
+    await device.page.waitForFunction(() => window.deviceTest!.stack().at(-1)?.key === 'MCMCMC8250M' && window.deviceTest!.stack().at(-1)?.ready);
+    const search = await device.top();
+    await search.getByRole('textbox', { name: '주소 검색 입력' }).fill(keyword);
+    await search.getByRole('button', { name: '검색', exact: true }).click();
+    await search.locator('.juso-item').first().click();
+    await device.page.waitForFunction(() => window.deviceTest!.stack().at(-1)?.key === 'MCMCMC5400M');
+  }
+
+  it('a searched address fills the side that searched and completes the fare condition; a contact fills its side and hides its box, ticked', async () => {
+    device = await openDevice({ kind: 'Android' });
+    const form = await openForm(device, [contact('이수신', '0519876543', { category: 1, zipCode: '48058', address1: '부산광역시 해운대구 해운대해변로', address2: '264 3층' })]);
+    await form.click('#bulkBtn');
+    await takeEntry(form, '대 (160cm, 25kg 이하)');
+    await form.check('#fare01');
+    await searchFor(form, '#s_searchBtn', '세종대로 110');
+    expect((await block(form, 's')).slice(3)).toEqual(['04524', '서울특별시 중구 세종대로 ', '110 (태평로1가) ']);
+    expect(await focused(form)).toBe('s_detail');
+    expect(await sent('FARE_AMT')).toEqual([]);
+    await searchFor(form, '#r_searchBtn', '울릉읍 도동길');
+    expect((await block(form, 'r')).slice(3)).toEqual(['40240', '경상북도 울릉군 울릉읍 ', '도동길 20 (도동리) ']);
+    await expect.poll(async () => (await sent('FARE_AMT')).length).toBe(1);
+    expect(await popupMessage(form)).toBe('받는분 주소가 도선료가 발생하는 지역입니다. 도선료가 발생할 경우 운임구분은 선불로 선택하셔야 합니다.');
+    await pressPopup(form, '확인');
+    await form.waitForFunction(() => document.getElementById('fareTotal')!.textContent === '12,000 원');
+
+    await form.check('#r_addBook');
+    await form.click('#rBook');
+    await device.page.waitForFunction(() => window.deviceTest!.stack().at(-1)?.key === 'MCMCMC8210M' && window.deviceTest!.stack().at(-1)?.ready);
+    const list = await device.top();
+    await list.waitForFunction(() => document.querySelectorAll('#addrList > li').length > 0);
+    await list.getByRole('button', { name: /이\*/ }).first().click();
+    await device.page.waitForFunction(() => window.deviceTest!.stack().at(-1)?.key === 'MCMCMC5400M');
+    await form.waitForFunction(() => (document.getElementById('r_name') as HTMLInputElement).value === '이수신');
+    expect(await block(form, 'r')).toEqual(['이수신', '0519876543', '', '48058', '부산광역시 해운대구 해운대해변로', '264 3층']);
+    expect([await hidden(form, 'r_addBookBox'), await checked(form, 'r_addBook'), await checked(form, 'rBook')]).toEqual([true, true, true]);
+    await form.waitForFunction(() => document.getElementById('fareTotal')!.textContent === '7,000 원');
+  });
+
+  it('cancel: the confirm; its "취소" keeps the form and a second cancel asks again; its "확인" opens the reservation menu alone', async () => {
+    device = await openDevice({ kind: 'Android' });
+    const form = await openForm(device);
+    await form.click('#cancelBtn');
+    expect(await popupMessage(form)).toBe('택배 예약을\n취소하시겠습니까?');
+    await pressPopup(form, '취소');
+    await device.run((t) => t.backKey());
+    expect(await popupMessage(form)).toBe('택배 예약을\n취소하시겠습니까?');
+    await pressPopup(form, '확인');
+    await expect.poll(() => keys(device)).toEqual(['MCMCMC5000M']);
+  });
+});
