@@ -184,3 +184,62 @@ describe('the address round trips and the limits', () => {
     expect(await frame.evaluate(() => document.activeElement?.id)).toBe('receiveDetailAddr');
   });
 });
+
+describe('the fields', () => {
+  it('the camera\'s three answers, the preview and the delete (the line hides without a photo); "새로 입력" of the sender keeps the photo', async () => {
+    const frame = await openForm(device);
+    await device.run((t) => t.setCameraAnswer({ kind: 'fail' }));
+    await frame.click('#photoAdd');
+    expect(await popupMessage(frame)).toBe('사진촬영 및 사진 가져오기에 문제가 발생하였습니다.\n다시 시도해주세요.');
+    await pressPopup(frame, '확인');
+    await device.run((t) => t.setCameraAnswer({ kind: 'cancel' }));
+    await frame.click('#photoAdd');
+    await frame.waitForTimeout(300);
+    expect(await frame.isVisible('#photoLine')).toBe(false);
+    await device.run((t) => t.setCameraAnswer({ kind: 'photo' }));
+    await frame.click('#photoAdd');
+    await frame.waitForSelector('#photoLine:not([hidden])');
+    expect(await frame.locator('#photoName').innerText()).not.toBe('');
+    await frame.click('#labelRdioA2');
+    expect(await frame.isVisible('#photoLine')).toBe(true);
+    await frame.click('#photoPreview');
+    await frame.waitForSelector('#photoPreviewPopup.active img[alt="미리보기 사진"]');
+    const path = await frame.$eval('#photoPreviewPopup img', (img) => (img as HTMLImageElement).getAttribute('src'));
+    expect(path).toMatch(/^\/storage\/emulated\/0\//);
+    await frame.click('#photoPreviewPopup .popClose');
+    await frame.click('#photoDelete');
+    expect(await frame.isVisible('#photoLine')).toBe(false);
+  });
+
+  it('"초기화" empties the product, its price, volume, fare kind and message (free text too)', async () => {
+    const frame = await openForm(device);
+    await frame.fill('#labelNameG', '책');
+    await frame.click('#labelNameH');
+    await frame.fill('#priceField', '10000');
+    await frame.click('#priceEnter');
+    await frame.click('#priceOk');
+    await frame.click('#bulkBtn');
+    await frame.click('#bookingListPopup.active .booking-list-item >> nth=1');
+    await frame.click('#fare02');
+    await frame.click('#msgBtn');
+    await frame.click('#bookingListPopup.active .booking-list-item:text-is("직접입력")');
+    await frame.fill('#msgBtn ~ .free-text textarea', '문 앞');
+    expect(await frame.locator('#msgBtn ~ .free-text .free-count').innerText()).toBe('3/30');
+    await frame.click('#prodReset');
+    expect(await look(frame)).toMatchObject({ price: '상품가격을 정확하게 입력해주세요.', bulk: '선택해주세요', fareRadios: '', message: '선택해주세요.' });
+    expect(await frame.inputValue('#labelNameG')).toBe('');
+  });
+
+  it('"취소", confirmed, opens the reservation menu over a cleared stack; cancelled, it changes nothing', async () => {
+    const frame = await openForm(device);
+    await frame.fill('#labelNameG', '책');
+    await frame.click('#cancle');
+    expect(await popupMessage(frame)).toBe('택배 예약을\n취소하시겠습니까?');
+    await pressPopup(frame, '취소');
+    expect(await frame.inputValue('#labelNameG')).toBe('책');
+    await frame.click('#cancle');
+    await pressPopup(frame, '확인');
+    await onTop(device, 'MCMCMC5000M');
+    expect(await keys(device)).toEqual(['MCMCMC5000M']);
+  });
+});

@@ -1,5 +1,5 @@
 // Screen states of the locker booking: the box choice (STEP 1) and the information form (STEP 2).
-import { screenState, type ScreenState } from './registry';
+import { scriptAnswer, screenState, type ScreenState } from './registry';
 import { LOCKERS, PERSONAL, slots } from '../locker/locker-fixtures';
 
 const BOX_CHOICE = 'parcelReserve/unmannedParcel/MCMCMC5310M.html';
@@ -41,6 +41,37 @@ export const LOCKER_BOOKING_SCREENS: ScreenState[] = [
   }),
   screenState('MCMCMC5320M-terms', '무인락커 예약 STEP 2: 유의사항 전문보기', { ...form, then: async (frame) => void (await frame.click('#chk0')) }),
   screenState('MCMCMC5320M-fare-help', '무인락커 예약 STEP 2: 운임안내', { ...form, then: async (frame) => void (await frame.click('#fareHelp')) }),
+  screenState('MCMCMC5320M-confirm', '무인락커 예약 STEP 2: 입력 정보 확인 (운임비)', {
+    ...form,
+    before: async (ctx) => scriptAnswer(ctx, { command: 'appreceive.do?cmd=DEADLINE', answer: { RES_CD: 'S', RES_MSG: '', CLOSED: 'N', CLOSED_MSG: '' } }),
+    then: async (frame, { device }) => {
+      await frame.check('#labelCheckAll');
+      await frame.click('#labelRdioA2');
+      await frame.evaluate(() => {
+        const values: Record<string, string> = {
+          labelNameA: '김보냄', labelNameB: '01012345678', senderZipCoder: '04524', senderAddr: '서울 중구 세종대로 110 ', senderDetailAddr: '3층',
+          labelNameD: '이받음', labelNameE: '01098765432', labelNameF: '0255551234', receiveZipCoder: '06236', receiveAddr: '서울 강남구 테헤란로 152 ', receiveDetailAddr: '5층',
+          labelNameG: '책',
+        };
+        for (const [id, value] of Object.entries(values)) (document.getElementById(id) as HTMLInputElement).value = value;
+      });
+      await device.run((t) => t.setCameraAnswer({ kind: 'photo' }));
+      await frame.click('#photoAdd');
+      await frame.click('#labelNameH');
+      await frame.fill('#priceField', '800000');
+      await frame.click('#priceEnter');
+      await frame.click('#priceOk');
+      for (const [opener, label] of [['#bulkBtn', '소 (90cm, 5kg 이하)'], ['#msgBtn', '문 앞에 놓아주세요']]) {
+        await frame.click(opener);
+        await frame.click(`#bookingListPopup.active .booking-list-item:text-is("${label}")`);
+      }
+      await frame.click('#fare01');
+      await frame.waitForFunction(() => !document.querySelector('.loading-wrap'));
+      await frame.waitForTimeout(800);
+      await frame.click('#next');
+      await frame.waitForSelector('#confirmPopup.active', { timeout: 10_000 });
+    },
+  }),
   screenState('MCMCMC5320M-return', '무인락커 예약 STEP 2: 반품 (보내는 분·받는 분을 바꾼 원 예약)', {
     page: FORM, settings: PERSONAL, params: { ...STEP1, returnVal: 'Y', trspbillnum: '640100000019', resData: RECORD }, waitFor: '.popup.pop-alert',
     then: async (frame) => void (await frame.locator('.popup.pop-alert').getByRole('button', { name: '확인' }).click()),
