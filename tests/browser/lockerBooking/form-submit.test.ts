@@ -329,7 +329,8 @@ describe('the chain and the confirmation', () => {
     await confirmText(frame);
     await frame.locator('#confirmOk').dblclick();
     await onTop(device, 'MCMCMC5330M');
-    expect(await keys(device)).toEqual(['FRAME_REC', 'MCMCMC5320M', 'MCMCMC5330M']);
+    // one STEP 3 (it takes the form off the stack as it starts)
+    await expect.poll(() => keys(device)).toEqual(['FRAME_REC', 'MCMCMC5330M']);
     const today = '20261230';
     const locker = LOCKERS.LK003;
     expect((await device.stack()).at(-1)!.params).toEqual({
