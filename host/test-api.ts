@@ -13,7 +13,7 @@ import { setCrawlerUpdateAnswer } from './native/crawler-update';
 import { setCrawlingOutcome } from './native/crawling';
 import { holdShopCrawling, keepShopAccount, releaseShopCrawling, setShopCrawlingOutcome } from './native/shop-crawling';
 import { answerHeldListAdverts, setListAdvertMode } from './native/adverts/list-adverts';
-import { setScreenSecurityAnswer, watermarkShown } from './native/screen-security';
+import { screenshotsPrevented, setScreenSecurityAnswer, watermarkShown } from './native/screen-security';
 import {
   addAlbumPicture, album, answerMediaScreen, localPicture, mediaScreen, setCameraAnswer, setImageReduction, setMediaPickerAnswer,
 } from './native/media';
@@ -196,6 +196,8 @@ export interface DeviceTest {
   setScreenSecurityAnswer(outcome: 'success' | 'fail'): void;
   /** The user id of the screen-security watermark drawn over the screen, or null. */
   watermarkShown(): string | null;
+  /** Whether the screen-security service blocks screenshots of the app now. */
+  screenshotsBlocked(): boolean;
 
   // -- native screens and clipboard ----------------------------------------------------------
   /** The native screen shown over the pages (class name and parameters), or null. */
@@ -378,6 +380,7 @@ export function createDeviceTest({ device, frameOf }: TestTarget): DeviceTest {
     setScreenSecurityAnswer: (outcome) => setScreenSecurityAnswer(outcome),
     setContactsDecryptAnswer: (answer) => setContactsDecryptAnswer(answer),
     watermarkShown: () => watermarkShown(),
+    screenshotsBlocked: () => screenshotsPrevented(),
     setMediaPickerAnswer: (answer, shape) => setMediaPickerAnswer(answer, shape),
     setCameraAnswer: (answer) => setCameraAnswer(answer),
     setImageReduction: (mode) => setImageReduction(mode),

@@ -10,7 +10,6 @@ export interface SampleSettings {
   SHOP_TEST_ID: string;
   SHOP_TEST_PW: string;
   PUSH_SENDER_TEL: string;
-  CARD_PAY_REQUEST_URL: string;
   PARCEL_CRAWL_WAYBILL: string;
   PRINT_WAYBILL: Record<string, string>;
   /** "감자" in the address-book cipher of this install (made by the dev server). */

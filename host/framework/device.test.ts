@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HybridPlatform } from '../../app/src/common/frame-api/platform';
-import type { CommandFamily } from '../native/registry';
+import { FAMILIES, type CommandFamily } from '../native/registry';
 import { SettingsStore } from '../settings';
 import { callNamed, Device } from './device';
 import type { StackView } from './page-stack';
@@ -92,7 +92,8 @@ describe('stores', () => {
 
 describe('native commands', () => {
   it('a command of the native part without an implementation logs "not implemented" loudly and answers nothing', async () => {
-    const { device, page, tick } = setup();
+    // Every command has its family now: without the system family, its app time-out has none.
+    const { device, page, tick } = setup(FAMILIES.filter((f) => f.name !== 'system'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     device.start('/www/html/a/A.html');
     await tick();

@@ -9,6 +9,7 @@ import { crawlingOutcome, setCrawlingOutcome } from '../native/crawling';
 import { setShopCrawlingOutcome, shopCrawlingOutcome } from '../native/shop-crawling';
 import type { ShopCrawlingOutcome } from '../native/shop-crawling/definitions';
 import { contactsDecryptAnswer, setContactsDecryptAnswer } from '../native/crypto';
+import { screenshotsPrevented, setScreenSecurityAnswer, watermarkShown } from '../native/screen-security';
 import type { ContactsDecryptAnswer } from '../native/crypto/definitions';
 import type { CrawlingOutcome } from '../native/crawling/definitions';
 import { startUpSection } from './start-up-section';
@@ -146,6 +147,10 @@ export function mountPanel(root: HTMLElement, device: Device): void {
   const decryptAnswer = select([['success', 'Decipher the rows'], ['fail', 'Fail'], ['silent', 'Never answer']], contactsDecryptAnswer());
   decryptAnswer.addEventListener('change', () => setContactsDecryptAnswer(decryptAnswer.value as ContactsDecryptAnswer));
   const contactsSection = section('Address book', field('Batch deciphering', decryptAnswer));
+  const fssAnswer = select([['success', 'Register (0)'], ['fail', 'Refuse (-1)']], 'success');
+  fssAnswer.addEventListener('change', () => setScreenSecurityAnswer(fssAnswer.value as 'success' | 'fail'));
+  const screenshotState = el('p', { className: 'panel-state' });
+  const securitySection = section('Screen security', field('Registration answer', fssAnswer), screenshotState);
 
   // -- stack, system services, log -------------------------------------------------------------
   const stackList = el('ol', { className: 'panel-stack' });
@@ -162,7 +167,7 @@ export function mountPanel(root: HTMLElement, device: Device): void {
   logTable.setAttribute('aria-label', 'Device log');
   const logSection = section('Log', button('Clear log', () => device.log.clear()), el('div', { className: 'panel-log-wrap' }, logTable));
 
-  root.append(keys, deviceSection, pushSection, advertSection, crawlingSection, contactsSection, printerSection({ section, field, select, button }), paymentSection(device, { section, field, select }), startUpSection(device, { section, field, select }), mediaSection({ section, field, select }), section('Page stack', stackList), section('System services', systemList), logSection);
+  root.append(keys, deviceSection, pushSection, advertSection, crawlingSection, contactsSection, securitySection, printerSection({ section, field, select, button }), paymentSection(device, { section, field, select }), startUpSection(device, { section, field, select }), mediaSection({ section, field, select }), section('Page stack', stackList), section('System services', systemList), logSection);
 
   const rows = new Map<LogEntry, HTMLTableRowElement>();
   const drawRow = (entry: LogEntry) => {
@@ -210,6 +215,9 @@ export function mountPanel(root: HTMLElement, device: Device): void {
       const l = s().location;
       position.value = l ? `${l.latitude},${l.longitude}` : '';
       exitAnswer.value = s().adverts.exit ?? '';
+      startAnswer.value = s().adverts.start ?? '';
+      installed.value = (s().device.installedApps ?? []).join(', ');
+      screenshotState.textContent = `Screenshots: ${screenshotsPrevented() ? 'blocked' : 'allowed'} · watermark: ${watermarkShown() ?? 'none'}`;
       bannerAnswer.value = s().adverts.banner;
     });
   };

@@ -5,11 +5,13 @@
 // PUSH_SEND is refused unless it goes to the courier of the waybill's latest step (`PHONENUM`) from the
 // signed-in customer's own number (`REGR_PHONE_NUM`); it answers "0" outside the sending hours of the
 // fixture, and "F" when the courier's phone takes no pushes or the photo is not one the server keeps.
+// With `APPNO` 2 it is the push test page's message to a customer app instead (test-push.ts).
 import type { Command, FamilyContext, FamilyFactory, FileCommand } from './types';
 import { courier } from './couriers';
 import { latestStep } from './courier-rating';
 import { callerOwns, pushBox, type MessagesFixture } from './push-box';
 import { uploadedPictures } from './uploads';
+import { CUSTOMER_APP_NO, sendTestAlert } from './test-push';
 
 export const MESSAGE_ANSWERS = {
   sent: '전송되었습니다.',
@@ -65,6 +67,8 @@ export const courierMessagesFamily: FamilyFactory = (context) => {
   /** A message of the customer to the courier; kept in the box when sent. */
   const PUSH_SEND: Command = (request) => {
     const { fields } = request;
+    // A message to the customer app itself is the push test page's (test-push.ts).
+    if (Number(fields.APPNO) === CUSTOMER_APP_NO) return sendTestAlert(context, request);
     const now = request.now ?? Date.now();
     const bill = text(fields.TRSPBILLNUM);
     const step = latestStep(context, bill, now);

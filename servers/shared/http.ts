@@ -1,4 +1,6 @@
 // Small HTTP helpers of the stand-in servers.
+import fs from 'node:fs';
+import path from 'node:path';
 import type http from 'node:http';
 import { SECRET_FIELD } from '../../app/src/common/config/log-fields';
 
@@ -50,11 +52,37 @@ export function sendText(res: http.ServerResponse, status: number, body: string,
 
 export const MASK = '****';
 
+let sampleSecrets: string[] | undefined;
+
+/**
+ * The test values of the development builds' sample pages (the test shop account, the screen-security test
+ * user, the push test sender): secrets of the test build, masked wherever they show up in a log.
+ */
+function sampleSecretValues(): string[] {
+  if (sampleSecrets) return sampleSecrets;
+  const dir = path.resolve(import.meta.dirname, '..', '..', 'settings', 'deploy');
+  sampleSecrets = ['DEV.json', 'DEV2.json'].flatMap((name) => {
+    try {
+      const samples = (JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8')) as { samples?: Record<string, unknown> }).samples ?? {};
+      return ['SHOP_TEST_ID', 'SHOP_TEST_PW', 'FSS_TEST_USER_ID', 'PUSH_SENDER_TEL'].map((k) => samples[k]).filter((v): v is string => typeof v === 'string' && v.length >= 4);
+    } catch {
+      return [];
+    }
+  });
+  return sampleSecrets;
+}
+
 /**
  * A copy of a record with every secret field masked, at any depth: passwords and their forms, the one-time
- * verification code, keys and tokens (the app's own rule). Personal fields stay: tests read them.
+ * verification code, keys and tokens (the app's own rule), and the sample pages' test values wherever they
+ * stand. Personal fields stay: tests read them.
  */
 export function maskSecrets<T>(value: T): T {
+  if (typeof value === 'string') {
+    let out: string = value;
+    for (const secret of sampleSecretValues()) if (out.includes(secret)) out = out.split(secret).join(MASK);
+    return out as T;
+  }
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v)) as T;
   if (!value || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};

@@ -23,8 +23,12 @@ export interface PushOps {
   isRegisteredService: Record<string, never>;
   /** { badge }; callback(status) */
   setBadge: { badge: number };
-  /** answers the registration directly */
+  /** answers the registration directly, with the user also as `CLIENT_UID` and `CLIENT_NAME` */
   info: Record<string, never>;
+  /** { cuid, code, message, ext }; callback(status, setting): the push server sends to a user; a message to this device's user waits for `enabled` */
+  send: { cuid: string; code: string; message: string; ext: string };
+  /** { enabled }: the page receives pushes now (true): the messages that waited reach it */
+  enabled: { enabled: boolean };
 }
 
 /** Page functions the device calls with a delivered push record. */

@@ -45,6 +45,42 @@ export function deliverPush(ctx: NativeContext, kind: PushKind, payload: Record<
   return true;
 }
 
+/** Pushes sent to this device that wait for a page to say it receives them (`enabled` true). */
+let held: Record<string, unknown>[] = [];
+/** The pages that said they receive pushes. */
+const receiving = new WeakSet<Window>();
+
+/** The framework's push service sends a message to a registered user; it reaches this device when the user is its own. */
+function send(ctx: NativeContext, args: Record<string, unknown>, callback?: (...a: any[]) => void): void {
+  const reg = read();
+  const message = { cuid: String(args?.cuid ?? ''), code: String(args?.code ?? ''), message: String(args?.message ?? ''), ext: String(args?.ext ?? '') };
+  const ours = reg.service && reg.cuid !== '' && reg.cuid === message.cuid;
+  ctx.callBack(callback, ours ? 'SUCCESS' : 'FAIL', { ...message, registered: ours });
+  if (!ours) {
+    ctx.log('system', 'push.dropped', { kind: 'notification', payload: message }, 'no registration of this user on the device');
+    return;
+  }
+  if (receiving.has(ctx.window)) deliverPush(ctx, 'notification', message);
+  else held.push(message);
+}
+
+/** The page is ready for pushes: the ones that waited reach it now. */
+function enable(ctx: NativeContext, on: boolean): void {
+  if (!on) {
+    receiving.delete(ctx.window);
+    return;
+  }
+  receiving.add(ctx.window);
+  const waiting = held;
+  held = [];
+  for (const message of waiting) deliverPush(ctx, 'notification', message);
+}
+
+/** Forgets the pushes that wait (a reset of the device). */
+export function resetHeldPushes(): void {
+  held = [];
+}
+
 function run(ctx: NativeContext, op: string, args: Record<string, unknown>, callback?: (...a: any[]) => void): unknown {
   const reg = read();
   const user = (a: Record<string, unknown>) => ({ cuid: String(a?.cuid ?? ''), name: String(a?.name ?? a?.cuid ?? '') });
@@ -73,6 +109,12 @@ function run(ctx: NativeContext, op: string, args: Record<string, unknown>, call
       reg.badge = Number(args?.badge ?? 0) || 0;
       ctx.callBack(callback, 'SUCCESS');
       break;
+    case 'send':
+      send(ctx, args, callback);
+      break;
+    case 'enabled':
+      enable(ctx, args?.enabled === true || args?.enabled === 'true');
+      break;
     case 'info':
       // The framework's record names the registered user `CLIENT_UID` and `CLIENT_NAME`.
       direct = { ...reg, CLIENT_UID: reg.cuid, CLIENT_NAME: reg.name };
@@ -87,9 +129,18 @@ function run(ctx: NativeContext, op: string, args: Record<string, unknown>, call
   return direct;
 }
 
+/** The earlier push service's test message. */
+export const QUILLO_TEST_MESSAGE = { title: 'Quillo 테스트', message: '테스트 푸시 메시지입니다.', type: 'TEST' } as const;
+
 const family: CommandFamily = {
   name: 'push',
-  commands: {},
+  commands: {
+    /** `exWNSendQuilloTestPush()`: the earlier push service sends its test message to this device; no answer. */
+    exWNSendQuilloTestPush(ctx) {
+      deliverPush(ctx, 'quillo', { ...QUILLO_TEST_MESSAGE, time: Date.now() });
+      return undefined;
+    },
+  },
   services: { push: run },
 };
 

@@ -14,10 +14,11 @@ export interface FssRegistration {
   isOnPreventScreenShot: string;
 }
 
-/** Answer record of the registration: `code` -1 failed, 0 registered. */
+/** Answer record of the registration (`code` -1 failed, 0 registered) and of the removal ("0000" removed). */
 export interface FssAnswer {
-  code: number;
+  code: number | string;
   msg: string;
+  data?: Record<string, unknown>;
 }
 
 export interface ScreenSecurityCommands {
@@ -29,8 +30,13 @@ export interface ScreenSecurityCommands {
   exWNFssHideWatermark(): void;
   /** `exWNFssIsRegister()`: "Y" when a user is registered. */
   exWNFssIsRegister(): string;
-  /** `exWNFssUnRegister()`: forgets the user and removes the watermark. */
-  exWNFssUnRegister(): void;
+  /** `exWNFssUnRegister(callbackName?)`: forgets the user and removes the watermark; the named function gets ("SUCCESS", FssAnswer "0000"). */
+  exWNFssUnRegister(callbackName?: string): void;
+  /** `exWNFssVersion()`: the service's version text, answered at once. */
+  exWNFssVersion(): string;
+  /** `exWNFssPreventScreenShot()` / `exWNFssAllowScreenShot()`: screenshots of the app blocked or allowed again. */
+  exWNFssPreventScreenShot(): void;
+  exWNFssAllowScreenShot(): void;
 }
 
 /** The id of the drawn watermark in the shell document. */

@@ -5,6 +5,15 @@ import { WATERMARK_ID, type FssAnswer, type FssRegistration } from './definition
 let registeredUser: string | null = null;
 /** How the next registrations are answered. */
 let registrationOutcome: 'success' | 'fail' = 'success';
+/** Whether the service keeps screenshots of the app from being taken (the panel shows it). */
+let screenshotsBlocked = false;
+
+/** The service's version, as `exWNFssVersion` tells it. */
+export const FSS_VERSION = '3.2.1';
+
+export function screenshotsPrevented(): boolean {
+  return screenshotsBlocked;
+}
 
 export function setScreenSecurityAnswer(outcome: 'success' | 'fail'): void {
   registrationOutcome = outcome;
@@ -61,9 +70,24 @@ const family: CommandFamily = {
     exWNFssIsRegister() {
       return registeredUser !== null ? 'Y' : 'N';
     },
-    exWNFssUnRegister() {
+    exWNFssUnRegister(ctx, callbackName: unknown) {
       registeredUser = null;
       hideWatermark();
+      const answer: FssAnswer = { code: '0000', msg: 'SUCCESS', data: {} };
+      if (typeof callbackName === 'string' && callbackName) ctx.answerNamed(callbackName, 'SUCCESS', answer);
+      return undefined;
+    },
+    exWNFssVersion() {
+      return FSS_VERSION;
+    },
+    exWNFssPreventScreenShot(ctx) {
+      screenshotsBlocked = true;
+      ctx.ui.recordSystem('screenshots', { blocked: true });
+      return undefined;
+    },
+    exWNFssAllowScreenShot(ctx) {
+      screenshotsBlocked = false;
+      ctx.ui.recordSystem('screenshots', { blocked: false });
       return undefined;
     },
   },

@@ -37,6 +37,11 @@ export type SystemService = keyof SystemServiceArgs;
 export const LEAVES_APP: readonly SystemService[] = ['call', 'sms', 'browser', 'appStore', 'appOpen'];
 
 export interface SystemCommands {
+  /**
+   * `exWNInitAppTimeout(ms, callbackName)`: the app time-out; once `ms` milliseconds have passed, the named
+   * function of the page that set it gets { code: 0, msg: "timeout" }. A new call replaces the earlier one.
+   */
+  exWNInitAppTimeout(ms: number, callbackName: string): void;
   /** `exWNBrowserCall(url)`: opens the address in the phone's browser; no answer. */
   exWNBrowserCall(url: string): void;
 }

@@ -31,9 +31,23 @@ function runService(ctx: NativeContext, service: string, args: Record<string, un
   }
 }
 
+/** The app time-out the app set last (one at a time: a new one replaces it). */
+let appTimeout: ReturnType<typeof setTimeout> | undefined;
+
 const family: CommandFamily = {
   name: 'system',
   commands: {
+    /** `exWNInitAppTimeout(ms, callbackName)`: once the time has passed, the named function gets { code: 0, msg: "timeout" }. */
+    exWNInitAppTimeout(ctx, ms: unknown, callbackName: unknown) {
+      clearTimeout(appTimeout);
+      const delay = Math.max(0, Number(ms) || 0);
+      appTimeout = setTimeout(() => {
+        appTimeout = undefined;
+        ctx.log('system', 'app time-out', { ms: delay });
+        if (typeof callbackName === 'string' && callbackName) ctx.answerNamed(callbackName, { code: 0, msg: 'timeout' });
+      }, delay);
+      return undefined;
+    },
     exWNBrowserCall(ctx, url: unknown) {
       ctx.ui.recordSystem('browser', { url: String(url ?? '') });
       ctx.pauseApp('browser');

@@ -38,7 +38,12 @@ describe('sample hub and small pages', () => {
 
   it.each([
     ['앱 시작 페이지 이동', 'common/MCMCMC1000M.html'],
+    ['네이티브 연동 샘플 페이지 이동', 'native-sample.html'],
+    ['푸시 샘플 페이지 이동', 'push-sample.html'],
+    ['프린터 샘플 페이지 이동', 'printer-sample.html'],
     ['네트워크 연동 샘플 페이지 이동', 'index1.html'],
+    ['크롤링 샘플 페이지 이동', 'crawling-sample.html'],
+    ['애드팝콘 광고 샘플 페이지 이동', 'adpopcon-sample.html'],
   ])('the hub\'s "%s" opens %s as a new screen above it', async (label, target) => {
     const hub = await device.launch('index.html');
     expect(await hub.locator('h1').textContent()).toBe('Hello! Mobile!');

@@ -13,6 +13,17 @@ export const SAMPLE_SCREENS: ScreenState[] = [
       await frame.locator('#map .leaflet-marker-icon').nth(9).waitFor();
     },
   }, { primary: null }),
+  screenState('native-sample', '네이티브 연동 SAMPLE PAGE', { page: 'native-sample.html' }, { primary: null }),
+  screenState('native-sample-log', '네이티브 연동: 권한 기록', {
+    page: 'native-sample.html',
+    async then(frame) {
+      await frame.getByRole('button', { name: '0-1. 안드로이드 권한 획득여부 확인', exact: true }).click();
+    },
+  }, { primary: null }),
+  screenState('adpopcon-sample', '애드팝콘 광고 SAMPLE PAGE', { page: 'adpopcon-sample.html' }, { primary: null }),
+  screenState('crawling-sample', '크롤링 SAMPLE PAGE', { page: 'crawling-sample.html' }, { primary: null }),
+  screenState('printer-sample', '프린터 연동 SAMPLE PAGE', { page: 'printer-sample.html' }, { primary: null }),
+  screenState('push-sample', '푸시 SAMPLE PAGE', { page: 'push-sample.html' }, { primary: null }),
   screenState('sample-index4-turned', 'index4: 로고 회전', {
     page: 'index4.html',
     async then(frame) {

@@ -39,9 +39,7 @@ describe('npm run build', () => {
       expect(files.some((f) => /^www\/html\/.+\.html$/.test(f))).toBe(true);
       expect(files.filter((f) => /testbed|bench|host|servers/.test(f))).toEqual([]);
       // a development build carries the sample pages
-      const samplePages = SAMPLE_PAGES.filter((p) => fs.existsSync(path.join(ROOT, 'app', 'www', 'html', `${p}.html`)));
-      expect(samplePages.length).toBeGreaterThanOrEqual(5);
-      expect(files.filter((f) => /^www\/html\/[^/]+\.html$/.test(f)).sort()).toEqual(samplePages.map((p) => `www/html/${p}.html`).sort());
+      expect(files.filter((f) => /^www\/html\/[^/]+\.html$/.test(f)).sort()).toEqual(SAMPLE_PAGES.map((p) => `www/html/${p}.html`).sort());
       // the alert sounds the settings preview by address
       expect(files).toEqual(expect.arrayContaining(['www/other/brelo01.wav', 'www/other/brelo03.mp3', 'www/other/melody03.mp3']));
       // Every page carries the script policy before anything else of its head, and loads no inline script.

@@ -154,7 +154,7 @@ export interface HybridPlatform {
 
   // -- other framework services ----------------------------------------------------------------
   location(options: { timeout: number; maximumAge: number }, callback: Callback): void;
-  push(op: 'registerService' | 'registerUser' | 'registerServiceAndUser' | 'unregisterService' | 'isRegisteredService' | 'setBadge' | 'info', args: Record<string, unknown>, callback?: Callback): unknown;
+  push(op: 'registerService' | 'registerUser' | 'registerServiceAndUser' | 'unregisterService' | 'isRegisteredService' | 'setBadge' | 'info' | 'send' | 'enabled', args: Record<string, unknown>, callback?: Callback): unknown;
   readFile(options: { path: string; encoding: string }, callback: Callback): void;
   viewer(op: 'open' | 'gview', args: Record<string, unknown>): unknown;
   media(op: string, args: Record<string, unknown>, callback?: Callback): unknown;
