@@ -149,7 +149,7 @@ describe('CREATE and UPDATE', () => {
     ['an unknown number', () => update({ RPRPRNGNUM: '799999999999' }), MSG_NOT_CHANGEABLE],
     ['no number', () => update({ RPRPRNGNUM: '' }), MSG_NOT_CHANGEABLE],
     ['a cancelled booking', () => {
-      store().revise('B202612150001', { ...store().get('B202612150001')!.fields, PRNGSTS: '04' });
+      store().mark('B202612150001', { PRNGSTS: '04', PRNGSTSNM: '예약취소' });
       return update({});
     }, MSG_NOT_CHANGEABLE],
     ['a record without receiver', () => update({ RCVRNM: '' }), '받는 분 이름을(를) 확인해주세요.'],

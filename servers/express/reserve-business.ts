@@ -147,8 +147,7 @@ function recordFault(context: FamilyContext, fields: Record<string, unknown>): s
 
 /** A booking's status: "04" once cancelled (the cancellation marks it), else "01". */
 function statusOf(reservation: Reservation): string {
-  const marks = (reservation as Reservation & { marks?: Record<string, unknown> }).marks;
-  return text(marks?.PRNGSTS ?? reservation.fields.PRNGSTS) || '01';
+  return text(reservation.marks?.PRNGSTS) || '01';
 }
 
 // -- the lockers' contract -------------------------------------------------------------------------------
