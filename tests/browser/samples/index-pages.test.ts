@@ -68,6 +68,15 @@ describe('sample hub and small pages', () => {
     if (running) expect(await topUrl(device)).toBe('/www/html/index.html');
   });
 
+  it('a sample page gets the frame\'s common handling: back to the splash screen after a restart, banner and watermark hidden', async () => {
+    await device.launch('index2.html');
+    const names = (await device.log()).filter((e) => e.kind === 'command').map((e) => e.name);
+    expect(names).toEqual(expect.arrayContaining(['exWNHideBannerAd', 'exWNFssHideWatermark']));
+    // a process started on the page itself (no RAM_FLAG) goes to the splash screen
+    await device.run((t) => t.start('/www/html/index2.html'));
+    await expect.poll(async () => (await navigations(device)).map((n) => [n.from, n.url, n.action])).toContainEqual(['index2', '/www/html/common/MCMCMC1000M.html', 'CLEAR_TOP']);
+  });
+
   it('"페이지 이동" leads index1, index2, index3, index4 and back to index1, each as the only page', async () => {
     let frame = await device.launch('index1.html');
     for (const next of ['index2', 'index3', 'index4', 'index1']) {
@@ -120,6 +129,29 @@ describe('sample hub and small pages', () => {
     await press(frame, '배송지표');
     await expect.poll(() => topUrl(device)).toBe('/www/html/statistics/googlechart.html');
     await expect.poll(async () => (await device.stack()).at(-1)!.notFound).toBe(true);
+  });
+
+  it('index2 opens the information pages of the stand-in in the custom web view, the homepage in the browser and copies the databases', async () => {
+    const frame = await device.launch('index2.html');
+    const pages = [['예약안내', 'html/reserve_info.jsp'], ['포장안내', 'html/box_info.jsp'], ['택배이용약관', 'html/terms_parcel.html']];
+    for (const [label, path] of pages) {
+      await press(frame, label);
+      const screen = await device.run((t) => t.nativeScreen());
+      expect(screen?.className).toBe('CustomWebViewActivity');
+      const url = String(screen?.param.requestURL);
+      expect(url.endsWith(path)).toBe(true);
+      const page = await fetch(url);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain(label);
+      await device.run((t) => t.closeNativeScreen());
+    }
+    await press(frame, '홈페이지');
+    await expect.poll(() => device.run((t) => t.systemCalls().map((c) => c.service))).toContain('browser');
+    await device.run((t) => t.resume());
+    await press(frame, '기존 디비 복사해오기 crawler.sqlite.db');
+    await press(frame, '기존 디비 복사해오기 deliverer.sqlite.db');
+    const copies = (await device.log()).filter((e) => e.name === 'exWNCopyDatabase').map((e) => (e.args as unknown[])[0]);
+    expect(copies).toEqual(['zuvezezeri.sqlite.db', 'deliverer.sqlite.db']);
   });
 
   it('index4 turns the logo by 90 degrees a tap without bound, and ciphers "감자" with this install\'s address-book key', async () => {
