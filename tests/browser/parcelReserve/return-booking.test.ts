@@ -108,6 +108,26 @@ describe('return booked from the return screen', () => {
     expect(await popupMessage(lookUp)).toBe('조회하신 원운송장번호로 반품접수가 등록되어 있습니다.');
   });
 
+  it('from the parcel list\'s return popup on iOS: booked, and the list loads again when it shows', async () => {
+    device = await openDevice({ kind: 'ios' });
+    device.page.setDefaultTimeout(8000);
+    await device.seed({ settings: { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678', KEY_C_USER_ID: 'C0001' } });
+    const list = await device.launch('parcelList/MCMCMC3000M.html', {}, { mainEvent: 'Y' });
+    await list.click('#parcelList .parcel-item:has(.goods:text-is("반품 가능한 운동화")) .row-btn.return');
+    await list.click('#returnVisitBtn');
+    await device.page.waitForFunction(() => window.deviceTest!.stack().at(-1)?.key === 'MCMCMC5100M');
+    const form = await device.top();
+    await popupMessage(form);
+    await pressPopup(form, '확인');
+    await form.check('#agreeAll');
+    const loads = (await sent('GEN_DIV_SCH')).length;
+    await toConfirmation(form);
+    await form.click('#confirmOk');
+    await bookAndClose(form, 'MCMCMC3000M');
+    await expect.poll(async () => (await sent('GEN_DIV_SCH')).length).toBe(loads + 1);
+    expect((await returns()).map((r) => r.fields.OGNTRSPBILLNUM)).toEqual(['640110118785']);
+  });
+
   it('a changed detail address: the sender refined, MODDV "01" with the refined zip id', async () => {
     const form = await returnForm(BILL, [contact('김민준', '01012345678', { phone2: '01012345678', address1: '서울 중구 세종대로 110', address2: '4층' })]);
     await pickContact(device, form, '#sBook', /김\*/);
