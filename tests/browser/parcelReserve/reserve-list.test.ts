@@ -125,7 +125,7 @@ describe('personal list', () => {
   });
 
   it('goes back after a transport failure and after a count answer without data', async () => {
-    for (const script of [{ cmd: 'LIST_C', servlet: 'reserve.do', fail: 'close' }, { cmd: 'CNT_C', servlet: 'reserve.do', answer: '' }]) {
+    for (const script of [{ cmd: 'LIST_C', servlet: 'reserve.do', fail: 'close' }, { cmd: 'CNT_C', servlet: 'reserve.do', answer: {} }]) {
       await express.reset();
       await express.script(script);
       const frame = await openList(PERSONAL, { below: 'parcelReserve/MCMCMC5000M.html' });

@@ -1,8 +1,10 @@
 // Screen states of the reservation check: the list (personal, business, empty, its popups) and the detail.
 import { screenState, type ScreenState } from './registry';
-import { DURI, HANBIT, LIST, NOBODY, PERSONAL, PHONE } from '../parcelReserve/reserve-check';
+import { DETAIL, DURI, HANBIT, LIST, NOBODY, PERSONAL, PHONE } from '../parcelReserve/reserve-check';
 
 const ROW = '#reserveList .rc-row';
+/** The goods section once the answer is drawn. */
+const FILLED = '#goodsRows .rd-row + .rd-row';
 
 export const RESERVE_CHECK_SCREENS: ScreenState[] = [
   screenState('MCMCMC5600M', '택배 예약확인 (개인): 당일 건수, 첫 페이지', { page: LIST, settings: PERSONAL, params: { phoneparam: PHONE }, waitFor: ROW }, { primary: null }),
@@ -34,4 +36,27 @@ export const RESERVE_CHECK_SCREENS: ScreenState[] = [
     page: LIST, settings: DURI, params: { phoneparam: ['010', '9999', '0202'] }, waitFor: ROW,
     then: async (frame) => void (await frame.click('.rc-fold')),
   }, { primary: null }),
+  screenState('MCMCMC5610M', '예약확인 상세 (개인 방문예약): 예약접수, 예약 취소', {
+    page: DETAIL, settings: PERSONAL, params: { prngNum: '710000000001', resDiv: '' }, waitFor: FILLED,
+  }, { primary: null }),
+  screenState('MCMCMC5610M-waybill', '예약확인 상세 (개인 방문예약): 송장번호, 버튼 없음', {
+    page: DETAIL, settings: PERSONAL, params: { prngNum: '710000000007', resDiv: '' }, waitFor: FILLED,
+  }, { primary: null }),
+  screenState('MCMCMC5610M-cancel', '예약확인 상세 (개인 방문예약): 취소 확인', {
+    page: DETAIL, settings: PERSONAL, params: { prngNum: '710000000001', resDiv: '' }, waitFor: FILLED,
+    then: async (frame) => {
+      await frame.click('#cancelBtn');
+      await frame.locator('.popup.pop-alert').waitFor();
+    },
+  }, { primary: null }),
+  screenState('MCMCMC5610M-business', '예약확인 상세 (기업): 출력·집화 요청, 예약 취소와 수정', {
+    page: DETAIL, settings: HANBIT, params: { prngNum: '710000100002', resDiv: '' }, waitFor: FILLED,
+  }, { primary: '#modifyBtn' }),
+  screenState('MCMCMC5610M-business-cancelled', '예약확인 상세 (기업): 취소된 예약, 버튼 없음', {
+    page: DETAIL, settings: HANBIT, params: { prngNum: '710000100005', resDiv: '' }, waitFor: FILLED,
+  }, { primary: null }),
+  screenState('MCMCMC5610M-business-folded', '예약확인 상세 (기업): 보내는 분 접힘', {
+    page: DETAIL, settings: HANBIT, params: { prngNum: '710000100002', resDiv: '' }, waitFor: FILLED,
+    then: async (frame) => void (await frame.click('#secSender .btn-toggle')),
+  }, { primary: '#modifyBtn' }),
 ];

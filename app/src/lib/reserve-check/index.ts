@@ -7,8 +7,10 @@
  * - `setting(key)`: a settings value as text ("" when never stored).
  * - `hasOrderEmployee()` / `refuseWithoutEmployee()`: the pickup-order employee of the business sign-in, and
  *   the alert of the batch buttons without one.
- * - `ymdDashed("YYYYMMDD")`, `won(amount)`: the display forms of the detail.
+ * - `ymdDashed("YYYYMMDD")`, `wonText(amount)`: the display forms of the detail.
  * - `isRecord(answer)`: an answer that carries data (a record with at least one field).
+ * - fares.ts: the detail's fare rows (`personalFareRows`, `businessFareRows`, `personalFareKind`) and the
+ *   item-code match (`sameItemCode`).
  */
 import { Settings } from '../../common/config/settings';
 import { StringUtil } from '../../common/common.util';
@@ -56,7 +58,4 @@ export function ymdDashed(value: unknown): string {
   return `${v.slice(0, 4)}-${v.slice(4, 6)}-${v.slice(6, 8)}`;
 }
 
-/** An amount with thousands separators and " 원". */
-export function won(amount: unknown): string {
-  return `${String(StringUtil.addComma(text(amount)))} 원`;
-}
+export * from './fares';
