@@ -2,7 +2,7 @@
 import { screenState, type ScreenState } from './registry';
 import { LOCKERS, PAGES, PERSONAL, slots } from '../locker/locker-fixtures';
 import { BUSINESS, MENU_B, MENU_C } from '../parcelReserve/reserve-menu';
-import { STEP3, step3HandOff } from '../locker/locker-booking-fixtures';
+import { STEP3, STEP4, step3HandOff } from '../locker/locker-booking-fixtures';
 
 const RETURN = 'parcelReserve/returnParcel/MCMCMC5800M.html';
 const GUIDE = 'parcelReserve/guied/MCMCMC5700M.html';
@@ -16,7 +16,19 @@ const script = async (origin: string, entries: Record<string, unknown>[]) => {
   for (const entry of entries) await fetch(`${origin}/__test/script`, { method: 'POST', body: JSON.stringify(entry) });
 };
 
+const LOCKER_BOOKED = {
+  gthprearrdt: '20261230', APPRTIME: '13:20', prgnnum: 'L2026123000001', payment: 4500, disPay: '01', CLNTCNFMNUM: '482913',
+  addSendAddrTf: 'false', addResvAddrTf: 'false', con_s_name: '김민준', con_p_name: '책',
+};
+
 export const PARCEL_RESERVE_SCREENS: ScreenState[] = [
+  screenState('MCMCMC5340M', '무인락커 예약 STEP 4: 예약완료 (PUSH 수신 안내)', {
+    page: STEP4, settings: { ...PERSONAL, KEY_PUSH_STS_YN: 'N' }, params: LOCKER_BOOKED, waitFor: '#continueBtn',
+  }),
+  screenState('MCMCMC5340M-return', '무인락커 예약 STEP 4: 반품 예약완료', {
+    page: STEP4, settings: PERSONAL, waitFor: '#okBtn',
+    params: { gthprearrdt: '20261230', APPRTIME: '22:30', prgnnum: '2026123100007', payment: 0, disPay: '03', CLNTCNFMNUM: '120045', returnVal: 'Y' },
+  }),
   screenState('MCMCMC5330M', '무인락커 예약 STEP 3: 결제 금액', { page: STEP3, settings: PERSONAL, params: step3HandOff('L2026123000001', '01') }),
   screenState('MCMCMC5330M-failed', '무인락커 예약 STEP 3: 결제 실패', {
     page: STEP3, settings: PERSONAL, params: step3HandOff('L2026123000001', '01'),
