@@ -41,7 +41,9 @@ interface Line { servlet: string; cmd: string; fields: Record<string, any>; outc
 const wire = async (): Promise<Line[]> => ((await (await fetch(`${EXPRESS}/__test/log`)).json()) as Line[]).filter((l) => l.cmd !== '' && l.cmd !== 'GETPRNGNUM');
 const sent = async (cmd: string) => (await wire()).filter((l) => l.cmd === cmd);
 const payments = async () => (await (await fetch(`${EXPRESS}/__test/card-payments`)).json()) as Record<string, any>[];
-const lockers = async () => ((await (await fetch(`${EXPRESS}/__test/reservations`)).json()) as Record<string, any>[]).filter((r) => r.kind === 'locker');
+/** The locker bookings of this test's number (the store also holds the fixture world's). */
+const lockers = async () => ((await (await fetch(`${EXPRESS}/__test/reservations`)).json()) as Record<string, any>[])
+  .filter((r) => r.kind === 'locker' && r.fields.PRNGNUM === prngnum);
 const locks = async () => ((await (await fetch(`${EXPRESS}/__test/locker-state`)).json()) as { locks: { PRNGNUM: string }[] }).locks;
 const cardCalls = () => device.run((t) => t.cardPayments());
 const paymentAnswer = (a: CardPaymentAnswer) => device.run((t, x) => t.setCardPaymentAnswer(x), a);
