@@ -204,6 +204,14 @@ describe('business list', () => {
     expect(await countLine(frame)).toMatch(/^당일 접수된 예약은 0건 입니다\./);
   });
 
+  it('a business login whose whole-query right is neither "Y" nor "N" lists as an individual', async () => {
+    const frame = await openList({ ...HANBIT, KEY_WHLQRYYN: '' }, { params: { phoneparam: ['010', '9999', '0101'] } });
+    await frame.waitForSelector('#reserveList .rc-row');
+    expect(await sent('LIST')).toEqual([]);
+    expect((await sent('LIST_I'))[0]).toMatchObject({ CLNTNUM: 'C1000101', TOT_SCH_YN: '' });
+    expect(await frame.locator('#loadingIndicatorWrap').count()).toBe(0);
+  });
+
   it('an account that may not see the whole client is refused with the server\'s message and goes back', async () => {
     const frame = await openList({ ...DURI, KEY_WHLQRYYN: 'Y' }, { below: 'parcelReserve/MCMCMC5001M.html', params: { phoneparam: ['010', '9999', '0202'] } });
     expect(await popupMessage(frame)).toBe('조회 권한이 없습니다.');
