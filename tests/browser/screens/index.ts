@@ -12,6 +12,7 @@ import { RESERVE_CHECK_SCREENS } from './reserveCheck';
 import { STATISTICS_SCREENS } from './statistics';
 import { SETTINGS_SCREENS } from './settings';
 import { SAMPLE_SCREENS } from './samples';
+import { RESERVE_BATCH_SCREENS } from './reserveBatch';
 import type { ScreenState } from './registry';
 
 export const SCREEN_AREAS: Record<string, ScreenState[]> = {
@@ -28,6 +29,7 @@ export const SCREEN_AREAS: Record<string, ScreenState[]> = {
   miniStop: MINI_STOP_SCREENS,
   samples: SAMPLE_SCREENS,
   reserveCheck: RESERVE_CHECK_SCREENS,
+  reserveBatch: RESERVE_BATCH_SCREENS,
 };
 
 export const ALL_SCREENS: ScreenState[] = Object.values(SCREEN_AREAS).flat();
