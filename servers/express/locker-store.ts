@@ -84,6 +84,8 @@ export interface LockerBookings {
   isIssued(prngnum: string): boolean;
   lock(prngnum: string, clntmgmcustcd: string, lkrnum: unknown, owner: string): LockOutcome;
   release(clntmgmcustcd: string, lkrnum: unknown, by: string): ReleaseRecord | undefined;
+  /** The user who locked a box under this number ("" none). */
+  ownerOf(prngnum: string): string;
   state(): LockerState;
 }
 
@@ -201,6 +203,7 @@ function newStore(context: FamilyContext): LockerBookings {
       releases.push(record);
       return { ...record };
     },
+    ownerOf: (prngnum) => owners.get(prngnum) ?? '',
     state() {
       const lockers = all.map((l) => ({ CLNTMGMCUSTCD: l.CLNTMGMCUSTCD, LCKERNM: l.LCKERNM, boxes: [...(boxes.get(l.CLNTMGMCUSTCD)?.values() ?? [])].map((b) => ({ ...b })) }));
       const locks = lockers.flatMap((l) => l.boxes.filter((b) => b.lockedBy !== '').map((b) => ({ PRNGNUM: b.lockedBy, CLNTMGMCUSTCD: l.CLNTMGMCUSTCD, LKRNUM: b.LKRNUM, owner: owners.get(b.lockedBy) ?? '' })));

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { lockerFamily } from './locker';
+import { lockerFamily, MSG_RELEASE_NOT_YOURS } from './locker';
 import { lockerBookings, lockerBookingsFamily, MSG_HELD, MSG_NOT_BOOKABLE, MSG_NUMBER_HOLDS_ANOTHER, MSG_UNKNOWN_NUMBER } from './locker-store';
 import type { FamilyContext, ServletFamily } from './types';
 
@@ -49,7 +49,7 @@ describe('box locks', () => {
     expect(status('003')).toBe(0);
   });
 
-  it('looks without changing anything; only RELEASE frees the box, and a release of another user\'s lock is flagged', () => {
+  it('looks without changing anything; only RELEASE frees the box, and only for the user who locked it', () => {
     const store = lockerBookings(context);
     const mine = store.issueNumber();
     lock(mine, '008', 'C01012345678');
@@ -58,14 +58,14 @@ describe('box locks', () => {
     status('008');
     expect(JSON.stringify(store.state())).toBe(before);
 
-    expect(release('008', 'C01099998888')).toEqual({ RES_CD: 'S', RES_MSG: '' });
-    expect(status('008')).toBe(0);
-    lock(mine, '008', 'C01012345678');
+    expect(release('008', 'C01099998888')).toMatchObject({ RES_MSG: MSG_RELEASE_NOT_YOURS });
+    expect(status('008')).toBe(1);
     expect(release('008', 'C01012345678').RES_CD).toBe('S');
+    expect(status('008')).toBe(0);
     const state = store.state();
     expect(state.locks).toEqual([]);
-    expect(state.releases.map((r) => [r.by, r.freed, r.flagged])).toEqual([['C01099998888', mine, true], ['C01012345678', mine, false]]);
-    expect(state.flaggedReleases).toHaveLength(1);
+    expect(state.releases.map((r) => [r.by, r.freed, r.flagged])).toEqual([['C01012345678', mine, false]]);
+    expect(state.flaggedReleases).toEqual([]);
   });
 });
 

@@ -11,6 +11,7 @@
 import { haversineMetres } from '../../app/src/lib/locker/geometry';
 import { lockerBookings, MSG_NO_BOX, MSG_NO_LOCKER, type FixtureLocker } from './locker-store';
 import { closedAt, storeChains } from './store-chains';
+import { reservationStore } from './reservation-store';
 import { errorRecord, type CommandRequest, type FamilyFactory } from './types';
 
 /** Lockers per SRCH_ADDR page. */
@@ -20,6 +21,8 @@ export const BASEINFO_RADIUS_METRES = 3000;
 
 export const MSG_SEARCH_TEXT = '검색어를 입력해주세요.';
 export const MSG_LAYOUT_REFUSED = '보관함 점검 중입니다. 잠시 후 다시 이용해주세요.';
+export const MSG_RELEASE_NOT_YOURS = '다른 고객이 예약한 보관함입니다.';
+export const MSG_RELEASE_LIVE = '예약이 취소되지 않은 보관함은 해제할 수 없습니다.';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value).trim());
 
@@ -112,6 +115,14 @@ export const lockerFamily: FamilyFactory = (context) => {
         const { fields } = request;
         const locker = lockerOf(fields);
         if (!locker) return errorRecord(MSG_NO_LOCKER);
+        // A lock holds a reservation number: only its own customer frees it, and only once the reservation
+        // is cancelled (or was never booked: the undo of a booking that failed after the lock).
+        const held = text(store().box(locker.CLNTMGMCUSTCD, fields.LKRNUM)?.lockedBy);
+        if (held !== '') {
+          if (store().ownerOf(held) !== userOf(request)) return errorRecord(MSG_RELEASE_NOT_YOURS);
+          const booking = reservationStore(context).all().find((r) => text(r.fields.PRNGNUM) === held);
+          if (booking && text(booking.marks?.PRNGSTS ?? booking.fields.PRNGSTS) !== '04') return errorRecord(MSG_RELEASE_LIVE);
+        }
         const released = store().release(locker.CLNTMGMCUSTCD, fields.LKRNUM, userOf(request));
         return released ? { RES_CD: 'S', RES_MSG: '' } : errorRecord(MSG_NO_BOX);
       },

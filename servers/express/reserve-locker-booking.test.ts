@@ -13,8 +13,9 @@ import { reservationStore, reservationStoreFamily } from './reservation-store';
 import { reserveCheckFamily } from './reserve-check';
 import {
   MSG_ALREADY_CANCELLED, MSG_ALREADY_RETURNED, MSG_BOX_NOT_LOCKED, MSG_CARD_NOT_CANCELLED, MSG_NO_PAYMENT, MSG_NO_RESERVATION,
-  MSG_NOT_A_LOCKER, MSG_NUMBER_USED, MSG_RETURN_KIND, MSG_UNKNOWN_WAYBILL, reserveLockerFamily,
+  MSG_KEEP_STATE, MSG_NOT_A_LOCKER, MSG_NUMBER_USED, MSG_RETURN_KIND, MSG_UNKNOWN_WAYBILL, reserveLockerFamily,
 } from './reserve-locker';
+import { MSG_RELEASE_LIVE, MSG_RELEASE_NOT_YOURS } from './locker';
 import type { FamilyContext, ServletFamily } from './types';
 
 const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
@@ -166,5 +167,26 @@ describe('the cancellation of the reservation check', () => {
     expect(reservationStore(context).all().find((r) => r.fields.PRNGNUM === number)!.fields).toMatchObject({ PRNGSTS: '04', CNCL_CNO: refund.CNO });
     expect(lockerBookings(context).state().locks.map((l) => l.PRNGNUM)).toEqual([number]);
     expect(cardProcessor(context).approvedFor(number)).toEqual([]);
+  });
+
+  it('lists seven reasons; RELEASE frees only a cancelled or never booked lock of its own customer', () => {
+    expect(send('CANCEL_LCKR_CD').list.map((r: Answer) => r.CD)).toEqual(['01', '02', '03', '04', '05', '06', '07']);
+    const number = send('GETPRNGNUM').PRNGNUM;
+    lock(number);
+    send('CREATE_LCKR', booking(number));
+    const release = (user = USER) => send('RELEASE', { CLNTMGMCUSTCD: 'LK001', POSTCLNTNUM: 'P0010001', CLNTNUM: 'L0010001', LKRNUM: '1', CLNTKEEPDIV: '02' }, user);
+    const cancel = (keep: string) => send('CANCEL_LCKR', { PRNGNUM: number, RPSUSRID: USER, MODUSRID: USER, FAREDIV: '02', TRAN_DATE: '', CNO: '', CLNTKEEPDIV: keep, CNCLCD: '01', CNCLMSG: '' });
+    expect(release()).toMatchObject({ RES_MSG: MSG_RELEASE_LIVE });
+    expect(cancel('').RES_MSG).toBe(MSG_KEEP_STATE);
+    expect(cancel('05')).toEqual({ RES_CD: 'S', RES_MSG: '' });
+    expect(reservationStore(context).all().find((r) => r.fields.PRNGNUM === number)!.fields).toMatchObject({ PRNGSTS: '04', CLNTKEEPDIV: '05' });
+    expect(release('C01099998888')).toMatchObject({ RES_MSG: MSG_RELEASE_NOT_YOURS });
+    expect(lockerBookings(context).state().locks).toHaveLength(1);
+    expect(release()).toEqual({ RES_CD: 'S', RES_MSG: '' });
+    expect(lockerBookings(context).state().locks).toEqual([]);
+    // The undo of a booking that never came about: the lock alone.
+    const undone = send('GETPRNGNUM').PRNGNUM;
+    lock(undone, '003');
+    expect(send('RELEASE', { CLNTMGMCUSTCD: 'LK001', CLNTNUM: 'L0010001', LKRNUM: '003', CLNTKEEPDIV: '02' }).RES_CD).toBe('S');
   });
 });

@@ -19,7 +19,9 @@
 //   (`confirmationNumber`).
 // - CANCEL_LCKR (the reservation check) cancels an uncancelled locker or handling-store booking of its
 //   owner; a prepaid one only after its card payment was cancelled (`CNO` is the cancellation's number).
-//   `CHKYN` "Y" only asks. The box stays locked: only RELEASE frees a box.
+//   `CHKYN` "Y" only asks. The box stays locked: only RELEASE frees a box. The cancellation marks the
+//   reservation cancelled (`PRNGSTS` "04") with the keep state it sends ("02" or "05").
+// - CANCEL_LCKR_CD lists the seven cancel reasons, the free-text one ("07") last.
 import { boxKey, lockerBookings } from './locker-store';
 import { cardProcessor } from './card-payment';
 import { billInfoAnswer, type BillInfoFixture } from './reserve-bill';
@@ -44,6 +46,14 @@ export const MSG_ALREADY_RETURNED = '이미 반품 접수된 운송장입니다.
 export const MSG_RETURN_KIND = '반품 접수 구분이 올바르지 않습니다.';
 export const MSG_ALREADY_CANCELLED = '이미 취소된 예약입니다.';
 export const MSG_CARD_NOT_CANCELLED = '카드 결제 취소 정보를 확인할 수 없습니다.';
+export const MSG_KEEP_STATE = '보관 상태가 올바르지 않습니다.';
+
+/** The cancel reasons of a locker reservation, in the order the server lists them. */
+export const CANCEL_REASONS: readonly { CD: string; NM: string }[] = [
+  { CD: '01', NM: '단순 변심' }, { CD: '02', NM: '보관함 위치 변경' }, { CD: '03', NM: '방문택배로 변경' },
+  { CD: '04', NM: '보내는 상품 변경' }, { CD: '05', NM: '배송 정보 입력 오류' }, { CD: '06', NM: '보관함 이용 불가' },
+  { CD: '07', NM: '기타' },
+];
 
 const REQUIRED: [string, string][] = [
   ['SNDPRSNNM', '보내는 분 이름'], ['SNDPRSNTELNUM1', '보내는 분 연락처'], ['SNDPRSNTELNUM2', '보내는 분 연락처'], ['SNDPRSNTELNUM3', '보내는 분 연락처'],
@@ -175,8 +185,9 @@ export const reserveLockerFamily: FamilyFactory = (context) => {
     const found = booked(text(fields.PRNGNUM));
     const user = text(header.USRID);
     if (!found || found.owner === '' || found.owner !== user || text(fields.RPSUSRID) !== user) return refusal(MSG_NO_RESERVATION);
-    if (text(found.fields.PRNGSTS) === '04') return refusal(MSG_ALREADY_CANCELLED);
+    if (text(found.marks?.PRNGSTS ?? found.fields.PRNGSTS) === '04') return refusal(MSG_ALREADY_CANCELLED);
     const prepaid = text(found.fields.FAREDIV) === '01' && text(found.fields.PDCVDV) === '01';
+    if (!['02', '05'].includes(text(fields.CLNTKEEPDIV))) return refusal(MSG_KEEP_STATE);
     if (text(fields.CHKYN) === 'Y') return { RES_CD: 'S', RES_MSG: '' };
     if (prepaid) {
       const paid = cardProcessor(context).get(text(found.fields.CNO));
@@ -186,8 +197,12 @@ export const reserveLockerFamily: FamilyFactory = (context) => {
       ...found.fields, PRNGSTS: '04', CNCLCD: text(fields.CNCLCD), CNCLMSG: text(fields.CNCLMSG),
       CNCL_CNO: text(fields.CNO), CNCL_TRAN_DATE: text(fields.TRAN_DATE), CLNTKEEPDIV: text(fields.CLNTKEEPDIV),
     });
+    // Marks stand over the fields: a fixture reservation's own marks must not hide the cancellation.
+    if (found.marks) store().mark(found.RPRPRNGNUM, { PRNGSTS: '04', CLNTKEEPDIV: text(fields.CLNTKEEPDIV) });
     return { RES_CD: 'S', RES_MSG: '' };
   };
 
-  return { servlet: 'reserve.do', commands: { CREATE_LCKR, CREATE_LCKR_BACK_C, CANCEL_LCKR } };
+  const CANCEL_LCKR_CD: Command = () => ({ RES_CD: 'S', RES_MSG: '', list: CANCEL_REASONS.map((r) => ({ ...r })) });
+
+  return { servlet: 'reserve.do', commands: { CREATE_LCKR, CREATE_LCKR_BACK_C, CANCEL_LCKR, CANCEL_LCKR_CD } };
 };
