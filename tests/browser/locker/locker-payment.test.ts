@@ -53,12 +53,14 @@ const navigations = async (key: string) => (await device.log())
   .filter((e) => e.name === 'navigate' && String((e.args as { url: string }).url).includes(key))
   .map((e) => e.args as { url: string; action?: string; param?: Record<string, unknown> });
 
-/** The bar: every approved, uncancelled payment has exactly one reservation under its number and CNO. */
+/** The bar: every approved, uncancelled payment has exactly one reservation under its number and CNO, and no number two such payments. */
 async function moneyBacksABooking(): Promise<void> {
   const kept = await lockers();
-  for (const p of (await payments()).filter((r) => r.state === 'approved')) {
+  const approved = (await payments()).filter((r) => r.state === 'approved');
+  for (const p of approved) {
     expect(kept.filter((r) => r.fields.PRNGNUM === p.PRNGNUM && r.fields.CNO === p.CNO), `payment ${p.CNO}`).toHaveLength(1);
   }
+  expect(new Set(approved.map((p) => p.PRNGNUM)).size).toBe(approved.length);
 }
 
 const resultPopup = (page: Frame) => page.locator('#payResult.active');

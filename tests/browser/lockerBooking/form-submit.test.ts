@@ -196,6 +196,8 @@ describe('the checks', () => {
     expect(await alertShown(frame)).toBe(false);
     // nothing of a normal booking follows: no quote, no closing check
     expect([...await sent('FARE_AMT'), ...await sent('DEADLINE')]).toEqual([]);
+    // the return's own confirmation opened instead; "수정하기" goes back to the form
+    await frame.click('#confirmEdit');
     // the same masked number typed anew is not the parcel's and is checked as a number
     await frame.click('#labelRdioA2');
     await fillParty(frame, 's', { name: '김민준', phone1: '010****5679', zip: '04524', addr: '서울 중구 세종대로 110', detail: '3층' });
