@@ -19,6 +19,7 @@ import { reserveCheckFamily } from './reserve-check';
 import { reserveReturnFamily } from './reserve-return';
 import { bookingMarksFamily } from './business-bookings';
 import { reservePrintFamily } from './reserve-print';
+import { reserveBatchFamily } from './reserve-batch';
 import { noticeFamily } from './notice';
 import { downloadFamily } from './download';
 import { faqFamily } from './faq';
@@ -54,6 +55,7 @@ export const FAMILIES: FamilyFactory[] = [
   reserveReturnFamily,
   bookingMarksFamily,
   reservePrintFamily,
+  reserveBatchFamily,
   noticeFamily,
   downloadFamily,
   faqFamily,

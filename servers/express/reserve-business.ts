@@ -17,6 +17,7 @@ import { phoneDigits, reservationStore, type Reservation } from './reservation-s
 import { chainOf, storeChains } from './store-chains';
 import type { Command, CommandRequest, FamilyContext, FamilyFactory } from './types';
 import { errorRecord } from './types';
+import { isConfirmedReservation } from './reserve-batch';
 
 interface Contract {
   boxTypes: { CD: string; NM: string }[];
@@ -236,7 +237,8 @@ export const reserveBusinessFamily: FamilyFactory = (context) => {
     const store = reservationStore(context);
     const number = text(fields.RPRPRNGNUM);
     const booking = number === '' ? undefined : store.get(number);
-    if (!booking || booking.kind !== 'business' || text(booking.fields.CLNTNUM) !== text(fields.CLNTNUM) || statusOf(booking) === '04') {
+    if (!booking || booking.kind !== 'business' || text(booking.fields.CLNTNUM) !== text(fields.CLNTNUM) || statusOf(booking) === '04'
+      || isConfirmedReservation(context, number)) {
       return errorRecord(MSG_NOT_CHANGEABLE);
     }
     const fault = recordFault(context, fields);

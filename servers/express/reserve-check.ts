@@ -20,6 +20,7 @@ import {
   acceptedDay, bookedAt, businessDetail, businessListRow, generalOrReturn, isPersonalKind, personalDetail, personalListRow,
   receiverName, reservationNumber, text, ymd, type RecordContext,
 } from './reservation-records';
+import { batchListing } from './reserve-batch';
 import type { Command, CommandRequest, FamilyFactory } from './types';
 
 export const PAGE_SIZE = 10;
@@ -86,7 +87,10 @@ export const reserveCheckFamily: FamilyFactory = (context) => {
   }
 
   /** Filters, orders and pages the rows of one list request. */
-  function listAnswer(request: CommandRequest, rows: Reservation[], periodDays: number, toRow: (r: Reservation) => Record<string, string>) {
+  function listAnswer(
+    request: CommandRequest, rows: Reservation[], periodDays: number, toRow: (r: Reservation) => Record<string, string>,
+    rowTotal?: (chosen: Reservation[]) => number,
+  ) {
     const { fields } = request;
     const now = request.now ?? Date.now();
     const day = today(request);
@@ -107,7 +111,9 @@ export const reserveCheckFamily: FamilyFactory = (context) => {
     const page = Math.max(1, Math.trunc(Number(fields.PG_NUM)) || 1);
     const start = (page - 1) * PAGE_SIZE;
     const totQty = String(countToday(rows, request));
-    const list = chosen.slice(start, start + PAGE_SIZE).map((r, i) => ({ ...toRow(r), RNUM: String(start + i + 1), TOT_PAGE: String(totalPages), TOT_QTY: totQty }));
+    // the batch screens read the count of rows they may act on from each row's TOT_PAGE
+    const rowPages = rowTotal ? String(rowTotal(chosen)) : String(totalPages);
+    const list = chosen.slice(start, start + PAGE_SIZE).map((r, i) => ({ ...toRow(r), RNUM: String(start + i + 1), TOT_PAGE: rowPages, TOT_QTY: totQty }));
     return { RES_CD: 'S', RES_MSG: '', TOT_PAGE: String(totalPages), list };
   }
 
@@ -123,7 +129,9 @@ export const reserveCheckFamily: FamilyFactory = (context) => {
     if (!account || text(request.fields.CLNTNUM) !== text(account.profile.CLNTNUM)) return { RES_CD: 'ERR_S001', RES_MSG: MSG_NOT_ALLOWED };
     if (whole && !mayWholeClient(request)) return { RES_CD: 'ERR_S001', RES_MSG: MSG_NOT_ALLOWED };
     const ctx = recordContext(request);
-    return listAnswer(request, businessOf(request, whole), 30, (r) => businessListRow(r, ctx));
+    const batch = batchListing(context, request);
+    const rows = businessOf(request, whole).filter((r) => batch?.keeps(r) ?? true);
+    return listAnswer(request, rows, 30, (r) => businessListRow(r, ctx), batch?.printable);
   };
 
   const findPersonal = (request: CommandRequest, number: string) => (number === '' ? undefined : personalOf(request).find((r) => reservationNumber(r) === number));

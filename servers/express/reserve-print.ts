@@ -5,6 +5,7 @@ import type { Command, CommandRequest, FamilyContext, FamilyFactory } from './ty
 import { errorRecord } from './types';
 import { bookingFor, bookingMarks, ORDERABLE, printRecord, PRINTABLE, type BookingParcel, type ListKind } from './business-bookings';
 import type { BusinessAccount } from './business-accounts';
+import { confirmReservations } from './reserve-batch';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -55,6 +56,9 @@ export const reservePrintFamily: FamilyFactory = (context) => {
 
   /** Confirms bookings: they can no longer be changed, printed or ordered. */
   const PRINT_DONE: Command = (request) => {
+    // the batch screens confirm reservations of the reservation store
+    const reservations = confirmReservations(context, request);
+    if (reservations) return reservations;
     const checked = check(context, request, null);
     if ('refusal' in checked) return errorRecord(checked.refusal);
     bookingMarks(context).confirm(checked.rows.map(({ row }) => row.TRSPBILLNUM));

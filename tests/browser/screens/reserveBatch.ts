@@ -17,18 +17,22 @@ function page(rows: [string, string, string][]): Record<string, unknown> {
   };
 }
 
+/** A detail record for single mode. */
 const RESERVATIONS = page([
   ['유기농 현미 10kg', '김하늘', '01'], ['겨울 패딩 점퍼 (L)', '이도윤', '01'], ['반품: 무선 이어폰 케이스 교환 요청 건', '박서준', '02'],
   ['주방 수납장 조립식 3단 선반 세트', '최예린', '01'], ['도자기 머그컵 4개입', '정민호', '01'],
 ]);
 
-/** A batch screen of the master account, signed in through the stand-in's login, over a scripted page. */
-const batchScreen = (url: string, answer: Record<string, unknown> = RESERVATIONS, params: Record<string, unknown> = { sch_div: '01' }) => ({
+/**
+ * A batch screen of the master account, signed in through the stand-in's login: over the account's own
+ * reservations of the stand-in, or over a scripted page.
+ */
+const batchScreen = (url: string, answer?: Record<string, unknown>, params: Record<string, unknown> = { sch_div: '01' }) => ({
   page: url,
   params,
   before: async (ctx: ScreenContext) => {
     await signInBusiness(ctx, 'vornbiz01', 'Biz#0101');
-    await scriptAnswer(ctx, { command: 'reserve.do?cmd=LIST', answer });
+    if (answer) await scriptAnswer(ctx, { command: 'reserve.do?cmd=LIST', answer });
   },
   waitFor: ROWS,
 });
