@@ -136,7 +136,8 @@ describe('the reservation', () => {
       b.click();
     });
     await completionOnTop();
-    await step.waitForTimeout(300);
+    // The fare step leaves the stack as the completion opens, so the pause cannot be the step's own.
+    await new Promise((r) => setTimeout(r, 300));
     expect(await sent('CREATE_C')).toHaveLength(1);
     expect(await reservations()).toHaveLength(1);
   });

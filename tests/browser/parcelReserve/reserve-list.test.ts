@@ -152,6 +152,8 @@ describe('personal list', () => {
     expect(opened.params).toEqual({ prngNum: expect.stringMatching(/^\d{12}$/), resDiv: '' });
     await new Promise((r) => setTimeout(r, 300));
     expect(await keys()).toEqual(['MCMCMC5600M', 'MCMCMC5610M']);
+    // The back key reaches the detail once it is set up.
+    await (await device.top()).waitForSelector('#goodsRows .rd-row');
 
     await device.run((t) => t.backKey());
     await expect.poll(keys).toEqual(['MCMCMC5600M']);
