@@ -147,6 +147,17 @@ describe('the return through a locker', () => {
     expect(send('CREATE_LCKR_BACK_C', back(again, { LKRNUM: '003' })).RES_MSG).toBe(MSG_ALREADY_RETURNED);
     expect(send('CREATE_LCKR_BACK_C', back(number)).RES_MSG).toBe(MSG_NUMBER_USED);
   });
+
+  it('refuses a waybill returned by a business pickup, and takes it again once that return is cancelled', () => {
+    const business = reservationStore(context).add({
+      kind: 'business', owner: 'vornbiz01', phone: '', at: Date.now(), fields: { PRNGDIVCD: '02', OGNTRSPBILLNUM: RETURNED },
+    });
+    const number = send('GETPRNGNUM').PRNGNUM;
+    lock(number);
+    expect(send('CREATE_LCKR_BACK_C', back(number)).RES_MSG).toBe(MSG_ALREADY_RETURNED);
+    reservationStore(context).mark(business.RPRPRNGNUM, { PRNGSTS: '04' });
+    expect(send('CREATE_LCKR_BACK_C', back(number))).toMatchObject({ RES_CD: 'S' });
+  });
 });
 
 describe('the cancellation of the reservation check', () => {

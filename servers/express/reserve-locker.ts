@@ -27,6 +27,7 @@ import { cardProcessor } from './card-payment';
 import { billInfoAnswer, type BillInfoFixture } from './reserve-bill';
 import { phoneDigits, reservationStore, type Reservation, type ReservationKind } from './reservation-store';
 import { chainOf, storeChains } from './store-chains';
+import { returnRegistered } from './reserve-return';
 import type { Command, CommandRequest, FamilyFactory } from './types';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value).trim());
@@ -155,10 +156,8 @@ export const reserveLockerFamily: FamilyFactory = (context) => {
     return { RES_CD: 'S', RES_MSG: '' };
   };
 
-  /** Whether a waybill already has a return: registered on the server, or booked and not cancelled. */
-  const returned = (bill: string): boolean =>
-    context.fixture<BillInfoFixture>('delivery/bill-info').returnRegistered.includes(bill)
-    || store().all().some((r) => text(r.fields.OGNTRSPBILLNUM) === bill && text(r.fields.PRNGSTS) !== '04' && (r.kind === 'return' || text(r.fields.DIV_MONEY) === '03'));
+  /** Whether a waybill already has a return, by any road (the return rule of the whole server). */
+  const returned = (bill: string): boolean => returnRegistered(context, bill);
 
   const CREATE_LCKR_BACK_C: Command = ({ fields, header, now }) => {
     const user = text(header.USRID);
