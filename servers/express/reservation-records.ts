@@ -181,7 +181,7 @@ export function personalDetail(r: Reservation, ctx: RecordContext): Record<strin
     LCKERNUM: text(f.LKRNUM), CLNTCNFMNUM: confirmationNumber(reservationNumber(r)), PDCVDV: text(f.PDCVDV), RPRPRNGNUM: r.RPRPRNGNUM,
     LCKRMSG: '', SMEMPCNFMDTM: '', DLAYRSN: '', EMPNM: '', SMHPNUM: '',
     CLNTNUM: text(f.CLNTNUM), POSTCLNTNUM: text(f.POSTCLNTNUM), CLNTMGMCUSTCD: text(f.CLNTMGMCUSTCD),
-    PGFRCHID: text(f.MALL_ID), PAYAPPRVNUM: text(f.AUTH_NO),
+    PGFRCHID: text(f.MALL_ID), PAYAPPRVNUM: text(f.CNO),
   };
   const dropOff = r.kind === 'store' || r.kind === 'locker';
   if (personalNames(r)) {

@@ -95,7 +95,8 @@ const RETURN_REQUIRED: [string, string][] = [
 export const reserveLockerFamily: FamilyFactory = (context) => {
   const store = () => reservationStore(context);
   const booked = (prngnum: string): Reservation | undefined =>
-    store().all().find((r) => (r.kind === 'store' || r.kind === 'locker') && text(r.fields.PRNGNUM) === prngnum);
+    // A fixture reservation carries no `PRNGNUM` field: its number is the store's own.
+    store().all().find((r) => (r.kind === 'store' || r.kind === 'locker') && (text(r.fields.PRNGNUM) || r.RPRPRNGNUM) === prngnum);
 
   /** The locker a request names (all three of its numbers), or undefined. */
   const lockerOf = (fields: Record<string, unknown>) => {

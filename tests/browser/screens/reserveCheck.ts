@@ -59,4 +59,18 @@ export const RESERVE_CHECK_SCREENS: ScreenState[] = [
     page: DETAIL, settings: HANBIT, params: { prngNum: '710000100002', resDiv: '' }, waitFor: FILLED,
     then: async (frame) => void (await frame.click('#secSender .btn-toggle')),
   }, { primary: '#modifyBtn' }),
+  screenState('MCMCMC5610M-locker', '예약확인 상세 (무인락커): 자동취소 시각, 택배 발송정보', {
+    page: DETAIL, settings: PERSONAL, params: { prngNum: '710000000005', resDiv: '21' }, waitFor: FILLED,
+  }, { primary: null }),
+  screenState('MCMCMC5610M-store', '예약확인 상세 (미니스톱): 바코드, 마감 시각', {
+    page: DETAIL, settings: PERSONAL, params: { prngNum: '710000000010', resDiv: '22' }, waitFor: FILLED,
+  }, { primary: null }),
+  screenState('MCMCMC5610M-locker-reasons', '예약확인 상세 (무인락커): 취소사유 선택, 기타 입력', {
+    page: DETAIL, settings: PERSONAL, params: { prngNum: '710000000009', resDiv: '21' }, waitFor: FILLED,
+    then: async (frame) => {
+      await frame.click('#cancelBtn');
+      await frame.locator('.popup.pop-alert').getByRole('button', { name: '확인' }).click();
+      await frame.locator('#cancelReasonPopup.active label').nth(6).click();
+    },
+  }, { primary: null }),
 ];

@@ -1,6 +1,8 @@
-// The seam of the drop-off reservations (medium "21" an unmanned locker, "22" a convenience store): their
-// layouts and their cancellation routes hook in here. Until they are built, such a reservation keeps the
-// empty rows of the page and gets no footer, so nothing can be cancelled from it.
+// The drop-off reservations (medium "21" an unmanned locker, "22" a convenience store): their layouts
+// (drop-off-draw.ts over lib/reserve-check/drop-off) and their cancellation routes (drop-off-cancel.ts).
+import { lockerLayout, storeLayout } from '../../../../lib/reserve-check/drop-off';
+import { cancelLocker, cancelStore, cardPayCallback } from './drop-off-cancel';
+import { drawDropOff } from './drop-off-draw';
 
 /** What a drop-off layout or route reaches of the detail page. */
 export interface DetailPage {
@@ -26,8 +28,22 @@ export interface DropOffRoutes {
 
 export const DROP_OFF_MEDIA: readonly string[] = ['21', '22'];
 
+let fareKind = '';
+let storeKeep = '';
+
 export const dropOffRoutes: DropOffRoutes = {
-  bind: () => undefined,
-  layOut: (page) => page.showFooter({}),
-  cancel: () => undefined,
+  bind: () => {
+    // The native part answers the card cancellation through this global.
+    (window as unknown as Record<string, unknown>).cardPayCallback = cardPayCallback;
+  },
+  layOut: (page) => {
+    const record = page.record();
+    const layout = page.resDiv === '21' ? lockerLayout(record, page.prngNum) : storeLayout(record, page.prngNum);
+    drawDropOff(layout, page.prngNum, record);
+    fareKind = layout.fareKind;
+    storeKeep = layout.storeKeepState;
+    page.setFareKind(layout.fareKind);
+    page.showFooter({ cancel: layout.cancellable });
+  },
+  cancel: (page) => (page.resDiv === '21' ? cancelLocker(page, fareKind) : cancelStore(page, storeKeep)),
 };

@@ -1,0 +1,304 @@
+// The cancellation of a drop-off reservation, after "확인" of the detail's confirmation:
+// - a store ("22"): CANCEL_LCKR with the store keep state;
+// - a locker ("21"): the reasons (CANCEL_LCKR_CD) in the popup "취소사유 선택", then without payment
+//   CANCEL_LCKR, or prepaid the check (CHKYN "Y"), the card cancellation (exWNCardPay, answered through
+//   the page's `cardPayCallback`) and CANCEL_LCKR with its TRAN_DATE and CNO; after "S" RELEASE 200 ms later.
+// A step that succeeded is never sent again from the page: a card cancellation that answered "0000" is
+// kept (a new attempt goes on with CANCEL_LCKR, no second check or card cancellation), and after
+// CANCEL_LCKR's "S" a new attempt releases the box alone.
+import { API } from '../../../../common/config';
+import { Settings } from '../../../../common/config/settings';
+import { IndicatorUtil } from '../../../../common/common.util';
+import { MNet, MPopup } from '../../../../common/frame-api';
+import { exWNCardPay, readCardAnswer } from '../../../../native-commands/payment';
+import { hideLayer, showLayer } from '../../../../lib/booking-form/layer';
+import { HEADER, isRecord, setting, text } from '../../../../lib/reserve-check';
+import { lockerKeepState } from '../../../../lib/reserve-check/drop-off';
+import type { DetailPage } from './drop-off';
+
+export const MSG_CANCELLED = '예약이 취소되었습니다.';
+export const MSG_OTHER_PHONE = '예약한 본인의 휴대전화에서만 취소할 수 있습니다.';
+export const MSG_CANCEL_FAILED = '예약을 취소하는 과정에서 오류가 발생하였습니다.<br>다시 시도해주세요.';
+export const MSG_REASONS_FAILED = '취소사유를 불러오는 과정에서 오류가 발생하였습니다.<br>다시 시도해주세요.';
+export const MSG_CANNOT_CANCEL = '예약취소를 할 수 없습니다.';
+export const MSG_RELEASE_FAILED = '보관함을 해제하는 과정에서 오류가 발생하였습니다.<br>다시 시도해주세요.';
+export const REASON_TITLE = '취소사유 선택';
+export const REASON_GUIDE = '더 나은 서비스를 제공하기 위하여 취소사유를 선택해주세요.';
+export const FREE_LABEL = '기타(사유입력)';
+export const FREE_PLACEHOLDER = '취소 사유를 입력해주세요.';
+export const TITLE_PAY_FAILED = '결제 실패';
+export const MSG_PAY_FAILED = '결제를 실패하였습니다</br>다시 시도해주세요.';
+/** The free-text reason is the seventh of the list. */
+const FREE_PLACE = 6;
+
+interface Reason { CD: string; NM: string }
+
+const state = {
+  reasons: [] as Reason[],
+  /** The chosen reason's place in the list (-1 none). */
+  chosen: -1,
+  /** The keep state a locker cancellation and RELEASE send, set at the popup's "확인". */
+  keep: '',
+  /** The card cancellation's answer once it succeeded. */
+  refund: undefined as { TRAN_DATE: string; CNO: string } | undefined,
+  /** A card cancellation is under way: only then is `cardPayCallback` taken. */
+  awaitingCard: false,
+  /** CANCEL_LCKR answered "S": only the release is left. */
+  cancelled: false,
+};
+
+let page: DetailPage;
+
+const $ = <E extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as E;
+const alert = (message: string, then?: () => void) => MPopup.alert({ header: HEADER, message, ...(then ? { callback: then } : {}) });
+const fail = (message: string, then?: () => void) => {
+  IndicatorUtil.hideIndicator();
+  alert(message, then);
+};
+const back = () => page.goBack(false);
+const user = () => setting(Settings.KEY_C_USER_ID);
+
+/** The reason text sent: the free-text field's content while the free-text reason is chosen, else empty. */
+function reasonText(): string {
+  if (state.chosen !== FREE_PLACE) return '';
+  return $<HTMLInputElement>('cancelReasonText')?.value ?? '';
+}
+
+function baseFields(keep: string): Record<string, unknown> {
+  const r = page.record();
+  return { PRNGNUM: text(r.PRNGNUM), RPSUSRID: user(), MODUSRID: user(), FAREDIV: text(r.DIV_MONEY), TRAN_DATE: '', CNO: '', CLNTKEEPDIV: keep };
+}
+
+// -- store -------------------------------------------------------------------------------------------
+
+export function cancelStore(p: DetailPage, storeKeep: string): void {
+  page = p;
+  MNet.httpSend({
+    url: API.CANCEL_LCKR,
+    sendData: baseFields(storeKeep),
+    callback: ({ responseData }) => {
+      const code = isRecord(responseData) ? text(responseData.RES_CD) : '';
+      if (code === 'S') alert(MSG_CANCELLED, () => page.goBack(true));
+      else if (code === 'E024') alert(MSG_OTHER_PHONE, back);
+      else alert(MNet.refusalMessage(isRecord(responseData) ? responseData.RES_MSG : '', MSG_CANCEL_FAILED));
+    },
+    errorCallback: () => alert(MSG_CANCEL_FAILED, back),
+  });
+}
+
+// -- locker ------------------------------------------------------------------------------------------
+
+export function cancelLocker(p: DetailPage, fareKind: string): void {
+  page = p;
+  if (lockerKeepState(page.record().CLNTKEEPDIV) === '') {
+    alert(MSG_CANNOT_CANCEL);
+    return;
+  }
+  if (state.cancelled) {
+    IndicatorUtil.showIndicator();
+    release();
+    return;
+  }
+  MNet.httpSend({
+    url: API.CANCEL_LCKR_CD,
+    sendData: {},
+    callback: ({ responseData }) => {
+      const list = isRecord(responseData) && Array.isArray(responseData.list) ? responseData.list.filter(isRecord) : [];
+      if (list.length === 0) {
+        alert(MSG_REASONS_FAILED);
+        return;
+      }
+      openReasons(list.map((r) => ({ CD: text(r.CD), NM: text(r.NM) })), fareKind);
+    },
+    errorCallback: () => alert(MSG_REASONS_FAILED),
+  });
+}
+
+let prepaid = false;
+
+function popup(): HTMLElement {
+  let el = document.getElementById('cancelReasonPopup');
+  if (el) return el;
+  el = document.createElement('div');
+  el.className = 'popup rd-reason-popup';
+  el.id = 'cancelReasonPopup';
+  el.setAttribute('role', 'dialog');
+  el.setAttribute('aria-modal', 'true');
+  el.setAttribute('aria-labelledby', 'cancelReasonTitle');
+  el.innerHTML = '<div class="dimmed"></div><div class="popup-wrap"><div class="pop-header"><h2 class="pop-title" id="cancelReasonTitle"></h2></div>'
+    + '<div class="pop-body"><p class="rd-reason-guide" id="cancelReasonGuide"></p><ul class="rd-reasons" id="cancelReasons"></ul></div>'
+    + '<div class="pop-footer"><button type="button" class="btn btn-line" id="cancelReasonCancel">취소</button>'
+    + '<button type="button" class="btn btn-primary" id="cancelReasonOk" disabled>확인</button></div></div>';
+  document.body.append(el);
+  $('cancelReasonTitle').textContent = REASON_TITLE;
+  $('cancelReasonGuide').textContent = REASON_GUIDE;
+  $('cancelReasonCancel').addEventListener('click', () => hideLayer(el));
+  $('cancelReasonOk').addEventListener('click', confirmReason);
+  return el;
+}
+
+function setOk(enabled: boolean): void {
+  $<HTMLButtonElement>('cancelReasonOk').disabled = !enabled;
+}
+
+function openReasons(reasons: Reason[], fareKind: string): void {
+  state.reasons = reasons;
+  state.chosen = -1;
+  prepaid = fareKind === '01';
+  const el = popup();
+  const list = $('cancelReasons');
+  list.replaceChildren(...reasons.map((reason, place) => {
+    const item = document.createElement('li');
+    const label = document.createElement('label');
+    const radio = document.createElement('input');
+    radio.type = 'radio';
+    radio.name = 'cancelReason';
+    radio.value = reason.CD;
+    const name = document.createElement('span');
+    name.textContent = reason.NM;
+    label.append(radio, name);
+    item.append(label);
+    radio.addEventListener('click', () => choose(place, item, name));
+    return item;
+  }));
+  setOk(false);
+  showLayer(el, $('cancelBtn'));
+}
+
+function choose(place: number, item: HTMLElement, name: HTMLElement): void {
+  state.chosen = place;
+  document.getElementById('cancelReasonFree')?.remove();
+  if (place !== FREE_PLACE) {
+    setOk(true);
+    return;
+  }
+  name.textContent = FREE_LABEL;
+  const box = document.createElement('div');
+  box.className = 'rd-reason-free';
+  box.id = 'cancelReasonFree';
+  const input = document.createElement('input');
+  input.type = 'text';
+  input.id = 'cancelReasonText';
+  input.placeholder = FREE_PLACEHOLDER;
+  input.setAttribute('aria-label', FREE_PLACEHOLDER);
+  const clear = document.createElement('button');
+  clear.type = 'button';
+  clear.className = 'rd-reason-clear';
+  clear.textContent = '입력삭제';
+  input.addEventListener('input', () => setOk(input.value.length > 0));
+  clear.addEventListener('click', () => {
+    input.value = '';
+    setOk(false);
+    input.focus();
+  });
+  box.append(input, clear);
+  item.append(box);
+  setOk(false);
+}
+
+function confirmReason(): void {
+  if (state.chosen < 0) return;
+  state.keep = lockerKeepState(page.record().CLNTKEEPDIV);
+  if (prepaid && !state.refund) check();
+  else cancelLockerRequest();
+}
+
+function reasonFields(): Record<string, unknown> {
+  return { CNCLCD: state.reasons[state.chosen]?.CD ?? '', CNCLMSG: reasonText() };
+}
+
+function check(): void {
+  IndicatorUtil.showIndicator();
+  // A transport failure: the request's general handling (the network alert); the popup stays.
+  MNet.httpSend({
+    url: API.CANCEL_LCKR,
+    sendData: { ...baseFields(state.keep), ...reasonFields(), CHKYN: 'Y' },
+    indicatorYn: 'N',
+    callback: ({ responseData }) => {
+      if (!isRecord(responseData) || text(responseData.RES_CD) !== 'S') {
+        fail(MSG_CANNOT_CANCEL, back);
+        return;
+      }
+      hideLayer(document.getElementById('cancelReasonPopup'));
+      const r = page.record();
+      state.awaitingCard = true;
+      exWNCardPay({
+        requestURL: API.PAYMENT_CANCEL,
+        cardInfo: { PRNGNUM: text(r.PRNGNUM), PGFRCHID: text(r.PGFRCHID), PAYAPPRVNUM: text(r.PAYAPPRVNUM), TOT_FARE: text(r.TOT_FARE) },
+      }, 'cardPayCallback');
+    },
+  });
+}
+
+/** The card cancellation's answer (the page's global `cardPayCallback`); taken only while one is awaited. */
+export function cardPayCallback(result: unknown): void {
+  if (!state.awaitingCard) return;
+  state.awaitingCard = false;
+  const answer = readCardAnswer(result);
+  if (text(answer.RES_CD) === '0000') {
+    state.refund = { TRAN_DATE: text(answer.TRAN_DATE), CNO: text(answer.CNO) };
+    cancelLockerRequest();
+    return;
+  }
+  IndicatorUtil.hideIndicator();
+  openPayFailed();
+}
+
+function cancelLockerRequest(): void {
+  IndicatorUtil.showIndicator();
+  MNet.httpSend({
+    url: API.CANCEL_LCKR,
+    sendData: { ...baseFields(state.keep), ...(state.refund ?? {}), ...reasonFields() },
+    indicatorYn: 'N',
+    callback: ({ responseData }) => {
+      const code = isRecord(responseData) ? text(responseData.RES_CD) : '';
+      if (code === 'S') {
+        state.cancelled = true;
+        setTimeout(release, 200);
+      } else if (code === 'E024') fail(MSG_OTHER_PHONE, back);
+      else fail(MNet.refusalMessage(isRecord(responseData) ? responseData.RES_MSG : '', MSG_CANCEL_FAILED));
+    },
+    errorCallback: () => fail(MSG_CANCEL_FAILED, back),
+  });
+}
+
+function release(): void {
+  const r = page.record();
+  MNet.httpSend({
+    url: API.RELEASE,
+    sendData: { CLNTMGMCUSTCD: text(r.CLNTMGMCUSTCD), POSTCLNTNUM: text(r.POSTCLNTNUM), CLNTNUM: text(r.CLNTNUM), LKRNUM: text(r.LCKERNUM), CLNTKEEPDIV: state.keep },
+    callback: ({ responseData }) => {
+      IndicatorUtil.hideIndicator();
+      if (isRecord(responseData) && text(responseData.RES_CD) === 'S') {
+        hideLayer(document.getElementById('cancelReasonPopup'));
+        alert(MSG_CANCELLED, () => page.goBack(true));
+        return;
+      }
+      alert(MNet.refusalMessage(isRecord(responseData) ? responseData.RES_MSG : '', MSG_RELEASE_FAILED));
+    },
+  });
+}
+
+function openPayFailed(): void {
+  let el = document.getElementById('payFailPopup');
+  if (!el) {
+    el = document.createElement('div');
+    el.className = 'popup rd-pay-fail';
+    el.id = 'payFailPopup';
+    el.setAttribute('role', 'dialog');
+    el.setAttribute('aria-modal', 'true');
+    el.setAttribute('aria-labelledby', 'payFailTitle');
+    el.innerHTML = '<div class="dimmed"></div><div class="popup-wrap"><div class="pop-header"><span class="rd-error-mark" aria-hidden="true"></span>'
+      + '<h2 class="pop-title" id="payFailTitle"></h2></div><div class="pop-body"><p class="rd-pay-fail-text" id="payFailText"></p></div>'
+      + '<div class="pop-footer"><button type="button" class="btn btn-primary" id="payFailOk">확인</button></div>'
+      + '<button type="button" class="btn-pop-close" id="payFailClose" aria-label="팝업 닫기"></button></div>';
+    document.body.append(el);
+    $('payFailTitle').textContent = TITLE_PAY_FAILED;
+    const lines = MSG_PAY_FAILED.split('</br>');
+    $('payFailText').replaceChildren(...lines.flatMap((line, i) => (i === 0 ? [line] : [document.createElement('br'), line])));
+    const close = () => hideLayer(el);
+    $('payFailOk').addEventListener('click', close);
+    $('payFailClose').addEventListener('click', close);
+  }
+  showLayer(el, $('cancelBtn'));
+}
