@@ -117,14 +117,13 @@ describe('personal pickup layout', () => {
     await expect.poll(keys).toEqual(['MCMCMC5000M']);
   });
 
-  it('media "21" and "22" keep the empty rows and get no footer until their layouts are built', async () => {
-    for (const resDiv of ['21', '22']) {
+  it('media "21" and "22" open with the drop-off layouts of the stand-in\'s records and the cancel button', async () => {
+    for (const [resDiv, prngNum, kind] of [['21', '710000000005', '무인락커 접수'], ['22', '710000000010', '미니스톱 예약']]) {
       await express.reset();
-      const frame = await open(PERSONAL, { params: { prngNum: '710000000005', resDiv } });
-      await expect.poll(async () => (await sent('INFO_C')).length).toBe(1);
-      await new Promise((r) => setTimeout(r, 300));
-      expect((await sections(frame)).goodsRows).toEqual([['']]);
-      expect(await frame.locator('#footer').isVisible()).toBe(false);
+      const frame = await open(PERSONAL, { params: { prngNum, resDiv } });
+      await frame.waitForSelector('#goodsRows .rd-row + .rd-row');
+      expect((await sections(frame)).reserveRows[0]).toEqual(['접수유형', kind]);
+      expect(await frame.locator('#footer').isVisible()).toBe(true);
       await device.close();
     }
   });
