@@ -23,6 +23,9 @@
  * - `COUPON_STATES`, `couponState(usecd)`, `COUPON_PAGE`: the home pickup's coupon states (label, message of
  *   the code check) and the coupon screen.
  *
+ * - `cutTo(field, max)`, `onEnterMove(from, to)`, `bindClearButtons(buttons, byId)`,
+ *   `bindTermsAgreement(all, boxes, popups)`: the wiring of the forms' typed fields and terms.
+ *
  * The look of these pieces and of the forms' sections and fields is booking-form.css, which the forms import.
  */
 export * from './address-hand-back';
@@ -36,3 +39,4 @@ export * from './visit-dates';
 export * from './side-marker';
 export * from './address-refine';
 export * from './coupons';
+export * from './field-wiring';

@@ -7,7 +7,8 @@ import { getDuplicatedContactId } from '../../../../common/common';
 import { getUserTokenForContacts } from '../../../../common/common/user-token';
 import { openAddressList, openAddressSearch } from '../../../../lib/address-book';
 import {
-  bindListPicker, bindPhoneFilter, hideLayer, loadDefaultSender, openListPopup, PICKER_EMPTY_LABEL, showLayer, type ListPicker,
+  bindClearButtons, bindListPicker, bindPhoneFilter, bindTermsAgreement, cutTo, hideLayer, loadDefaultSender, openListPopup,
+  PICKER_EMPTY_LABEL, showLayer, type ListPicker,
 } from '../../../../lib/booking-form';
 import { $, fieldsOf, radios, receiver, sender, showFares, type PartyBlock } from './dom';
 import { quoteIfReady } from './fare';
@@ -202,49 +203,20 @@ async function checkDuplicate(block: PartyBlock): Promise<void> {
   else state.r_addrDupYn = flag;
 }
 
-function cutTo(field: HTMLInputElement | HTMLTextAreaElement, max: number): void {
-  field.maxLength = max;
-  field.addEventListener('input', () => {
-    if (field.value.length > max) field.value = field.value.slice(0, max);
-  });
-}
-
 function wireBlock(block: PartyBlock, openSearch: () => void): void {
   cutTo(block.name, NAME_MAX);
   cutTo(block.detail, DETAIL_MAX);
   bindPhoneFilter(block.phone1, block.phone2);
-  for (const clear of block.clears) {
-    const field = $(clear.dataset.clear!);
-    clear.addEventListener('click', () => {
-      field.value = '';
-      field.focus();
-    });
-  }
+  bindClearButtons(block.clears, (id) => $(id));
   block.search.addEventListener('click', openSearch);
   block.addBook.addEventListener('click', () => void checkDuplicate(block));
 }
 
 function wireTerms(): void {
-  const all = $('agreeAll');
   const boxes = [$('agree1'), $('agree2')];
-  const recompute = () => {
-    all.checked = boxes.every((b) => b.checked);
-  };
-  all.addEventListener('change', () => {
-    for (const b of boxes) b.checked = all.checked;
-  });
-  for (const b of boxes) b.addEventListener('change', recompute);
-  ([['terms1Btn', 'terms1Popup', 'terms1Agree', boxes[0]], ['terms2Btn', 'terms2Popup', 'terms2Agree', boxes[1]]] as const).forEach(
-    ([open, popupId, agree, box]) => {
-      const popup = $<HTMLElement>(popupId);
-      $(open).addEventListener('click', (event) => showLayer(popup, event.currentTarget as HTMLElement));
-      $(agree).addEventListener('click', () => {
-        box.checked = true;
-        recompute();
-        hideLayer(popup);
-      });
-    },
-  );
+  bindTermsAgreement($('agreeAll'), boxes, boxes.map((box, i) => ({
+    opener: $(`terms${i + 1}Btn`), popup: $<HTMLElement>(`terms${i + 1}Popup`), agree: $(`terms${i + 1}Agree`), box,
+  })));
 }
 
 /** A tap on a source radio acts also when it is already chosen (another entry of the address book). */

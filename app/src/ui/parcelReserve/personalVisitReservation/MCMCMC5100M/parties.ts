@@ -4,8 +4,8 @@ import { API, REMARKS_DATA_TAKE } from '../../../../common/config';
 import { MNet, MPopup } from '../../../../common/frame-api';
 import { openAddressList, openAddressSearch } from '../../../../lib/address-book';
 import {
-  bindListPicker, bindPhoneFilter, hideLayer, loadDefaultSender, openListPopup, PICKER_EMPTY_LABEL, sameDayEntry, showLayer,
-  visitDateEntry, ymdOf, type ListPicker,
+  bindClearButtons, bindListPicker, bindPhoneFilter, bindTermsAgreement, cutTo, loadDefaultSender, onEnterMove, openListPopup,
+  PICKER_EMPTY_LABEL, sameDayEntry, visitDateEntry, ymdOf, type ListPicker,
 } from '../../../../lib/booking-form';
 import { bindPhotoAttachment, type PhotoAttachment } from '../../../../lib/photo';
 import { $, fieldsOf, radios, receiver, sender, type PartyBlock } from './dom';
@@ -109,21 +109,6 @@ export async function senderBasicAddr(first: 'Y' | 'N'): Promise<void> {
 
 // -- wiring --------------------------------------------------------------------------------------------
 
-function cutTo(field: HTMLInputElement, max: number): void {
-  field.maxLength = max;
-  field.addEventListener('input', () => {
-    if (field.value.length > max) field.value = Array.from(field.value).slice(0, max).join('');
-  });
-}
-
-function onEnterMove(from: HTMLInputElement, to: HTMLInputElement): void {
-  from.addEventListener('keydown', (event) => {
-    if (event.key !== 'Enter' || event.isComposing) return;
-    event.preventDefault();
-    to.focus();
-  });
-}
-
 function wireBlock(block: PartyBlock, openSearch: () => void): void {
   cutTo(block.name, NAME_MAX);
   cutTo(block.detail, DETAIL_MAX);
@@ -131,37 +116,15 @@ function wireBlock(block: PartyBlock, openSearch: () => void): void {
   onEnterMove(block.name, block.phone1);
   onEnterMove(block.phone1, block.phone2);
   onEnterMove(block.phone2, block.detail);
-  for (const clear of block.clears) {
-    const field = $(clear.dataset.clear!);
-    clear.addEventListener('click', () => {
-      field.value = '';
-      field.focus();
-    });
-  }
+  bindClearButtons(block.clears, (id) => $(id));
   for (const opener of [block.search, block.zip, block.address]) opener.addEventListener('click', openSearch);
 }
 
 function wireTerms(): void {
-  const all = $('agreeAll');
   const boxes = [$('agree1'), $('agree2')];
-  const recompute = () => {
-    all.checked = boxes.every((b) => b.checked);
-  };
-  all.addEventListener('change', () => {
-    for (const b of boxes) b.checked = all.checked;
-  });
-  for (const b of boxes) b.addEventListener('change', recompute);
-  ([['terms1Btn', 'terms1Popup', 'terms1Agree', boxes[0]], ['terms2Btn', 'terms2Popup', 'terms2Agree', boxes[1]]] as const).forEach(
-    ([open, popupId, agree, box]) => {
-      const popup = $<HTMLElement>(popupId);
-      $(open).addEventListener('click', (event) => showLayer(popup, event.currentTarget as HTMLElement));
-      $(agree).addEventListener('click', () => {
-        box.checked = true;
-        recompute();
-        hideLayer(popup);
-      });
-    },
-  );
+  bindTermsAgreement($('agreeAll'), boxes, boxes.map((box, i) => ({
+    opener: $(`terms${i + 1}Btn`), popup: $<HTMLElement>(`terms${i + 1}Popup`), agree: $(`terms${i + 1}Agree`), box,
+  })));
 }
 
 /** A tap on a source radio acts even when it is already chosen (another entry of the address book). */

@@ -2,11 +2,10 @@
 // kind, delivery message and their help popups.
 import { LOCKER_PARCEL_BOX_TYPE, REMARKS_DATA } from '../../../../common/config';
 import { MPopup } from '../../../../common/frame-api';
-import { bindListPicker, hideLayer, openListPopup, showLayer, type ListPicker } from '../../../../lib/booking-form';
+import { bindListPicker, cutTo, hideLayer, openListPopup, showLayer, type ListPicker } from '../../../../lib/booking-form';
 import { showPhotoPreview, takePhoto, MSG_NO_PHOTO } from '../../../../lib/photo';
 import { $, radios } from './dom';
 import { fareRoad } from './fare-road';
-import { cutTo } from './parties';
 import { state, text } from './state';
 
 const HEADER = '알림';

@@ -3,7 +3,9 @@
 // Enter moves and the clear buttons.
 import { MPopup } from '../../../../common/frame-api';
 import { openAddressList, openAddressSearch } from '../../../../lib/address-book';
-import { bindPhoneFilter, hideLayer, loadDefaultSender, showLayer, takeFormHandBack, type FormSide } from '../../../../lib/booking-form';
+import {
+  bindClearButtons, bindPhoneFilter, bindTermsAgreement, cutTo, loadDefaultSender, onEnterMove, takeFormHandBack, type FormSide,
+} from '../../../../lib/booking-form';
 import { $, emptyBlock, fillBlock, radios, receiver, sender, type PartyBlock } from './dom';
 import { fareRoad } from './fare-road';
 import { isReturnMode, state, text } from './state';
@@ -104,21 +106,6 @@ export function takeHandBack(): void {
 
 // -- wiring --------------------------------------------------------------------------------------------
 
-export function cutTo(field: HTMLInputElement, max: number): void {
-  field.maxLength = max;
-  field.addEventListener('input', () => {
-    if (Array.from(field.value).length > max) field.value = Array.from(field.value).slice(0, max).join('');
-  });
-}
-
-function onEnterMove(from: HTMLInputElement, to: HTMLInputElement): void {
-  from.addEventListener('keydown', (event) => {
-    if (event.key !== 'Enter' || event.isComposing) return;
-    event.preventDefault();
-    to.focus();
-  });
-}
-
 function wireBlock(block: PartyBlock, openSearch: () => void): void {
   cutTo(block.name, NAME_MAX);
   cutTo(block.detail, DETAIL_MAX);
@@ -126,35 +113,15 @@ function wireBlock(block: PartyBlock, openSearch: () => void): void {
   onEnterMove(block.name, block.phone1);
   onEnterMove(block.phone1, block.phone2);
   onEnterMove(block.phone2, block.detail);
-  for (const clear of block.clears) {
-    const field = $(clear.dataset.clear!);
-    clear.addEventListener('click', () => {
-      field.value = '';
-      field.focus();
-    });
-  }
+  bindClearButtons(block.clears, (id) => $(id));
   for (const opener of [block.search, block.zip, block.address]) opener.addEventListener('click', openSearch);
 }
 
 function wireTerms(): void {
-  const all = $('labelCheckAll');
   const boxes = [$('labelCheck1'), $('labelCheck2'), $('labelCheck3')];
-  const recompute = () => {
-    all.checked = boxes.every((b) => b.checked);
-  };
-  all.addEventListener('change', () => {
-    for (const b of boxes) b.checked = all.checked;
-  });
-  for (const b of boxes) b.addEventListener('change', recompute);
-  boxes.forEach((box, i) => {
-    const popup = $<HTMLElement>(`terms${i}`);
-    $(`chk${i}`).addEventListener('click', (event) => showLayer(popup, event.currentTarget as HTMLElement));
-    $(`terms${i}Agree`).addEventListener('click', () => {
-      box.checked = true;
-      recompute();
-      hideLayer(popup);
-    });
-  });
+  bindTermsAgreement($('labelCheckAll'), boxes, boxes.map((box, i) => ({
+    opener: $(`chk${i}`), popup: $<HTMLElement>(`terms${i}`), agree: $(`terms${i}Agree`), box,
+  })));
 }
 
 function wireSources(): void {
