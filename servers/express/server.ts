@@ -183,11 +183,13 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
   }
 
   async function handleCommand(req: http.IncomingMessage, res: http.ServerResponse, servlet: string, cmd: string, query: URLSearchParams): Promise<void> {
+    // A request is logged at its arrival: reading and deciphering the body must not move it later.
+    const arrived = Date.now();
     const body = req.method === 'POST' ? await readBody(req) : '';
     const boundary = boundaryOf(req.headers['content-type']);
     const request = boundary ? decodeUpload(body, boundary, req.headers) : { ...decodeCommandRequest(body, query, suite), files: [] };
     const entry: RequestLogEntry = {
-      time: Date.now(),
+      time: arrived,
       method: req.method ?? 'GET',
       servlet,
       cmd,

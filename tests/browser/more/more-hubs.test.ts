@@ -62,7 +62,7 @@ describe('More hubs', () => {
     expect(sent).toHaveLength(requests);
     if (requests) expect(sent[0].fields).toEqual({ MEMBERID: (settings as Record<string, string>).KEY_VORN_POINT_MEMBER_ID });
     // the mark check follows in every case
-    expect(await serverLog(EXPRESS, 'NOTI_LIST')).toHaveLength(2);
+    await expect.poll(async () => (await serverLog(EXPRESS, 'NOTI_LIST')).length).toBe(2);
     if (alert) {
       await frame.waitForSelector('.alertMPop :text("네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오")');
       expect(await frame.textContent('.alertMPop .pop-title')).toBe('알림');
