@@ -118,9 +118,10 @@ describe('a new collection', () => {
     expect(await malls.locator('#crawlPopup .crawl-line').innerText()).toBe('누리몰의 연동이 완료되었습니다.\n3건 등록');
     expect(await malls.locator('#crawlPopup .crawl-step.passed').count()).toBe(2);
     await malls.locator('#crawlPopup button:text-is("확인")').click();
+    // "확인" draws the malls again: wait for a drawn list without the popup, whichever frame holds it by then.
+    await expect.poll(async () => (await d.ready()).evaluate(() =>
+      document.getElementById('mallArea')?.dataset.drawn === 'Y' && !document.querySelector('#crawlPopup.active'))).toBe(true);
     const again = await d.ready();
-    await again.waitForFunction(() => document.getElementById('mallArea')?.dataset.drawn === 'Y');
-    expect(await again.locator('#crawlPopup.active').count()).toBe(0);
     expect(await linkTime(again, 'S01')).toBe('2026-12-30 12:00');
     const stored = await sql(again, "SELECT SHOPCD, SHOPORDNUM, REGTYPE FROM CRL_PRD_INF WHERE SHOPCD = 'S01' ORDER BY SHOPORDNUM");
     expect(stored).toEqual(['N-240101', 'N-240102', 'N-240103'].map((n) => ({ SHOPCD: 'S01', SHOPORDNUM: n, REGTYPE: 'C' })));
