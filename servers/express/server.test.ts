@@ -21,11 +21,11 @@ function header(fields: Record<string, unknown> = {}): string {
   return suite.networkEncrypt(encodeURIComponent(json).replace(/%7B/g, '%7b'));
 }
 
-async function send(command: string, sendData: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+async function send(command: string, sendData: Record<string, unknown>, extra: Record<string, unknown> = {}, headers: Record<string, string> = {}) {
   const body = encodeCommandRequest({ H_PARAM: header(), KISA_ENABLE: 'Y', BOOL_ENC: 'Y', sendData, ...extra }, suite);
   const res = await fetch(base + command, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: 'http://127.0.0.1:5173' },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: 'http://127.0.0.1:5173', ...headers },
     body,
   });
   return { res, text: await res.text() };
@@ -74,6 +74,16 @@ describe('customer-app stand-in protocol', () => {
       expect(text).toContain('biz01');
       for (const hidden of [secret, form, 'n3w-secret', '731904']) expect(text).not.toContain(hidden);
     }
+  });
+
+  it('logs the sender\'s clock beside the arrival; without the device clock header both are the arrival', async () => {
+    const before = Date.now();
+    await send('app.do?cmd=VERSION', {}, {}, { 'x-device-clock': '1798600000000' });
+    await send('app.do?cmd=VERSION', {}, {}, { 'x-device-clock': 'soon' });
+    const [driven, unreadable] = running.express.log();
+    expect(driven.sentAt).toBe(1798600000000);
+    expect(driven.time).toBeGreaterThanOrEqual(before);
+    expect(unreadable.sentAt).toBe(unreadable.time);
   });
 
   it('reset forgets the log and the scripts', async () => {

@@ -41,7 +41,13 @@ export interface ScriptEntry {
 }
 
 export interface RequestLogEntry {
+  /** The stand-in's clock at the request's arrival. */
   time: number;
+  /**
+   * The sender's clock when it sent the request: the device host's clock header, else the arrival. A pause
+   * the app makes between two requests shows here as the app measured it, also under a test's driven clock.
+   */
+  sentAt: number;
   method: string;
   servlet: string;
   cmd: string;
@@ -95,9 +101,9 @@ export const CARRIER_HEADER = 'X-Carrier-Messages';
 /** The header in which the device host sends its clock (ms), so code lifetimes follow a test's clock. */
 export const DEVICE_CLOCK_HEADER = 'x-device-clock';
 
-function deviceClock(req: http.IncomingMessage): number {
+function deviceClock(req: http.IncomingMessage, otherwise = Date.now()): number {
   const value = Number(req.headers[DEVICE_CLOCK_HEADER]);
-  return Number.isFinite(value) && value > 0 ? value : Date.now();
+  return Number.isFinite(value) && value > 0 ? value : otherwise;
 }
 
 function scriptKey(servlet: string, cmd: string): string {
@@ -190,6 +196,7 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
     const request = boundary ? decodeUpload(body, boundary, req.headers) : { ...decodeCommandRequest(body, query, suite), files: [] };
     const entry: RequestLogEntry = {
       time: arrived,
+      sentAt: deviceClock(req, arrived),
       method: req.method ?? 'GET',
       servlet,
       cmd,
@@ -284,7 +291,8 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
   async function handlePage(req: http.IncomingMessage, res: http.ServerResponse, url: URL, page: PageHandler): Promise<void> {
     const fields: Record<string, string> = Object.fromEntries(url.searchParams);
     if (req.method === 'POST') Object.assign(fields, Object.fromEntries(new URLSearchParams(await readBody(req))));
-    requestLog.push({ time: Date.now(), method: req.method ?? 'GET', servlet: url.pathname, cmd: '', header: {}, fields: maskSecrets(fields), outcome: 'page' });
+    const now = Date.now();
+    requestLog.push({ time: now, sentAt: deviceClock(req, now), method: req.method ?? 'GET', servlet: url.pathname, cmd: '', header: {}, fields: maskSecrets(fields), outcome: 'page' });
     sendText(res, 200, page({ method: req.method ?? 'GET', fields, address: `http://${req.headers.host ?? 'localhost'}${req.url ?? '/'}` }), 'text/html; charset=utf-8');
   }
 
@@ -333,7 +341,8 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
       if (page) return handlePage(req, res, url, page);
       if (req.method === 'GET' && serveFont(url.pathname, res)) return;
       if (req.method === 'GET' && serveFile(url.pathname, res)) {
-        requestLog.push({ time: Date.now(), method: 'GET', servlet: url.pathname, cmd: '', header: {}, fields: maskSecrets(Object.fromEntries(url.searchParams)), outcome: 'file' });
+        const now = Date.now();
+        requestLog.push({ time: now, sentAt: deviceClock(req, now), method: 'GET', servlet: url.pathname, cmd: '', header: {}, fields: maskSecrets(Object.fromEntries(url.searchParams)), outcome: 'file' });
         return;
       }
       sendText(res, 404, 'not found', 'text/plain');

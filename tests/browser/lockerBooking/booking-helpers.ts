@@ -12,7 +12,7 @@ export const BOX_CHOICE = 'parcelReserve/unmannedParcel/MCMCMC5310M.html';
 export const FORM = 'parcelReserve/unmannedParcel/MCMCMC5320M.html';
 export const BELOW = 'testbed/FRAME_REC.html';
 
-export interface Logged { time: number; servlet: string; cmd: string; fields: Record<string, unknown>; outcome: string }
+export interface Logged { time: number; sentAt: number; servlet: string; cmd: string; fields: Record<string, unknown>; outcome: string }
 
 /** The requests the customer-app stand-in logged (the locker family included), of one command when named. */
 export async function sent(cmd?: string): Promise<Logged[]> {

@@ -144,7 +144,7 @@ describe('a tap', () => {
     const [number] = await sent('GETPRNGNUM');
     expect(status.fields).toEqual({ CLNTMGMCUSTCD: C.CLNTMGMCUSTCD, POSTCLNTNUM: C.POSTCLNTNUM, CLNTNUM: C.CLNTNUM, LKRNUM: '008' });
     expect(number.fields).toEqual({});
-    expect(number.time - status.time).toBeGreaterThanOrEqual(190);
+    expect(number.sentAt - status.sentAt).toBeGreaterThanOrEqual(190);
     await frame.click('#nextBtn');
     await frame.waitForSelector('#boxInfoPopup.active');
     expect(await frame.locator('#boxInfoSize').innerText()).toBe('가로 40cm x 세로 20cm x 깊이 50cm');

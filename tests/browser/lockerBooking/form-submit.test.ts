@@ -97,7 +97,7 @@ describe('the live fare', () => {
     await quiet(frame);
     const refines = await sent('ADDR_REFINE');
     expect(refines.map((r) => r.fields.ZP)).toEqual(['04524', '06236']);
-    expect(refines[1].time - refines[0].time).toBeGreaterThanOrEqual(190);
+    expect(refines[1].sentAt - refines[0].sentAt).toBeGreaterThanOrEqual(190);
     const [fare] = await sent('FARE_AMT');
     expect(fare.fields).toEqual({
       CLNTNUM: LOCKERS.LK003.CLNTNUM, CLNTMGMCUSTCD: LOCKERS.LK003.CLNTMGMCUSTCD, ARADIV: '01', PRNGDIV: '01', FAREDIV: '02', CNTRLARCNM: '', HMDLYSKUCD: '01',
@@ -231,10 +231,10 @@ describe('the chain and the confirmation', () => {
     const [deadline] = log.filter((l) => l.cmd === 'DEADLINE');
     expect([senderRefines.length, receiverRefines.length, log.filter((l) => l.cmd === 'FARE_AMT').length]).toEqual([2, 2, 1]);
     // as the stand-in saw them arrive (a few milliseconds of the road either way)
-    const first = (list: { time: number }[]) => Math.min(...list.map((r) => r.time));
+    const first = (list: { sentAt: number }[]) => Math.min(...list.map((r) => r.sentAt));
     expect(first(receiverRefines) - first(senderRefines)).toBeGreaterThanOrEqual(170);
     expect(deadline.fields).toEqual({ PRNGDIVCD: '1' });
-    expect(deadline.time - first(receiverRefines)).toBeGreaterThanOrEqual(40);
+    expect(deadline.sentAt - first(receiverRefines)).toBeGreaterThanOrEqual(40);
   });
 
   it.each([

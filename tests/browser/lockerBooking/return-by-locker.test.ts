@@ -67,7 +67,7 @@ describe('the return booking', () => {
     expect(await cmds()).toEqual(['LOCK', 'CREATE_LCKR_BACK_C', 'UPLOAD_LCKER', 'INFO_C']);
     const [lock] = await sent('LOCK');
     const [created] = await sent('CREATE_LCKR_BACK_C');
-    expect(created.time - lock.time).toBeGreaterThanOrEqual(170);
+    expect(created.sentAt - lock.sentAt).toBeGreaterThanOrEqual(170);
     expect(lock.fields).toEqual({ PRNGNUM: prngnum, CLNTKEEPDIV: '01', CLNTMGMCUSTCD: LOCKER.CLNTMGMCUSTCD, CLNTNUM: LOCKER.CLNTNUM, LKRNUM: '008' });
     expect(created.fields).toMatchObject({
       S_NAME: '김민준', S_PHONE1: '010', S_PHONE2: '****', S_PHONE3: '5678', S_ZIPCODE: '04524', S_ZIPCODE1: '045', S_ZIPCODE2: '24',

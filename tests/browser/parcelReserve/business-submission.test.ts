@@ -15,7 +15,7 @@ const XSS = '<img src=x onerror=alert(1)>';
 const RETURN = { resData: BILL_RECORD, returnVal: 'Y', OGNTRSPBILLNUM: '640110007919' };
 let device: Device;
 
-interface LogLine { cmd: string; time: number; fields: Record<string, unknown> }
+interface LogLine { cmd: string; time: number; sentAt: number; fields: Record<string, unknown> }
 async function serverLog(...cmds: string[]): Promise<LogLine[]> {
   const all = (await (await fetch(`${EXPRESS}/__test/log`)).json()) as LogLine[];
   return cmds.length === 0 ? all : all.filter((l) => cmds.includes(l.cmd));
@@ -118,7 +118,7 @@ describe('normal mode', () => {
     await next(frame);
     const after = (await serverLog()).slice(before).filter((l) => ['ADDR_REFINE', 'FARE_AMT'].includes(l.cmd));
     expect(after.map((l) => [l.cmd, l.fields.ZP ?? ''])).toEqual([['ADDR_REFINE', '04524'], ['ADDR_REFINE', '48058'], ['FARE_AMT', '']]);
-    expect(after[1].time - after[0].time).toBeGreaterThanOrEqual(190);
+    expect(after[1].sentAt - after[0].sentAt).toBeGreaterThanOrEqual(190);
     expect(after[0].fields.ADDR).toBe('서울특별시 중구 세종대로 110 3층');
     await frame.waitForFunction(() => document.getElementById('lastBoxPrc')!.textContent!.includes(' 원'));
     expect(await frame.$$eval('#lastChk dd', (dds) => dds.map((d) => (d as HTMLElement).innerText)))

@@ -147,7 +147,7 @@ describe('return mode', () => {
     const [dates] = await sent('VISIT_C_NEW');
     const [item] = await sent('ITEM');
     expect(dates.fields).toMatchObject({ DIV_REG: '02', S_ZIPCODE: '04524' });
-    expect(item.time - dates.time).toBeGreaterThanOrEqual(200);
+    expect(item.sentAt - dates.sentAt).toBeGreaterThanOrEqual(200);
     expect(await form.inputValue('#billNum')).toBe(bill.fields.OGNTRSPBILLNUM);
     expect(await form.innerText('#nextBtn')).toBe('반품신청');
     expect(await block(form, 's')).toEqual(['김민준', '01012345678', '01012345678', '04524', '서울 중구 세종대로 110', '3층']);

@@ -75,7 +75,7 @@ describe('the points', () => {
     const [log] = await sent('ZELVO_LOG_C');
     const [points] = await sent('VORN_POINT');
     expect([log.fields, points.fields]).toEqual([{ MEMBERID: MEMBER }, { MEMBERID: MEMBER }]);
-    expect(points.time - log.time).toBeGreaterThanOrEqual(190);
+    expect(points.sentAt - log.sentAt).toBeGreaterThanOrEqual(190);
     await step.waitForFunction(() => !document.getElementById('loadingIndicatorWrap'));
   });
 

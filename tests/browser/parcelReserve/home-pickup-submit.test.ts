@@ -179,7 +179,7 @@ describe('refinement and confirmation', () => {
     const [s, r] = (await sent('ADDR_REFINE')).slice(before);
     expect(s.fields).toEqual({ ZP: '06236', ADDR: '서울특별시 강남구 테헤란로 152 12층' });
     expect(r.fields).toEqual({ ZP: '48058', ADDR: '부산광역시 해운대구 해운대해변로 264 3층' });
-    expect(r.time - s.time).toBeGreaterThanOrEqual(200);
+    expect(r.sentAt - s.sentAt).toBeGreaterThanOrEqual(200);
     expect(await confirmRows(form)).toEqual([
       ['보내는 분', '김민준', '010-1234-5678', '(06236) 서울특별시 강남구 테헤란로 152 12층'],
       ['받는 분', '이수신', '051-987-6543', '010-5555-6666', '(48058) 부산광역시 해운대구 해운대해변로 264 3층'],

@@ -25,8 +25,8 @@ export async function setUp(frame: Frame): Promise<void> {
 }
 
 /** The requests of one command the stand-in logged, in order. */
-export async function sent(cmd: string): Promise<{ time: number; fields: Record<string, unknown> }[]> {
-  return (await express.log()).filter((e) => e.cmd === cmd) as unknown as { time: number; fields: Record<string, unknown> }[];
+export async function sent(cmd: string): Promise<{ time: number; sentAt: number; fields: Record<string, unknown> }[]> {
+  return (await express.log()).filter((e) => e.cmd === cmd) as unknown as { time: number; sentAt: number; fields: Record<string, unknown> }[];
 }
 
 /** The six fields of a block ("s" sender, "r" receiver) as they read. */

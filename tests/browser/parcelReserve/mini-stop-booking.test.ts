@@ -49,8 +49,8 @@ describe('booking', () => {
     expect([deadline.length, number.length, created.length, readBack.length]).toEqual([1, 1, 1, 1]);
     expect(deadline[0].fields).toEqual({ PRNGDIVCD: '2' });
     expect(number[0].fields).toEqual({});
-    expect(number[0].time - deadline[0].time).toBeGreaterThanOrEqual(190);
-    expect(readBack[0].time - created[0].time).toBeGreaterThanOrEqual(190);
+    expect(number[0].sentAt - deadline[0].sentAt).toBeGreaterThanOrEqual(190);
+    expect(readBack[0].sentAt - created[0].sentAt).toBeGreaterThanOrEqual(190);
     const [reservation] = await storeReservations();
     const prngnum = String(reservation.fields.PRNGNUM);
     expect(readBack[0].fields).toEqual({ PRNGNUM: prngnum });

@@ -226,7 +226,7 @@ describe('fare', () => {
     expect(refines.map((r) => r.fields)).toEqual([
       { ZP: '04524', ADDR: `${SENDER.s_addr} ${SENDER.s_detail}` }, { ZP: '48058', ADDR: `${RECEIVER.r_addr} ${RECEIVER.r_detail}` },
     ]);
-    expect(refines[1].time - refines[0].time).toBeGreaterThanOrEqual(190);
+    expect(refines[1].sentAt - refines[0].sentAt).toBeGreaterThanOrEqual(190);
     expect((await sent('FARE_AMT')).map((r) => r.fields)).toEqual([{
       CLNTNUM: CHAIN, CLNTMGMCUSTCD: CHAIN, ARADIV: '01', PRNGDIV: '01', FAREDIV: '02', HMDLYSKUCD: '01', CNTRLARCNM: '', BOXDIV: '3',
       SNDPRSNZIPNUM: '04524', RCVRZIPNUM: '48058', SNDZPID: 'Z045240017', RCVZPID: 'Z480580031', SNDPRSNZIPID: 'Z045240017', CMPYDIV: '',

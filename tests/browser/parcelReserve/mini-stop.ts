@@ -49,8 +49,8 @@ export async function onTop(device: Device, key: string, ready = false): Promise
 export const keys = async (device: Device) => (await device.stack()).map((e) => e.key);
 
 /** The requests of one command the stand-in logged, in order. */
-export async function sent(cmd: string): Promise<{ time: number; fields: Record<string, unknown>; header: Record<string, unknown> }[]> {
-  return (await express.log()).filter((e) => e.cmd === cmd) as unknown as { time: number; fields: Record<string, unknown>; header: Record<string, unknown> }[];
+export async function sent(cmd: string): Promise<{ time: number; sentAt: number; fields: Record<string, unknown>; header: Record<string, unknown> }[]> {
+  return (await express.log()).filter((e) => e.cmd === cmd) as unknown as { time: number; sentAt: number; fields: Record<string, unknown>; header: Record<string, unknown> }[];
 }
 
 /** The handling-store reservations of the run (the store's fixture reservations left out). */

@@ -12,7 +12,7 @@ let device: Device;
 beforeEach(() => resetServers());
 afterEach(() => device?.close());
 
-interface Line { servlet: string; cmd: string; fields: Record<string, any>; time: number }
+interface Line { servlet: string; cmd: string; fields: Record<string, any>; time: number; sentAt: number }
 const wire = async (): Promise<Line[]> => ((await (await fetch(`${EXPRESS}/__test/log`)).json()) as Line[]).filter((l) => l.cmd !== '');
 const sent = async (cmd: string) => (await wire()).filter((l) => l.cmd === cmd);
 const payments = async () => (await (await fetch(`${EXPRESS}/__test/card-payments`)).json()) as Record<string, any>[];
@@ -35,7 +35,6 @@ const RECORD = {
 
 async function open(resDiv: '21' | '22', changes: Record<string, unknown> = {}): Promise<Frame> {
   await answer('reserve.do?cmd=INFO_C', { answer: { ...RECORD, ...changes } });
-  // The real clock: the pause before RELEASE is measured against the stand-in's log times.
   device = await openDevice({ kind: 'Android' });
   device.page.setDefaultTimeout(8000);
   await device.seed({ settings: PERSONAL });
@@ -151,7 +150,7 @@ describe('cancellation', () => {
     expect(cancels.map((l) => [l.fields.CNCLCD, l.fields.CNCLMSG, l.fields.CLNTKEEPDIV, l.fields.CHKYN])).toEqual([['07', '<b>다른 날</b>', '05', undefined], ['02', '', '05', undefined]]);
     const [release] = await sent('RELEASE');
     expect(release.fields).toEqual({ CLNTMGMCUSTCD: 'LK001', POSTCLNTNUM: 'P0010001', CLNTNUM: 'L0010001', LKRNUM: '008', CLNTKEEPDIV: '05' });
-    expect(release.time - cancels[1].time).toBeGreaterThanOrEqual(200);
+    expect(release.sentAt - cancels[1].sentAt).toBeGreaterThanOrEqual(200);
     await pressPopup(frame, '확인');
     await expect.poll(() => backs()).toEqual([{ refreshYn: 'Y' }]);
   });
