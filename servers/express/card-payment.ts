@@ -16,7 +16,9 @@
  *   cancellation "ok" (the processor decides), "fail:<code>", "empty" (no result), "timeout".
  * - A finished page hands its answer to the window that holds it: postMessage({ type: "card-pay-answer",
  *   answer }).
- * - Test view "card-payments" (GET /__test/card-payments): every processor record of the run.
+ * - The fixture's prepaid locker reservations have their approved payments from the start (`fixture`).
+ * - Test view "card-payments" (GET /__test/card-payments): every processor record of the run, the
+ *   fixture's first.
  */
 import type { FamilyContext, FamilyFactory, PageHandler } from './types';
 import { FONT_PATH } from '../shared/fonts';
@@ -39,6 +41,8 @@ export interface CardPaymentRecord {
   cancel?: { CNO: string; TRAN_DATE: string };
   /** Cancellation requests refused for this payment. */
   refusedCancels: number;
+  /** A payment of a fixture reservation, there from the start of the run. */
+  fixture?: true;
 }
 
 export interface CardProcessor {
@@ -106,8 +110,30 @@ function stepForm(fields: Record<string, string>, step: string, id: string): str
   return `<form id="${esc(id)}" method="post">${hidden}</form>`;
 }
 
-function newProcessor(): CardProcessor & { records: CardPaymentRecord[]; nextCno(): string; nextAuth(): string } {
-  const records: CardPaymentRecord[] = [];
+interface FixtureReservation {
+  RPRPRNGNUM: string;
+  kind: string;
+  fields: Record<string, unknown>;
+}
+
+/** The approved payments of the fixture's prepaid locker reservations (`CNO` with its `AUTH_NO` and `TRAN_DATE`). */
+function fixturePayments(context: FamilyContext): CardPaymentRecord[] {
+  // A context without the reservations (a unit test's) has none.
+  const past = context.fixture<{ past?: FixtureReservation[] }>('reserve/reservations').past ?? [];
+  const field = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return past
+    .filter((r) => r.kind === 'locker' && field(r.fields.FAREDIV) === '01' && field(r.fields.CNO) !== '')
+    .map((r) => {
+      const amount = amountOf(r.fields.TOT_FARE);
+      return {
+        CNO: field(r.fields.CNO), PRNGNUM: field(r.fields.PRNGNUM) || r.RPRPRNGNUM, merchant: field(r.fields.MALL_ID), asked: amount, amount,
+        state: 'approved', AUTH_NO: field(r.fields.AUTH_NO), TRAN_DATE: field(r.fields.TRAN_DATE), refusedCancels: 0, fixture: true,
+      };
+    });
+}
+
+function newProcessor(seed: CardPaymentRecord[]): CardProcessor & { records: CardPaymentRecord[]; nextCno(): string; nextAuth(): string } {
+  const records: CardPaymentRecord[] = [...seed];
   let counter = 0;
   const copy = (r: CardPaymentRecord): CardPaymentRecord => ({ ...r, cancel: r.cancel && { ...r.cancel } });
   return {
@@ -128,7 +154,7 @@ const processors = new WeakMap<FamilyContext, ReturnType<typeof newProcessor>>()
 function processorOf(context: FamilyContext): ReturnType<typeof newProcessor> {
   let processor = processors.get(context);
   if (!processor) {
-    processor = newProcessor();
+    processor = newProcessor(fixturePayments(context));
     processors.set(context, processor);
   }
   return processor;

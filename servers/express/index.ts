@@ -34,6 +34,7 @@ import { lockerFamily } from './locker';
 import { reserveLockerFamily } from './reserve-locker';
 import { indicatorsFamily, statisticsListFamily } from './statistics';
 import { cardPaymentFamily } from './card-payment';
+import { dropOffPhotoFamily } from './drop-off-photos';
 
 export const FAMILIES: FamilyFactory[] = [
   appFamily,
@@ -71,6 +72,7 @@ export const FAMILIES: FamilyFactory[] = [
   lockerBookingsFamily,
   lockerFamily,
   reserveLockerFamily,
+  dropOffPhotoFamily,
   indicatorsFamily,
   statisticsListFamily,
   cardPaymentFamily,

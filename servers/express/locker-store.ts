@@ -12,6 +12,8 @@
  *   box, a box in use or not bookable, and a number that already holds another box are refused.
  * - `release` frees a box and nothing else does. The release names no reservation, so the store records
  *   who asked: a release by another user than the one whose number holds the box is flagged.
+ * - The fixture's locker reservations that are booked or stored (keep state "01" or "03") hold their boxes
+ *   from the start, under their reservation numbers, for their customers.
  * - `lockerBookings(context)` gives the store; `lockerBookingsFamily` (listed first in index.ts) starts it
  *   over at every server reset.
  */
@@ -140,6 +142,25 @@ export function boxKey(lkrnum: unknown): string {
   return /^\d+$/.test(text) ? String(Number(text)) : text;
 }
 
+interface FixtureReservation {
+  RPRPRNGNUM: string;
+  kind: string;
+  owner: string;
+  fields: Record<string, unknown>;
+  marks?: Record<string, string>;
+}
+
+/** The boxes the fixture's live locker reservations hold: reserved ("01") or stored ("03"), with a box number. */
+function fixtureLocks(context: FamilyContext): { PRNGNUM: string; CLNTMGMCUSTCD: string; LKRNUM: string; owner: string }[] {
+  // A context without the reservations (a unit test's) has none.
+  const past = context.fixture<{ past?: FixtureReservation[] }>('reserve/reservations').past ?? [];
+  const field = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return past
+    .filter((r) => r.kind === 'locker' && ['01', '03'].includes(r.marks?.CLNTKEEPDIV ?? field(r.fields.CLNTKEEPDIV))
+      && (r.marks?.PRNGSTS ?? field(r.fields.PRNGSTS)) !== '04' && field(r.fields.LKRNUM) !== '')
+    .map((r) => ({ PRNGNUM: field(r.fields.PRNGNUM) || r.RPRPRNGNUM, CLNTMGMCUSTCD: field(r.fields.CLNTMGMCUSTCD), LKRNUM: field(r.fields.LKRNUM), owner: r.owner }));
+}
+
 function newStore(context: FamilyContext): LockerBookings {
   const fixtureLockers = context.fixture<{ lockers: FixtureLocker[] }>('locker/lockers').lockers;
   const templates = context.fixture<{ templates: Record<string, LayoutCell[][]> }>('locker/layouts').templates;
@@ -155,6 +176,13 @@ function newStore(context: FamilyContext): LockerBookings {
   }
   const issued: string[] = [];
   const owners = new Map<string, string>();
+  // The fixture's locker reservations that are booked or stored hold their boxes from the start.
+  for (const held of fixtureLocks(context)) {
+    const target = boxes.get(held.CLNTMGMCUSTCD)?.get(boxKey(held.LKRNUM));
+    if (!target || target.lockedBy !== '') continue;
+    target.lockedBy = held.PRNGNUM;
+    owners.set(held.PRNGNUM, held.owner);
+  }
   const releases: ReleaseRecord[] = [];
   let counter = 0;
 

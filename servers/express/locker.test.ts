@@ -63,7 +63,7 @@ describe('box locks', () => {
     expect(release('008', 'C01012345678').RES_CD).toBe('S');
     expect(status('008')).toBe(0);
     const state = store.state();
-    expect(state.locks).toEqual([]);
+    expect(state.locks.filter((l) => l.PRNGNUM === mine)).toEqual([]);
     expect(state.releases.map((r) => [r.by, r.freed, r.flagged])).toEqual([['C01012345678', mine, false]]);
     expect(state.flaggedReleases).toEqual([]);
   });

@@ -9,7 +9,7 @@
  * Test view: GET /__test/locker-state (boxes, locks, numbers, releases and the flagged ones).
  */
 import { haversineMetres } from '../../app/src/lib/locker/geometry';
-import { lockerBookings, MSG_NO_BOX, MSG_NO_LOCKER, type FixtureLocker } from './locker-store';
+import { boxKey, lockerBookings, MSG_NO_BOX, MSG_NO_LOCKER, type FixtureLocker } from './locker-store';
 import { closedAt, storeChains } from './store-chains';
 import { reservationStore } from './reservation-store';
 import { errorRecord, type CommandRequest, type FamilyFactory } from './types';
@@ -117,10 +117,13 @@ export const lockerFamily: FamilyFactory = (context) => {
         if (!locker) return errorRecord(MSG_NO_LOCKER);
         // A lock holds a reservation number: only its own customer frees it, and only once the reservation
         // is cancelled (or was never booked: the undo of a booking that failed after the lock).
+        // A reservation without a box number (the customer picks the box at the terminal) holds none.
+        if (boxKey(fields.LKRNUM) === '') return { RES_CD: 'S', RES_MSG: '' };
         const held = text(store().box(locker.CLNTMGMCUSTCD, fields.LKRNUM)?.lockedBy);
         if (held !== '') {
           if (store().ownerOf(held) !== userOf(request)) return errorRecord(MSG_RELEASE_NOT_YOURS);
-          const booking = reservationStore(context).all().find((r) => text(r.fields.PRNGNUM) === held);
+          // A fixture reservation carries no locker-server number: its number is the store's own.
+          const booking = reservationStore(context).all().find((r) => (text(r.fields.PRNGNUM) || r.RPRPRNGNUM) === held);
           if (booking && text(booking.marks?.PRNGSTS ?? booking.fields.PRNGSTS) !== '04') return errorRecord(MSG_RELEASE_LIVE);
         }
         const released = store().release(locker.CLNTMGMCUSTCD, fields.LKRNUM, userOf(request));

@@ -16,7 +16,8 @@
  */
 import { quoteFare, type HomeFareFixture } from './reserve-home';
 import { quote, type BusinessFormFixture } from './reserve-business';
-import type { Reservation } from './reservation-store';
+import type { DropOffPhoto, Reservation } from './reservation-store';
+import { dropOffPhotoAddress } from './drop-off-photos';
 import { confirmationNumber, timeOfDay } from './reserve-locker';
 
 export const STATUS_NAMES: Record<string, string> = { '01': '예약접수', '03': '집화완료', '04': '예약취소' };
@@ -118,6 +119,8 @@ export function receiverName(r: Reservation): string {
 
 export interface RecordContext {
   now: number;
+  /** The address the request came to: the photos' addresses are made against it. */
+  address?: string;
   homeFares: HomeFareFixture;
   businessForm: BusinessFormFixture;
 }
@@ -169,6 +172,22 @@ function homeFare(r: Reservation, ctx: RecordContext): string {
   return String(['BASIC_FARE', 'AIRUNTPRC', 'FERYFARE', 'EXTRFARE'].reduce((sum, k) => sum + Number(priced[k] ?? 0), 0));
 }
 
+/** Keep states in which the parcel has been put in the box or handed in at the store. */
+const STORED_KEEP_STATES = ['03', '04', '05', '06'];
+
+/** When the parcel was put in ("YYYYMMDDHHmmss", 40 minutes after the booking), "" while it has not been. */
+function keptAt(r: Reservation, now: number): string {
+  const keep = r.marks?.CLNTKEEPDIV ?? text(r.fields.CLNTKEEPDIV);
+  if (!STORED_KEEP_STATES.includes(keep)) return '';
+  const d = new Date(bookedAt(r, now) + 40 * 60_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${two(d.getHours())}${two(d.getMinutes())}00`;
+}
+
+/** The address of a drop-off's photo, "" for one it does not have. */
+const photo = (r: Reservation, which: DropOffPhoto, ctx: RecordContext): string =>
+  (r.photos?.includes(which) ? dropOffPhotoAddress(reservationNumber(r), which, ctx.address) : '');
+
 /** The answer of `INFO_C`: the personal detail of any personal kind. */
 export function personalDetail(r: Reservation, ctx: RecordContext): Record<string, string> {
   const f = r.fields;
@@ -176,8 +195,8 @@ export function personalDetail(r: Reservation, ctx: RecordContext): Record<strin
   const accepted = acceptedDay(r, ctx.now);
   const base = { RES_CD: 'S', RES_MSG: '', PRNGNUM: reservationNumber(r), PRNGSTS, PRNGSTSNM, TRSPBILLNUM, REV_DATE: accepted, PRNGMDA: mediumOf(r), ...personalFare(r) };
   const lockerFields = {
-    CLNTKEEPDIV: text(f.CLNTKEEPDIV) || '01', CLNTKEEPDTM: '', APPRTIME: timeOfDay(bookedAt(r, ctx.now)), RECEPDEAD: '',
-    POSTCLNTNM: text(f.POSTCLNTNM), IMG_URL: '', SM_IMG_URL: '', GTHPLCADDR: text(f.GTHPLCADDR), GTHRPLCADDRDTL: text(f.GTHRPLCADDRDTL),
+    CLNTKEEPDIV: text(f.CLNTKEEPDIV) || '01', CLNTKEEPDTM: keptAt(r, ctx.now), APPRTIME: timeOfDay(bookedAt(r, ctx.now)), RECEPDEAD: '',
+    POSTCLNTNM: text(f.POSTCLNTNM), IMG_URL: photo(r, 'sender', ctx), SM_IMG_URL: photo(r, 'courier', ctx), GTHPLCADDR: text(f.GTHPLCADDR), GTHRPLCADDRDTL: text(f.GTHRPLCADDRDTL),
     LCKERNUM: text(f.LKRNUM), CLNTCNFMNUM: confirmationNumber(reservationNumber(r)), PDCVDV: text(f.PDCVDV), RPRPRNGNUM: r.RPRPRNGNUM,
     LCKRMSG: '', SMEMPCNFMDTM: '', DLAYRSN: '', EMPNM: '', SMHPNUM: '',
     CLNTNUM: text(f.CLNTNUM), POSTCLNTNUM: text(f.POSTCLNTNUM), CLNTMGMCUSTCD: text(f.CLNTMGMCUSTCD),

@@ -22,6 +22,9 @@ import { fixtureBusinessReservations } from './reserve-business-fixture';
 
 export type ReservationKind = 'home' | 'return' | 'business' | 'store' | 'locker';
 
+/** A drop-off's photo: the sender's at the booking, the courier's at the collection. */
+export type DropOffPhoto = 'sender' | 'courier';
+
 export interface Reservation {
   RPRPRNGNUM: string;
   kind: ReservationKind;
@@ -41,6 +44,8 @@ export interface Reservation {
   time?: string;
   /** What happened after the booking (`PRNGSTS`, `PRNGSTSNM`, `TRSPBILLNUM`, `CLNTKEEPDIV`, ...), shown over the record. */
   marks?: Record<string, string>;
+  /** A locker or store drop-off's photos on the server (drop-off-photos.ts). */
+  photos?: DropOffPhoto[];
 }
 
 export interface ReservationFixture {
@@ -81,7 +86,9 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-const copy = (r: Reservation): Reservation => ({ ...r, fields: { ...r.fields }, ...(r.marks ? { marks: { ...r.marks } } : {}) });
+const copy = (r: Reservation): Reservation => ({
+  ...r, fields: { ...r.fields }, ...(r.marks ? { marks: { ...r.marks } } : {}), ...(r.photos ? { photos: [...r.photos] } : {}),
+});
 
 function newStore(context: FamilyContext): ReservationStore {
   const fixture = context.fixture<ReservationFixture>('reserve/reservations');

@@ -39,6 +39,7 @@ export const reserveCheckFamily: FamilyFactory = (context) => {
   const store = () => reservationStore(context);
   const recordContext = (request: CommandRequest): RecordContext => ({
     now: request.now ?? Date.now(),
+    address: request.address,
     homeFares: context.fixture<HomeFareFixture>('reserve/home-fares'),
     businessForm: businessFormFixture(context),
   });

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appFamily } from './app';
 import { cardPaymentFamily, cardProcessor, PAYMENT_CANCEL_PAGE, PAYMENT_PAGE } from './card-payment';
+import { dropOffPhotoFamily } from './drop-off-photos';
 import { lockerFamily } from './locker';
 import { lockerBookings, lockerBookingsFamily } from './locker-store';
 import { reservationStore, reservationStoreFamily } from './reservation-store';
@@ -49,6 +50,8 @@ const approve = (prngnum: string, merchant = 'PG001', amount = '4500') =>
 const cancelCard = (prngnum: string, cno: string) =>
   handedUp(cards.pages![PAYMENT_CANCEL_PAGE]({ method: 'POST', address: '', fields: { PRNGNUM: prngnum, PGFRCHID: 'PG001', PAYAPPRVNUM: cno, TOT_FARE: '4500', SIM_ANSWER: 'ok' } }));
 const lock = (prngnum: string, lkrnum = '001') => send('LOCK', { PRNGNUM: prngnum, CLNTKEEPDIV: '01', CLNTMGMCUSTCD: 'LK001', CLNTNUM: 'L0010001', LKRNUM: lkrnum });
+/** The locks of numbers drawn in this run ("L..."): the fixture's live reservations hold theirs from the start. */
+const runLocks = () => lockerBookings(context).state().locks.filter((l) => l.PRNGNUM.startsWith('L'));
 const photo = (key: string, files = [PHOTO]) => JSON.parse(send('UPLOAD_LCKER', { KEY: key, RMK2: '문 앞' }, USER, undefined, files).B_PARAM ?? '{}') as Answer;
 
 function booking(prngnum: string, changes: Record<string, unknown> = {}): Record<string, unknown> {
@@ -176,7 +179,7 @@ describe('the cancellation of the reservation check', () => {
     expect(cancel({ CNO: refund.CNO, TRAN_DATE: refund.TRAN_DATE })).toEqual({ RES_CD: 'S', RES_MSG: '' });
     expect(cancel({ CNO: refund.CNO, TRAN_DATE: refund.TRAN_DATE }).RES_MSG).toBe(MSG_ALREADY_CANCELLED);
     expect(reservationStore(context).all().find((r) => r.fields.PRNGNUM === number)!.fields).toMatchObject({ PRNGSTS: '04', CNCL_CNO: refund.CNO });
-    expect(lockerBookings(context).state().locks.map((l) => l.PRNGNUM)).toEqual([number]);
+    expect(runLocks().map((l) => l.PRNGNUM)).toEqual([number]);
     expect(cardProcessor(context).approvedFor(number)).toEqual([]);
   });
 
@@ -192,12 +195,62 @@ describe('the cancellation of the reservation check', () => {
     expect(cancel('05')).toEqual({ RES_CD: 'S', RES_MSG: '' });
     expect(reservationStore(context).all().find((r) => r.fields.PRNGNUM === number)!.fields).toMatchObject({ PRNGSTS: '04', CLNTKEEPDIV: '05' });
     expect(release('C01099998888')).toMatchObject({ RES_MSG: MSG_RELEASE_NOT_YOURS });
-    expect(lockerBookings(context).state().locks).toHaveLength(1);
+    expect(runLocks()).toHaveLength(1);
     expect(release()).toEqual({ RES_CD: 'S', RES_MSG: '' });
-    expect(lockerBookings(context).state().locks).toEqual([]);
+    expect(runLocks()).toEqual([]);
     // The undo of a booking that never came about: the lock alone.
     const undone = send('GETPRNGNUM').PRNGNUM;
     lock(undone, '003');
     expect(send('RELEASE', { CLNTMGMCUSTCD: 'LK001', CLNTNUM: 'L0010001', LKRNUM: '003', CLNTKEEPDIV: '02' }).RES_CD).toBe('S');
+  });
+
+  it('the fixture world: a prepaid drop-off with its payment and its locked box can be cancelled and released end to end', () => {
+    // 710000000005: prepaid, booked this morning, box 1 of LK014 locked under its number, paid as C880000
+    const number = '710000000005';
+    // the fixture's times of day read as booked only once the clock has passed them
+    const noon = new Date(2026, 11, 30, 12, 0).getTime();
+    const info = (prngnum: string) => send('INFO_C', { PRNGNUM: prngnum }, USER, noon);
+    const held = () => lockerBookings(context).state().locks.filter((l) => l.PRNGNUM === number);
+    expect(held()).toMatchObject([{ CLNTMGMCUSTCD: 'LK014', LKRNUM: '1', owner: USER }]);
+    expect(cardProcessor(context).get('C880000')).toMatchObject({ PRNGNUM: number, merchant: 'PG014', amount: 3500, state: 'approved', fixture: true });
+    const detail = info(number);
+    expect(detail).toMatchObject({ PRNGNUM: number, PGFRCHID: 'PG014', PAYAPPRVNUM: 'C880000', TOT_FARE: '3500', LCKERNUM: '001', APPRTIME: '07:40', CLNTKEEPDTM: '' });
+    const release = (fields: Record<string, unknown> = {}) => send('RELEASE', { CLNTMGMCUSTCD: 'LK014', POSTCLNTNUM: 'P0140001', CLNTNUM: 'L0140001', LKRNUM: '001', CLNTKEEPDIV: '02', ...fields });
+    expect(release()).toMatchObject({ RES_MSG: MSG_RELEASE_LIVE });
+    const refund = handedUp(cards.pages![PAYMENT_CANCEL_PAGE]({ method: 'POST', address: '', fields: {
+      PRNGNUM: number, PGFRCHID: detail.PGFRCHID, PAYAPPRVNUM: detail.PAYAPPRVNUM, TOT_FARE: detail.TOT_FARE, SIM_ANSWER: 'ok',
+    } }));
+    expect(refund.RES_CD).toBe('0000');
+    const cancelled = send('CANCEL_LCKR', { PRNGNUM: number, RPSUSRID: USER, MODUSRID: USER, FAREDIV: '01', TRAN_DATE: refund.TRAN_DATE, CNO: refund.CNO, CLNTKEEPDIV: '02', CNCLCD: '01', CNCLMSG: '' });
+    expect(cancelled).toEqual({ RES_CD: 'S', RES_MSG: '' });
+    expect(release()).toEqual({ RES_CD: 'S', RES_MSG: '' });
+    expect(held()).toEqual([]);
+    expect(info(number)).toMatchObject({ PRNGSTS: '04', CLNTKEEPDIV: '02' });
+    // 710000000031: booked without a box number (chosen at the terminal): nothing to free once cancelled
+    expect(info('710000000031')).toMatchObject({ LCKERNUM: '', APPRTIME: '14:30' });
+    expect(send('CANCEL_LCKR', { PRNGNUM: '710000000031', RPSUSRID: USER, MODUSRID: USER, FAREDIV: '02', TRAN_DATE: '', CNO: '', CLNTKEEPDIV: '02', CNCLCD: '01', CNCLMSG: '' }).RES_CD).toBe('S');
+    expect(release({ LKRNUM: '' })).toEqual({ RES_CD: 'S', RES_MSG: '' });
+    // 710000000032: stored since last night; another customer cannot free its box
+    expect(info('710000000032')).toMatchObject({ APPRTIME: '22:30', CLNTKEEPDTM: expect.stringMatching(/^\d{8}231000$/) });
+    expect(release({ LKRNUM: '004' })).toMatchObject({ RES_MSG: MSG_RELEASE_LIVE });
+    expect(send('RELEASE', { CLNTMGMCUSTCD: 'LK014', POSTCLNTNUM: 'P0140001', CLNTNUM: 'L0140001', LKRNUM: '004', CLNTKEEPDIV: '05' }, 'C01099998888')).toMatchObject({ RES_MSG: MSG_RELEASE_NOT_YOURS });
+  });
+
+  it('the photos a drop-off has: their addresses in the detail, served by their keys; a missing one is not found', () => {
+    const photos = dropOffPhotoFamily(context).fileCommands!.IMAGE_DN;
+    const load = (address: string) => {
+      const url = new URL(address);
+      return photos({ servlet: 'download.do', cmd: 'IMAGE_DN', header: {}, files: [], fields: Object.fromEntries(url.searchParams) });
+    };
+    const both = send('INFO_C', { PRNGNUM: '710000000013' });
+    expect(both.IMG_URL).toBe('http://127.0.0.1:31051/download.do?cmd=IMAGE_DN&PKEY1=710000000013&PKEY2=03&PKEY3=SMTP&JOB_CD=SMTP&SEQNUM=1');
+    expect(both.SM_IMG_URL).toContain('JOB_CD=SMAP');
+    expect(load(both.IMG_URL)?.contentType).toBe('image/svg+xml');
+    expect(load(both.SM_IMG_URL)?.body).toContain('710000000013');
+    const senderOnly = send('INFO_C', { PRNGNUM: '710000000020' });
+    expect([senderOnly.IMG_URL !== '', senderOnly.SM_IMG_URL]).toEqual([true, '']);
+    expect(load(both.SM_IMG_URL.replace('710000000013', '710000000020'))).toBeUndefined();
+    expect(load(both.IMG_URL.replace('SEQNUM=1', 'SEQNUM=2'))).toBeUndefined();
+    expect(send('INFO_C', { PRNGNUM: '710000000005' })).toMatchObject({ IMG_URL: '', SM_IMG_URL: '' });
   });
 });

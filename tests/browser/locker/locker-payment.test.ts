@@ -40,11 +40,13 @@ async function openStep3(fareKind: '01' | '02', changes: Record<string, unknown>
 interface Line { servlet: string; cmd: string; fields: Record<string, any>; outcome: string }
 const wire = async (): Promise<Line[]> => ((await (await fetch(`${EXPRESS}/__test/log`)).json()) as Line[]).filter((l) => l.cmd !== '' && l.cmd !== 'GETPRNGNUM');
 const sent = async (cmd: string) => (await wire()).filter((l) => l.cmd === cmd);
-const payments = async () => (await (await fetch(`${EXPRESS}/__test/card-payments`)).json()) as Record<string, any>[];
+// The payments of the test itself: the fixture reservations' own stand before them.
+const payments = async () => ((await (await fetch(`${EXPRESS}/__test/card-payments`)).json()) as Record<string, any>[]).filter((r) => !r.fixture);
 /** The locker bookings of this test's number (the store also holds the fixture world's). */
 const lockers = async () => ((await (await fetch(`${EXPRESS}/__test/reservations`)).json()) as Record<string, any>[])
   .filter((r) => r.kind === 'locker' && r.fields.PRNGNUM === prngnum);
-const locks = async () => ((await (await fetch(`${EXPRESS}/__test/locker-state`)).json()) as { locks: { PRNGNUM: string }[] }).locks;
+// The locks of numbers drawn in the test ("L..."): the fixture's live reservations hold theirs from the start.
+const locks = async () => ((await (await fetch(`${EXPRESS}/__test/locker-state`)).json()) as { locks: { PRNGNUM: string }[] }).locks.filter((l) => l.PRNGNUM.startsWith('L'));
 const cardCalls = () => device.run((t) => t.cardPayments());
 const paymentAnswer = (a: CardPaymentAnswer) => device.run((t, x) => t.setCardPaymentAnswer(x), a);
 const cancelAnswer = (a: CardCancelAnswer) => device.run((t, x) => t.setCardCancelAnswer(x), a);

@@ -16,6 +16,7 @@ interface Line { servlet: string; cmd: string; fields: Record<string, any>; time
 const wire = async (): Promise<Line[]> => ((await (await fetch(`${EXPRESS}/__test/log`)).json()) as Line[]).filter((l) => l.cmd !== '');
 const sent = async (cmd: string) => (await wire()).filter((l) => l.cmd === cmd);
 const payments = async () => (await (await fetch(`${EXPRESS}/__test/card-payments`)).json()) as Record<string, any>[];
+const ownPayments = async () => (await payments()).filter((r) => !r.fixture);
 const cardCalls = () => device.run((t) => t.cardPayments());
 const backs = async () => (await device.log()).filter((e) => e.name === 'back').map((e) => (e.args as { param?: unknown }).param ?? null);
 const answer = (cmd: string, entry: Record<string, unknown>) => script({ command: cmd, ...entry });
@@ -185,7 +186,7 @@ describe('cancellation', () => {
     await popup.locator('label').first().click();
     await popup.getByRole('button', { name: '확인' }).click();
     expect(await popupMessage(frame)).toBe('<i>보관함 점검 중</i>');
-    const [card] = await payments();
+    const [card] = await ownPayments();
     expect(card.state).toBe('cancelled');
     const cancels = await sent('CANCEL_LCKR');
     expect(cancels.map((l) => [l.fields.CHKYN, l.fields.CNO, l.fields.TRAN_DATE])).toEqual([['Y', '', ''], [undefined, card.cancel.CNO, card.cancel.TRAN_DATE]]);

@@ -68,7 +68,7 @@ describe('personal list', () => {
       ['ORDER_TY', '01'], ['CLNTNUM', '0000000000'], ['POSTCLTNUM', ''], ['TOT_SCH_YN', '01'],
     ]);
 
-    for (const [page, count] of [[2, 20], [3, 25]] as const) {
+    for (const [page, count] of [[2, 20], [3, 27]] as const) {
       await toEnd(frame);
       await frame.locator('#moreBtn').click();
       await expect.poll(() => rowCount(frame)).toBe(count);

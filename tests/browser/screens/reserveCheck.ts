@@ -65,6 +65,24 @@ export const RESERVE_CHECK_SCREENS: ScreenState[] = [
   screenState('MCMCMC5610M-store', '예약확인 상세 (미니스톱): 바코드, 마감 시각', {
     page: DETAIL, settings: PERSONAL, params: { prngNum: '710000000010', resDiv: '22' }, waitFor: FILLED,
   }, { primary: null }),
+  screenState('MCMCMC5610M-locker-photos', '예약확인 상세 (무인락커): 집화완료, 택배 발송정보의 택배기사 상품사진', {
+    page: DETAIL, settings: PERSONAL, params: { prngNum: '710000000013', resDiv: '21' }, waitFor: '#dispatchRows img.rd-photo',
+    then: async (frame) => void (await frame.locator('#dispatchRows img.rd-photo').scrollIntoViewIfNeeded()),
+  }, { primary: null }),
+  screenState('MCMCMC5610M-locker-stored', '예약확인 상세 (무인락커): 보관중, 익일 자동취소', {
+    page: DETAIL, settings: PERSONAL, params: { prngNum: '710000000032', resDiv: '21' }, waitFor: FILLED,
+  }, { primary: null }),
+  screenState('MCMCMC5610M-locker-pay-failed', '예약확인 상세 (무인락커): 카드 결제 취소 실패', {
+    page: DETAIL, settings: PERSONAL, params: { prngNum: '710000000005', resDiv: '21' }, waitFor: FILLED,
+    then: async (frame, { device }) => {
+      await device.run((t) => t.setCardCancelAnswer({ kind: 'fail', code: '9999' }));
+      await frame.click('#cancelBtn');
+      await frame.locator('.popup.pop-alert').getByRole('button', { name: '확인' }).click();
+      await frame.locator('#cancelReasonPopup.active label').first().click();
+      await frame.locator('#cancelReasonOk').click();
+      await frame.locator('#payFailPopup.active').waitFor();
+    },
+  }, { primary: null }),
   screenState('MCMCMC5610M-locker-reasons', '예약확인 상세 (무인락커): 취소사유 선택, 기타 입력', {
     page: DETAIL, settings: PERSONAL, params: { prngNum: '710000000009', resDiv: '21' }, waitFor: FILLED,
     then: async (frame) => {

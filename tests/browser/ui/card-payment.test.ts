@@ -29,7 +29,8 @@ afterEach(async () => {
 const paymentAnswer = (a: CardPaymentAnswer) => device.run((t, x) => t.setCardPaymentAnswer(x), a);
 const cancelAnswer = (a: CardCancelAnswer) => device.run((t, x) => t.setCardCancelAnswer(x), a);
 const calls = () => device.run((t) => t.cardPayments());
-const records = async () => (await (await fetch(`${EXPRESS}/__test/card-payments`)).json()) as Record<string, unknown>[];
+// The payments of the test itself: the fixture reservations' own stand before them.
+const records = async () => ((await (await fetch(`${EXPRESS}/__test/card-payments`)).json()) as Record<string, unknown>[]).filter((r) => !r.fixture);
 const pay = (target: string, cardInfo: Record<string, unknown>, name = 'cardPayCallback') =>
   page.evaluate(([t, c, n]) => (window as unknown as { pay: (...a: unknown[]) => void }).pay(t, c, n), [target, cardInfo, name] as const);
 const answers = async () => (await page.locator('#answers li').allTextContents()).map((t) => JSON.parse(t) as { to: string; answer: Record<string, unknown> });

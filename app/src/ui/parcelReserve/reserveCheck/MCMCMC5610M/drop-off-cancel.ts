@@ -198,6 +198,13 @@ function choose(place: number, item: HTMLElement, name: HTMLElement): void {
 
 function confirmReason(): void {
   if (state.chosen < 0) return;
+  // The reason popup stays open under a refused release (the route without payment): its "확인" then
+  // frees the box alone, as a new "예약 취소" does; the reservation is cancelled already.
+  if (state.cancelled) {
+    IndicatorUtil.showIndicator();
+    release();
+    return;
+  }
   state.keep = lockerKeepState(page.record().CLNTKEEPDIV);
   if (prepaid && !state.refund) check();
   else cancelLockerRequest();
