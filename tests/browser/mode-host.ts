@@ -52,3 +52,13 @@ export async function routeToStandIn(device: Device): Promise<void> {
     await route.continue({ postData: JSON.stringify(request) });
   });
 }
+
+/** The web view loads the image downloads (IMAGE_DN) itself, from the mode's own server: here the worker's stand-in. */
+export async function routeImageDownloads(device: Device): Promise<void> {
+  const express = standIn('EXPRESS');
+  await device.page.route(/\/download\.do\?cmd=IMAGE_DN/, async (route) => {
+    const url = new URL(route.request().url());
+    const answer = await fetch(`${express}/mirdan/download.do${url.search}`);
+    await route.fulfill({ status: answer.status, contentType: answer.headers.get('content-type') ?? undefined, body: Buffer.from(await answer.arrayBuffer()) });
+  });
+}

@@ -3,7 +3,7 @@
 // missing sender's photo goes, a missing courier's shows the placeholder.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openDevice, standIn, type Device } from '../harness';
-import { modeHost, routeToStandIn } from '../mode-host';
+import { modeHost, routeImageDownloads, routeToStandIn } from '../mode-host';
 import { CLOCK, DETAIL, PERSONAL } from './reserve-check';
 
 const EXPRESS = standIn('EXPRESS');
@@ -19,12 +19,7 @@ describe('drop-off photos in mode DEV', () => {
     await fetch(`${EXPRESS}/__test/reset`, { method: 'POST' });
     device = await openDevice({ kind: 'Android', host, clock: CLOCK });
     await routeToStandIn(device);
-    // The web view loads the pictures itself, from the mode's own server: here the worker's stand-in.
-    await device.page.route(/\/download\.do\?cmd=IMAGE_DN/, async (route) => {
-      const url = new URL(route.request().url());
-      const answer = await fetch(`${EXPRESS}/mirdan/download.do${url.search}`);
-      await route.fulfill({ status: answer.status, contentType: answer.headers.get('content-type') ?? undefined, body: Buffer.from(await answer.arrayBuffer()) });
-    });
+    await routeImageDownloads(device);
     await device.seed({ settings: PERSONAL });
   });
   afterEach(() => device?.close());
