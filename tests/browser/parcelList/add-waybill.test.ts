@@ -177,9 +177,10 @@ describe('adding a waybill', () => {
     await fillForm(form, { kind: '받는택배', carrier: '한결택배', number: KNOWN });
     await save(form);
     await form.waitForSelector('.loading-wrap', { state: 'attached' });
-    await device.page.clock.runFor(59_000);
+    // Jumps, not runs: a minute of the page's animation frames and intervals would take long on a busy machine.
+    await device.page.clock.fastForward(59_000);
     expect(await form.locator('.alertMPop').count()).toBe(0);
-    await device.page.clock.runFor(1_500);
+    await device.page.clock.fastForward(1_500);
     expect(await alertText(form)).toBe('네트워크가 원활하지 않습니다.');
     expect(await form.$('.loading-wrap')).toBeNull();
     // a late answer changes nothing
