@@ -79,6 +79,16 @@ export interface DeviceParts {
 
 export const HOST_PREFIX = '__deviceHost.';
 
+/** The clock of a page's frame (ms since the epoch); the host's own for none or a frame gone. */
+function pageClock(from: Window | null | undefined): number {
+  try {
+    const now = from ? (from as Window & typeof globalThis).Date.now() : Number.NaN;
+    return Number.isFinite(now) ? now : Date.now();
+  } catch {
+    return Date.now();
+  }
+}
+
 async function relayThroughDevServer(request: RelayRequest): Promise<RelayAnswer> {
   try {
     const res = await fetch('/__device/http', {
@@ -318,17 +328,19 @@ export class Device {
       settings: () => this.settings.get(),
       updateSettings: (patch) => this.settings.update(patch),
       storage: (key) => this.storage.all()[key],
-      relayHttp: (request) => this.relayHttp(request),
+      relayHttp: (request) => this.relayHttp(request, item.window),
       ui,
     };
   }
 
-  async relayHttp(request: RelayRequest): Promise<RelayAnswer> {
+  async relayHttp(request: RelayRequest, from?: Window | null): Promise<RelayAnswer> {
     const method = (request.method ?? 'GET').toUpperCase();
     const entry = this.log.write('request', `${method} ${request.url}`, { headers: request.headers, body: request.body });
     this.changed();
-    // The device's clock goes along, so that the stand-in servers' code lifetimes follow a test's clock.
-    const answer = await this.relay({ ...request, method, headers: { ...request.headers, 'x-device-clock': String(Date.now()) } });
+    // The device's clock goes along, so that the stand-in servers' code lifetimes follow a test's clock. It is
+    // read in the page that sends: a test's driven clock runs apart in each frame, and a pause the page made
+    // between two requests then shows as the page measured it.
+    const answer = await this.relay({ ...request, method, headers: { ...request.headers, 'x-device-clock': String(pageClock(from)) } });
     if (answer.ok) {
       for (const message of this.messages.receive(answer.headers, this.deviceInfo().phoneNumber)) {
         this.log.write('system', 'text message', { to: message.to });
