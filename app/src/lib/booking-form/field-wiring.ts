@@ -1,6 +1,7 @@
 // The wiring that every booking form gives its typed fields and its terms: length cuts that also hold for
 // pasted text, Enter moving to the next field, the clear buttons, and the agreement boxes with their terms
 // popups.
+import { formElement } from './form-element';
 import { hideLayer, showLayer } from './layer';
 
 /** Caps a field at `max` characters (counted as the user sees them), also for pasted or dropped text. */
@@ -58,4 +59,15 @@ export function bindTermsAgreement(all: HTMLInputElement, boxes: HTMLInputElemen
       hideLayer(popup);
     });
   }
+}
+
+/**
+ * The terms of a form that numbers them: boxes "agree1" … "agreeN" under "agreeAll", each with its opener
+ * "termsNBtn", its popup "termsNPopup" and the popup's "termsNAgree".
+ */
+export function bindNumberedTerms(count: number): void {
+  const boxes = Array.from({ length: count }, (_, i) => formElement(`agree${i + 1}`));
+  bindTermsAgreement(formElement('agreeAll'), boxes, boxes.map((box, i) => ({
+    opener: formElement(`terms${i + 1}Btn`), popup: formElement<HTMLElement>(`terms${i + 1}Popup`), agree: formElement(`terms${i + 1}Agree`), box,
+  })));
 }

@@ -24,7 +24,12 @@
  *   the code check) and the coupon screen.
  *
  * - `cutTo(field, max)`, `onEnterMove(from, to)`, `bindClearButtons(buttons, byId)`,
- *   `bindTermsAgreement(all, boxes, popups)`: the wiring of the forms' typed fields and terms.
+ *   `bindTermsAgreement(all, boxes, popups)`, `bindNumberedTerms(count)`: the wiring of the forms' typed fields
+ *   and terms.
+ * - The sender and receiver blocks (parties.ts): `lookUpPartyBlock(side, ids)` with `prefixedPartyIds(p)`,
+ *   `formElement(id)`, `fillBlock` / `emptyBlock` / `fieldsOf`, `enablePartyFields`, `bindPartyFields` and
+ *   `bindPartyEnterMoves`, `pendingSide`, `showSearchedAddress`, `contactValues`, `fillDefaultSender`, and a
+ *   return's `returnParties`, `lockReturnSender`, `lockReturnReceiver`.
  *
  * The look of these pieces and of the forms' sections and fields is booking-form.css, which the forms import.
  */
@@ -40,3 +45,5 @@ export * from './side-marker';
 export * from './address-refine';
 export * from './coupons';
 export * from './field-wiring';
+export * from './form-element';
+export * from './parties';

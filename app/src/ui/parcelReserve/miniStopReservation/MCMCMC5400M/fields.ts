@@ -7,19 +7,16 @@ import { getDuplicatedContactId } from '../../../../common/common';
 import { getUserTokenForContacts } from '../../../../common/common/user-token';
 import { openAddressList, openAddressSearch } from '../../../../lib/address-book';
 import {
-  bindClearButtons, bindListPicker, bindPhoneFilter, bindTermsAgreement, cutTo, hideLayer, loadDefaultSender, openListPopup,
+  bindListPicker, bindPartyFields, bindNumberedTerms, cutTo, emptyBlock, fillDefaultSender, hideLayer, openListPopup,
   PICKER_EMPTY_LABEL, showLayer, type ListPicker,
 } from '../../../../lib/booking-form';
-import { $, fieldsOf, radios, receiver, sender, showFares, type PartyBlock } from './dom';
+import { $, radios, receiver, sender, showFares, type PartyBlock } from './dom';
 import { quoteIfReady } from './fare';
 import { priceDigits, priceEntry, withSeparators } from './price';
 import { HEADER, state } from './state';
 
-export const NAME_MAX = 30;
-export const DETAIL_MAX = 66;
 export const GOODS_NAME_MAX = 20;
 export const PRICE_EMPTY_LABEL = '상품가격을 정확하게 입력해주세요.';
-export const MSG_NO_DEFAULT = '기본주소가 없습니다.';
 export const MSG_PRICE_EMPTY = '상품가격을 입력해주세요.';
 
 // -- the goods price -----------------------------------------------------------------------------------
@@ -147,47 +144,13 @@ export function resetGoods(): void {
 
 // -- the parties ---------------------------------------------------------------------------------------
 
-export interface PartyValues {
-  name: string;
-  phone1: string;
-  phone2: string;
-  zipCode: string;
-  address1: string;
-  address2: string;
-}
-
-export function fillBlock(block: PartyBlock, v: PartyValues): void {
-  block.name.value = v.name;
-  block.phone1.value = v.phone1;
-  block.phone2.value = v.phone2;
-  block.zip.value = v.zipCode;
-  block.address.value = v.address1;
-  block.detail.value = v.address2;
-}
-
-export function emptyBlock(block: PartyBlock): void {
-  for (const field of fieldsOf(block)) field.value = '';
-}
-
 /**
  * The default sender: the first default entry of the customer's own address book. Without one, at the
  * set-up ("Y") the sender is typed; on the customer's pick of "기본 주소" ("N") the customer is told first.
  * The sender's fields keep what they held either way.
  */
 export async function senderBasicAddr(first: 'Y' | 'N'): Promise<void> {
-  const found = await loadDefaultSender();
-  if (found) {
-    radios.sBasic.checked = true;
-    sender.addBookBox.hidden = true;
-    fillBlock(sender, found);
-    return;
-  }
-  const typed = () => {
-    sender.addBookBox.hidden = false;
-    radios.sNew.checked = true;
-  };
-  if (first === 'Y') typed();
-  else MPopup.alert({ header: HEADER, message: MSG_NO_DEFAULT, callback: typed });
+  await fillDefaultSender(first, { block: sender, basic: radios.sBasic, typed: radios.sNew });
 }
 
 /** Whether a side stands in the address book with the values the form holds now: "Y" or "N". */
@@ -204,19 +167,9 @@ async function checkDuplicate(block: PartyBlock): Promise<void> {
 }
 
 function wireBlock(block: PartyBlock, openSearch: () => void): void {
-  cutTo(block.name, NAME_MAX);
-  cutTo(block.detail, DETAIL_MAX);
-  bindPhoneFilter(block.phone1, block.phone2);
-  bindClearButtons(block.clears, (id) => $(id));
+  bindPartyFields(block);
   block.search.addEventListener('click', openSearch);
   block.addBook.addEventListener('click', () => void checkDuplicate(block));
-}
-
-function wireTerms(): void {
-  const boxes = [$('agree1'), $('agree2')];
-  bindTermsAgreement($('agreeAll'), boxes, boxes.map((box, i) => ({
-    opener: $(`terms${i + 1}Btn`), popup: $<HTMLElement>(`terms${i + 1}Popup`), agree: $(`terms${i + 1}Agree`), box,
-  })));
 }
 
 /** A tap on a source radio acts also when it is already chosen (another entry of the address book). */
@@ -258,7 +211,7 @@ export function bindPickers(): void {
 }
 
 export function wireFields(): void {
-  wireTerms();
+  bindNumberedTerms(2);
   wireBlock(sender, () => {
     state.s_ad_v = 'Y';
     state.r_ad_v = 'N';

@@ -7,11 +7,13 @@ import '../../../../lib/booking-form/booking-form.css';
 import './MCMCMC5400M.css';
 import { API } from '../../../../common/config';
 import { MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
-import { createCancelStep, removeStackedPages, takeFormHandBack, type FormSide } from '../../../../lib/booking-form';
+import {
+  contactValues, createCancelStep, emptyBlock, fillBlock, pendingSide, removeStackedPages, showSearchedAddress, takeFormHandBack,
+} from '../../../../lib/booking-form';
 import { book } from './booking';
-import { $, fieldsOf, radios, receiver, sender, showFares } from './dom';
+import { $, radios, receiver, sender, showFares } from './dom';
 import { quoteIfReady } from './fare';
-import { bindPickers, fillBlock, senderBasicAddr, wireFields } from './fields';
+import { bindPickers, senderBasicAddr, wireFields } from './fields';
 import { next, wireReview } from './submit';
 import { HEADER, state, text } from './state';
 
@@ -68,19 +70,13 @@ export function initEvent(): void {
   state.backYn = 'Y';
 }
 
-function pendingSide(senderFlag: string, receiverFlag: string): FormSide | undefined {
-  if (senderFlag === 'Y') return 'sender';
-  if (receiverFlag === 'Y') return 'receiver';
-  return undefined;
-}
-
 /** "계속하기" of the completion: the same sender and goods for the next receiver; the terms are asked again. */
 function continueBooking(): void {
   for (const id of ['agreeAll', 'agree1', 'agree2']) $(id).checked = false;
   sender.addBook.checked = false;
   radios.rNew.checked = true;
   receiver.addBook.checked = false;
-  for (const field of fieldsOf(receiver)) field.value = '';
+  emptyBlock(receiver);
   receiver.addBookBox.hidden = false;
   $<HTMLElement>('container').scrollTo({ top: 0 });
 }
@@ -93,19 +89,14 @@ function restore(): void {
   });
   if (back?.kind === 'search') {
     const block = back.side === 'sender' ? sender : receiver;
-    block.zip.value = back.zipCode;
-    block.address.value = back.address;
-    block.detail.value = back.detail;
+    showSearchedAddress(block, back);
     quoteIfReady();
     if (back.side === 'sender') state.s_ad_v = 'N';
     else state.r_ad_v = 'N';
     block.detail.focus();
   } else if (back?.kind === 'contact') {
     const block = back.side === 'sender' ? sender : receiver;
-    const c = back.contact;
-    fillBlock(block, {
-      name: text(c.name), phone1: text(c.phone1), phone2: text(c.phone2), zipCode: text(c.zipCode), address1: text(c.address1), address2: text(c.address2),
-    });
+    fillBlock(block, contactValues(back.contact));
     quoteIfReady();
     block.addBookBox.hidden = true;
   } else if (text(MData.param('contin')) === 'Y') {

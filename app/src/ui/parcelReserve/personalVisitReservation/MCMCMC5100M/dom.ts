@@ -1,47 +1,14 @@
 // The form's controls, looked up once: the two address blocks side by side, the goods controls, the fare
 // fields and the footer.
 import { StringUtil } from '../../../../common/common.util';
-import type { FormSide } from '../../../../lib/booking-form';
+import { formElement, lookUpPartyBlock, prefixedPartyIds } from '../../../../lib/booking-form';
 
-export const $ = <E extends HTMLElement = HTMLInputElement>(id: string): E => {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`the form lacks #${id}`);
-  return el as E;
-};
+export { fieldsOf, type PartyBlock } from '../../../../lib/booking-form';
 
-export interface PartyBlock {
-  side: FormSide;
-  name: HTMLInputElement;
-  phone1: HTMLInputElement;
-  phone2: HTMLInputElement;
-  zip: HTMLInputElement;
-  address: HTMLInputElement;
-  detail: HTMLInputElement;
-  search: HTMLButtonElement;
-  addBook: HTMLInputElement;
-  addBookBox: HTMLElement;
-  /** The clear buttons of the name and phone fields. */
-  clears: HTMLButtonElement[];
-}
+export const $ = formElement;
 
-function party(side: FormSide, p: 's' | 'r'): PartyBlock {
-  return {
-    side,
-    name: $(`${p}_name`),
-    phone1: $(`${p}_phone1`),
-    phone2: $(`${p}_phone2`),
-    zip: $(`${p}_zip`),
-    address: $(`${p}_addr`),
-    detail: $(`${p}_detail`),
-    search: $<HTMLButtonElement>(`${p}_searchBtn`),
-    addBook: $(`${p}_addBook`),
-    addBookBox: $<HTMLElement>(`${p}_addBookBox`),
-    clears: ['name', 'phone1', 'phone2'].map((f) => document.querySelector<HTMLButtonElement>(`[data-clear="${p}_${f}"]`)!),
-  };
-}
-
-export const sender = party('sender', 's');
-export const receiver = party('receiver', 'r');
+export const sender = lookUpPartyBlock('sender', prefixedPartyIds('s'));
+export const receiver = lookUpPartyBlock('receiver', prefixedPartyIds('r'));
 
 export const radios = {
   sBasic: $('sBasic'),
@@ -65,7 +32,3 @@ export function showFares(amounts: [number, number, number, number] = [0, 0, 0, 
   });
 }
 
-/** The six address fields of a block, in the order of the form. */
-export function fieldsOf(block: PartyBlock): HTMLInputElement[] {
-  return [block.name, block.phone1, block.phone2, block.zip, block.address, block.detail];
-}

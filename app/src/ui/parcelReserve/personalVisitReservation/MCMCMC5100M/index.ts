@@ -11,7 +11,9 @@ import { API } from '../../../../common/config';
 import { Settings } from '../../../../common/config/settings';
 import { OUtil } from '../../../../common/common.util';
 import { MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
-import { createCancelStep, removeStackedPages, takeFormHandBack, type FormSide } from '../../../../lib/booking-form';
+import {
+  contactValues, createCancelStep, fillBlock, pendingSide, removeStackedPages, showSearchedAddress, takeFormHandBack,
+} from '../../../../lib/booking-form';
 import { getUploadImageFilepath as reduceForUpload } from '../../../../native-commands/media';
 import { $, receiver, sender, showFares } from './dom';
 import { checkHandedBackCoupon, coupSch, wireCoupon } from './coupon';
@@ -21,7 +23,7 @@ import { confirmReturn, submitReturn } from './return-submit';
 import { fareRoad } from './fare-road';
 import { bindGoodsPickers, wireGoods } from './goods';
 import { continueEntry, firstEntry, returnEntry } from './modes';
-import { bindPartyPickers, enableSender, fillBlock, isReturnMode, senderBasicAddr, wireParties } from './parties';
+import { bindPartyPickers, enableSender, isReturnMode, senderBasicAddr, wireParties } from './parties';
 import { state, text } from './state';
 
 const HEADER = '알림';
@@ -93,12 +95,6 @@ export function initEvent(): void {
   $('nextBtn').addEventListener('click', () => fareRoad.next());
 }
 
-function pendingSide(senderFlag: string, receiverFlag: string): FormSide | undefined {
-  if (senderFlag === 'Y') return 'sender';
-  if (receiverFlag === 'Y') return 'receiver';
-  return undefined;
-}
-
 /** Takes what the road-name search or the address book handed back, for the side that opened it. */
 function restore(): void {
   const back = takeFormHandBack({
@@ -107,9 +103,7 @@ function restore(): void {
   });
   if (back?.kind === 'search') {
     const block = back.side === 'sender' ? sender : receiver;
-    block.zip.value = back.zipCode;
-    block.address.value = back.address;
-    block.detail.value = back.detail;
+    showSearchedAddress(block, back);
     if (back.side === 'sender') {
       enableSender();
       if (isReturnMode()) state.returnModYn = 'Y';
@@ -117,10 +111,7 @@ function restore(): void {
     fareRoad.quoteIfReady();
     block.detail.focus();
   } else if (back?.kind === 'contact') {
-    const c = back.contact;
-    const values = {
-      name: text(c.name), phone1: text(c.phone1), phone2: text(c.phone2), zipCode: text(c.zipCode), address1: text(c.address1), address2: text(c.address2),
-    };
+    const values = contactValues(back.contact);
     if (back.side === 'sender') {
       fillBlock(sender, values);
       if (isReturnMode()) {

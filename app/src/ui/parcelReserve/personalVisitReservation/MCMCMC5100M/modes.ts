@@ -4,10 +4,12 @@
 import { API } from '../../../../common/config';
 import { IndicatorUtil } from '../../../../common/common.util';
 import { MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
-import { visitDateEntry, ymdOf } from '../../../../lib/booking-form';
-import { $, fieldsOf, radios, receiver, sender } from './dom';
+import {
+  fillBlock, lockReturnReceiver, lockReturnSender, returnParties, visitDateEntry, ymdOf,
+} from '../../../../lib/booking-form';
+import { $, radios, receiver, sender } from './dom';
 import { deliveryMessagePicker, setPrice, setQuantity, showBoxSize, withSeparators } from './goods';
-import { fillBlock, senderBasicAddr, showVisitDate } from './parties';
+import { senderBasicAddr, showVisitDate } from './parties';
 import { state, text } from './state';
 
 const HEADER = '알림';
@@ -19,9 +21,6 @@ export const RETURN_FARE_LABEL = '택배운임 업체부담';
 export const ITEM_LOOKUP_DELAY = 200;
 
 const param = (key: string): string => text(MData.param(key));
-
-/** A telephone number stored in three parts, joined without separator. */
-const joined = (record: Record<string, unknown>, prefix: string): string => [1, 2, 3].map((n) => text(record[`${prefix}${n}`])).join('');
 
 /** Removes the first two "-" of a carried-over telephone number. */
 const withoutTwoDashes = (phone: string): string => phone.replace('-', '').replace('-', '');
@@ -68,33 +67,13 @@ export function continueEntry(): void {
 // -- return --------------------------------------------------------------------------------------------
 
 function lockReturnParties(record: Record<string, unknown>): void {
-  fillBlock(sender, {
-    name: text(record.RCVRNM),
-    phone1: joined(record, 'RCVRTELNUM'),
-    phone2: joined(record, 'RCVRCLPHNUM'),
-    zipCode: text(record.RCVRZIPNUM),
-    address1: text(record.RCVRADDR),
-    address2: text(record.RCVRADDRDTL),
-  });
-  for (const field of fieldsOf(sender)) field.disabled = true;
-  sender.search.disabled = true;
-  for (const clear of sender.clears) clear.hidden = true;
-  sender.addBookBox.hidden = true;
-
-  fillBlock(receiver, {
-    name: text(record.SNDPRSNNM),
-    phone1: joined(record, 'SNDPRSNTELNUM'),
-    phone2: joined(record, 'SNDPRSNCLPHNUM'),
-    zipCode: text(record.SNDPRSNZIPNUM),
-    address1: text(record.SNDPRSNADDR),
-    address2: text(record.SNDPRSNADDRDTL),
-  });
+  const parties = returnParties(record);
+  fillBlock(sender, parties.sender);
+  lockReturnSender(sender);
+  fillBlock(receiver, parties.receiver);
   radios.rNew.disabled = true;
   radios.rBook.disabled = true;
-  for (const clear of receiver.clears) clear.hidden = true;
-  receiver.search.hidden = true;
-  receiver.addBookBox.hidden = true;
-  for (const field of fieldsOf(receiver)) field.readOnly = true;
+  lockReturnReceiver(receiver);
 }
 
 /** An alert whose closing leaves the form. */

@@ -4,18 +4,15 @@ import { API, REMARKS_DATA_TAKE } from '../../../../common/config';
 import { MNet, MPopup } from '../../../../common/frame-api';
 import { openAddressList, openAddressSearch } from '../../../../lib/address-book';
 import {
-  bindClearButtons, bindListPicker, bindPhoneFilter, bindTermsAgreement, cutTo, loadDefaultSender, onEnterMove, openListPopup,
-  PICKER_EMPTY_LABEL, sameDayEntry, visitDateEntry, ymdOf, type ListPicker,
+  bindListPicker, bindPartyEnterMoves, bindPartyFields, bindNumberedTerms, emptyBlock, enablePartyFields, fillDefaultSender, openListPopup,
+  PICKER_EMPTY_LABEL, sameDayEntry, visitDateEntry, ymdOf, type ListPicker, type PartyBlock,
 } from '../../../../lib/booking-form';
 import { bindPhotoAttachment, type PhotoAttachment } from '../../../../lib/photo';
-import { $, fieldsOf, radios, receiver, sender, type PartyBlock } from './dom';
+import { $, radios, receiver, sender } from './dom';
 import { state, text } from './state';
 
 const HEADER = '알림';
-export const NAME_MAX = 30;
-export const DETAIL_MAX = 66;
 
-export const MSG_NO_DEFAULT = '기본주소가 없습니다.';
 export const MSG_ADDRESS_FIRST = '주소를 반드시 입력해주세요.';
 export const MSG_VISIT_FAILED = '방문예약일을 조회하는 과정에서 오류가 발생하였습니다.';
 export const MSG_CAMERA_FAILED = '사진촬영 및 사진 가져오기에 문제가 발생하였습니다.<br>다시 시도해주세요.';
@@ -37,40 +34,9 @@ export function photoAttachment(): PhotoAttachment {
 
 // -- blocks ------------------------------------------------------------------------------------------
 
-export interface PartyValues {
-  name: string;
-  phone1: string;
-  phone2: string;
-  zipCode: string;
-  address1: string;
-  address2: string;
-}
-
-/** Writes the six fields of a block (as text). */
-export function fillBlock(block: PartyBlock, v: PartyValues): void {
-  block.name.value = v.name;
-  block.phone1.value = v.phone1;
-  block.phone2.value = v.phone2;
-  block.zip.value = v.zipCode;
-  block.address.value = v.address1;
-  block.detail.value = v.address2;
-}
-
-export function emptyBlock(block: PartyBlock): void {
-  for (const field of fieldsOf(block)) field.value = '';
-}
-
 /** The sender's typed fields and search usable again, its clear buttons shown. */
 export function enableSender(): void {
-  for (const field of [sender.name, sender.phone1, sender.phone2, sender.detail]) {
-    field.disabled = false;
-    field.readOnly = false;
-  }
-  sender.zip.disabled = false;
-  sender.address.disabled = false;
-  sender.search.disabled = false;
-  sender.search.hidden = false;
-  for (const clear of sender.clears) clear.hidden = false;
+  enablePartyFields(sender);
 }
 
 /** In return mode a sender replaced by the customer is no longer the parcel's receiver. */
@@ -85,46 +51,27 @@ function senderReplaced(): void {
  * is typed ("새로 입력"); on a later choice the customer is told first.
  */
 export async function senderBasicAddr(first: 'Y' | 'N'): Promise<void> {
-  const found = await loadDefaultSender();
-  if (found) {
-    radios.sBasic.checked = true;
-    sender.addBookBox.hidden = true;
-    fillBlock(sender, found);
-    state.sendInfoSts = '01';
-    enableSender();
-    if (first === 'N') senderReplaced();
-    return;
-  }
-  const typed = () => {
-    emptyBlock(sender);
-    sender.addBookBox.hidden = false;
-    radios.sNew.checked = true;
-    state.sendInfoSts = '02';
-    enableSender();
-    if (first === 'N') senderReplaced();
-  };
-  if (first === 'Y') typed();
-  else MPopup.alert({ header: HEADER, message: MSG_NO_DEFAULT, callback: typed });
+  await fillDefaultSender(first, { block: sender, basic: radios.sBasic, typed: radios.sNew }, {
+    onFound: () => {
+      state.sendInfoSts = '01';
+      enableSender();
+      if (first === 'N') senderReplaced();
+    },
+    onTyped: () => {
+      emptyBlock(sender);
+      state.sendInfoSts = '02';
+      enableSender();
+      if (first === 'N') senderReplaced();
+    },
+  });
 }
 
 // -- wiring --------------------------------------------------------------------------------------------
 
 function wireBlock(block: PartyBlock, openSearch: () => void): void {
-  cutTo(block.name, NAME_MAX);
-  cutTo(block.detail, DETAIL_MAX);
-  bindPhoneFilter(block.phone1, block.phone2);
-  onEnterMove(block.name, block.phone1);
-  onEnterMove(block.phone1, block.phone2);
-  onEnterMove(block.phone2, block.detail);
-  bindClearButtons(block.clears, (id) => $(id));
+  bindPartyFields(block);
+  bindPartyEnterMoves(block);
   for (const opener of [block.search, block.zip, block.address]) opener.addEventListener('click', openSearch);
-}
-
-function wireTerms(): void {
-  const boxes = [$('agree1'), $('agree2')];
-  bindTermsAgreement($('agreeAll'), boxes, boxes.map((box, i) => ({
-    opener: $(`terms${i + 1}Btn`), popup: $<HTMLElement>(`terms${i + 1}Popup`), agree: $(`terms${i + 1}Agree`), box,
-  })));
 }
 
 /** A tap on a source radio acts even when it is already chosen (another entry of the address book). */
@@ -213,7 +160,7 @@ function openVisitDates(): void {
 
 /** Wires the terms, the sender and the receiver. */
 export function wireParties(): void {
-  wireTerms();
+  bindNumberedTerms(2);
   wireBlock(sender, () => {
     state.s_ad_v = 'Y';
     openAddressSearch();

@@ -3,7 +3,8 @@
 // receiver swapped from the parcel's booking, the receiver fixed, the product read-only).
 import { MPopup } from '../../../../common/frame-api';
 import { StringUtil } from '../../../../common/common.util';
-import { $, fieldsOf, fillBlock, radios, receiver, sender } from './dom';
+import { lockReturnReceiver, lockReturnSender, returnParties } from '../../../../lib/booking-form';
+import { $, fillBlock, radios, receiver, sender } from './dom';
 import { deliveryMessagePicker, setPrice } from './goods';
 import { senderBasicAddr } from './parties';
 import { param, returnRecord, state, text } from './state';
@@ -12,13 +13,11 @@ const HEADER = '알림';
 export const MSG_PRIVACY = '개인정보보호를 위하여<br>정보의 일부만 보여드립니다.<br>변경사항이 없으실 경우<br>반품신청을 누르시면 접수됩니다.';
 export const RETURN_FARE_LABEL = '택배운임 업체부담';
 
-const joined = (record: Record<string, unknown>, prefix: string): string => [1, 2, 3].map((n) => text(record[`${prefix}${n}`])).join('');
-
 export function normalEntry(): void {
   state.reserve_tp = '01';
   radios.sBasic.checked = true;
   void senderBasicAddr('Y');
-  sender.addBookRow.hidden = true;
+  sender.addBookBox.hidden = true;
   sender.addBook.checked = true;
   radios.rNew.checked = true;
   state.resvInfoSts = '02';
@@ -31,7 +30,7 @@ export function continueEntry(): void {
   if (radio) {
     radio.checked = true;
     state.sendInfoSts = source;
-    if (source === '01') sender.addBookRow.hidden = true;
+    if (source === '01') sender.addBookBox.hidden = true;
   }
   state.reserve_tp = '01';
   fillBlock(sender, {
@@ -60,26 +59,15 @@ export function returnEntry(): void {
   state.reserve_tp = '02';
   $<HTMLButtonElement>('next').textContent = '반품신청';
 
-  fillBlock(sender, {
-    name: text(record.RCVRNM), phone1: joined(record, 'RCVRTELNUM'), phone2: joined(record, 'RCVRCLPHNUM'),
-    zipCode: text(record.RCVRZIPNUM), address1: text(record.RCVRADDR), address2: text(record.RCVRADDRDTL),
-  });
-  for (const field of fieldsOf(sender)) field.disabled = true;
-  sender.search.disabled = true;
-  for (const clear of sender.clears) clear.hidden = true;
-  sender.addBookRow.hidden = true;
+  const parties = returnParties(record);
+  fillBlock(sender, parties.sender);
+  lockReturnSender(sender);
 
-  fillBlock(receiver, {
-    name: text(record.SNDPRSNNM), phone1: joined(record, 'SNDPRSNTELNUM'), phone2: joined(record, 'SNDPRSNCLPHNUM'),
-    zipCode: text(record.SNDPRSNZIPNUM), address1: text(record.SNDPRSNADDR), address2: text(record.SNDPRSNADDRDTL),
-  });
+  fillBlock(receiver, parties.receiver);
   radios.rNew.checked = true;
   radios.rNew.disabled = true;
   radios.rBook.disabled = true;
-  for (const field of fieldsOf(receiver)) field.readOnly = true;
-  receiver.search.hidden = true;
-  for (const clear of receiver.clears) clear.hidden = true;
-  receiver.addBookRow.hidden = true;
+  lockReturnReceiver(receiver);
 
   $<HTMLElement>('prodWrap').hidden = true;
   $<HTMLElement>('returnGoods').hidden = false;

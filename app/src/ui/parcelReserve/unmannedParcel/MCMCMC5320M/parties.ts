@@ -1,32 +1,20 @@
 // The terms and the two parties: the sender's sources (default address, new entry, address book), the
 // receiver's, the road-name search and the address book with what they hand back, the input limits, the
 // Enter moves and the clear buttons.
-import { MPopup } from '../../../../common/frame-api';
 import { openAddressList, openAddressSearch } from '../../../../lib/address-book';
 import {
-  bindClearButtons, bindPhoneFilter, bindTermsAgreement, cutTo, loadDefaultSender, onEnterMove, takeFormHandBack, type FormSide,
+  bindPartyEnterMoves, bindPartyFields, bindTermsAgreement, contactValues, enablePartyFields, fillDefaultSender, pendingSide,
+  showSearchedAddress, takeFormHandBack, type FormSide,
 } from '../../../../lib/booking-form';
 import { $, emptyBlock, fillBlock, radios, receiver, sender, type PartyBlock } from './dom';
 import { fareRoad } from './fare-road';
-import { isReturnMode, state, text } from './state';
-
-const HEADER = '알림';
-export const NAME_MAX = 30;
-export const DETAIL_MAX = 66;
-export const MSG_NO_DEFAULT = '기본주소가 없습니다.';
+import { isReturnMode, state } from './state';
 
 // -- the sender's fields -------------------------------------------------------------------------------
 
 /** The sender's typed fields and search usable, its clear buttons shown. */
 export function enableSender(): void {
-  for (const field of [sender.name, sender.phone1, sender.phone2, sender.detail]) {
-    field.disabled = false;
-    field.readOnly = false;
-  }
-  sender.zip.disabled = false;
-  sender.address.disabled = false;
-  sender.search.disabled = false;
-  for (const clear of sender.clears) clear.hidden = false;
+  enablePartyFields(sender);
 }
 
 // -- default sender ------------------------------------------------------------------------------------
@@ -36,23 +24,16 @@ export function enableSender(): void {
  * token). Without one the sender is a new entry: silently at set-up (`first` "Y"), after the alert on a tap.
  */
 export async function senderBasicAddr(first: 'Y' | 'N'): Promise<void> {
-  const found = await loadDefaultSender();
-  if (found) {
-    radios.sBasic.checked = true;
-    sender.addBookRow.hidden = true;
-    fillBlock(sender, found);
-    state.sendInfoSts = '01';
-    enableSender();
-    return;
-  }
-  const fallback = () => {
-    sender.addBookRow.hidden = false;
-    radios.sNew.checked = true;
-    state.sendInfoSts = '02';
-    enableSender();
-  };
-  if (first === 'Y') fallback();
-  else MPopup.alert({ header: HEADER, message: MSG_NO_DEFAULT, callback: fallback });
+  await fillDefaultSender(first, { block: sender, basic: radios.sBasic, typed: radios.sNew }, {
+    onFound: () => {
+      state.sendInfoSts = '01';
+      enableSender();
+    },
+    onTyped: () => {
+      state.sendInfoSts = '02';
+      enableSender();
+    },
+  });
 }
 
 // -- the road-name search and the address book ---------------------------------------------------------
@@ -69,7 +50,6 @@ function awaitContact(side: FormSide): void {
   openAddressList(side === 'sender' ? 0 : 1);
 }
 
-const pendingSide = (s: string, r: string): FormSide | undefined => (s === 'Y' ? 'sender' : r === 'Y' ? 'receiver' : undefined);
 const blockOf = (side: FormSide): PartyBlock => (side === 'sender' ? sender : receiver);
 
 /**
@@ -84,19 +64,14 @@ export function takeHandBack(): void {
   if (back?.kind === 'search') {
     if (back.zipCode === '' || back.address === '') return;
     const block = blockOf(back.side);
-    block.zip.value = back.zipCode;
-    block.address.value = back.address;
-    block.detail.value = back.detail;
+    showSearchedAddress(block, back);
     if (back.side === 'sender') enableSender();
     fareRoad.quoteIfReady();
     state.s_ad_v = 'N';
     state.r_ad_v = 'N';
     block.detail.focus();
   } else if (back?.kind === 'contact') {
-    const c = back.contact;
-    fillBlock(blockOf(back.side), {
-      name: text(c.name), phone1: text(c.phone1), phone2: text(c.phone2), zipCode: text(c.zipCode), address1: text(c.address1), address2: text(c.address2),
-    });
+    fillBlock(blockOf(back.side), contactValues(back.contact));
     if (back.side === 'sender') enableSender();
     fareRoad.quoteIfReady();
     state.s_callAddr = 'N';
@@ -107,13 +82,8 @@ export function takeHandBack(): void {
 // -- wiring --------------------------------------------------------------------------------------------
 
 function wireBlock(block: PartyBlock, openSearch: () => void): void {
-  cutTo(block.name, NAME_MAX);
-  cutTo(block.detail, DETAIL_MAX);
-  bindPhoneFilter(block.phone1, block.phone2);
-  onEnterMove(block.name, block.phone1);
-  onEnterMove(block.phone1, block.phone2);
-  onEnterMove(block.phone2, block.detail);
-  bindClearButtons(block.clears, (id) => $(id));
+  bindPartyFields(block);
+  bindPartyEnterMoves(block);
   for (const opener of [block.search, block.zip, block.address]) opener.addEventListener('click', openSearch);
 }
 
@@ -127,13 +97,13 @@ function wireTerms(): void {
 function wireSources(): void {
   radios.sBasic.addEventListener('click', () => {
     void senderBasicAddr('N');
-    sender.addBookRow.hidden = true;
+    sender.addBookBox.hidden = true;
     state.sendInfoSts = '01';
   });
   radios.sNew.addEventListener('click', () => {
     enableSender();
     emptyBlock(sender);
-    sender.addBookRow.hidden = false;
+    sender.addBookBox.hidden = false;
     state.sendInfoSts = '02';
   });
   radios.sBook.addEventListener('click', () => {
@@ -142,7 +112,7 @@ function wireSources(): void {
   });
   radios.rNew.addEventListener('click', () => {
     emptyBlock(receiver);
-    receiver.addBookRow.hidden = false;
+    receiver.addBookBox.hidden = false;
     state.resvInfoSts = '02';
   });
   radios.rBook.addEventListener('click', () => {
