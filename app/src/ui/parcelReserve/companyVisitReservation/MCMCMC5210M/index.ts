@@ -4,14 +4,13 @@
 // one of these decides: continued (back with `contin` "Y"), replaced by a fresh form, or left behind.
 import '../../../../lib/booking-form/booking-form.css';
 import './MCMCMC5210M.css';
-import { MData, MPage, MPopup } from '../../../../common/frame-api';
+import { MData, MPage } from '../../../../common/frame-api';
 import { showWaterMark } from '../../../../common/common';
 import { removeStackedPages } from '../../../../lib/booking-form';
-import { addAddr } from '../../../../lib/booking-completion';
+import { addAddr, askContinue, continueInFormBelow } from '../../../../lib/booking-completion';
 import { fareSummary, type SummaryRows } from './summary';
 
 export const FORM_PAGE = 'parcelReserve/companyVisitReservation/MCMCMC5200M';
-const MSG_CONTINUE = '입력하신 예약 정보를</br>이어서 예약 하시겠습니까?</br></br>(보내는 분 정보 및 상품 정보가 </br>자동으로 입력됩니다.)';
 
 /** The page parameters the address-book save reads. */
 const SAVE_KEYS = [
@@ -44,29 +43,14 @@ export function initEvent(): void {
     showWaterMark();
     $('contine').remove();
   } else {
-    $('contine').addEventListener('click', askContinue);
+    $('contine').addEventListener('click', continueBooking);
   }
   $('lastChk').addEventListener('click', finish);
 }
 
 /** "계속하기": the same sender and goods in the form below, or a fresh form in its place. */
-function askContinue(): void {
-  MPopup.confirm({
-    header: '알림',
-    message: MSG_CONTINUE,
-    btnList: [
-      { btnText: '새로 입력하기', btnValue: 0, btnColor: 'line', flexType: 'flex1' },
-      { btnText: '확인', btnValue: 1, btnColor: '', flexType: 'flex1' },
-    ],
-    callback: (answer) => {
-      if (String(answer) === '1') {
-        MPage.back({ param: { contin: 'Y' } });
-        return;
-      }
-      removeStackedPages(FORM_PAGE);
-      MPage.html({ url: `${FORM_PAGE}.html` });
-    },
-  });
+function continueBooking(): void {
+  askContinue((sameSender) => continueInFormBelow(FORM_PAGE, sameSender), 'flex1');
 }
 
 /** "확인", the header's back and the back key: the form goes, and the screen that opened it shows again. */

@@ -1,6 +1,6 @@
 // The fare summary of a booked business pickup, from the per-box amounts of the latest quote.
 
-import { StringUtil } from '../../../../common/common.util';
+import { wonText as won } from '../../../../lib/booking-completion';
 
 export interface SummaryParams {
   p_num?: unknown;
@@ -24,8 +24,6 @@ function amount(value: unknown): number {
   const n = Number(String(value ?? '').replace(/,/g, '').trim() || 0);
   return Number.isFinite(n) ? n : 0;
 }
-
-const won = (value: number): string => `${StringUtil.addComma(value)} 원`;
 
 /**
  * The six rows: the count, count × basic fare, the ferry and air fare and the handling fare once each
