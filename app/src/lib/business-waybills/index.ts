@@ -18,8 +18,10 @@ import { showWaterMark } from '../../common/common/screen-security';
 import {
   badgeStep, dayText, listRequest, readListAnswer, type BusinessUser, type CollectingEmployee, type ListKind, type WaybillRow,
 } from './logic';
+import { nearListEnd, showTickAll, tickAll, tickedCount, tickedRows, tickRow } from './tick-list';
 
 export * from './logic';
+export * from './tick-list';
 
 /** The frame's network alert, as the request road words it. */
 export const MSG_NETWORK = '네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오';
@@ -27,8 +29,6 @@ export const MSG_EMPTY = '내역이 없습니다.';
 export const MSG_CONFIRMED = '확정되었습니다.';
 /** Shown for a refusal that carries no message of its own. */
 export const MSG_NOT_CONFIRMED = '확정되지 않았습니다.<br>잠시 후 다시 시도해 주십시오.';
-/** The content area's distance from its end at which the next page is fetched. */
-export const PAGE_END_PX = 10;
 
 export interface WaybillListOptions {
   kind: ListKind;
@@ -127,10 +127,8 @@ export function startWaybillList(options: WaybillListOptions): WaybillList {
 
   const user = businessUser();
 
-  const tickedCount = () => drawn.filter((d) => d.box.checked).length;
-
   function showCounts(): void {
-    const count = tickedCount();
+    const count = tickedCount(drawn);
     $('checkCount').textContent = String(count);
     $('loadedCount').textContent = String(loadedCount);
     $('footerCount').textContent = String(count);
@@ -151,19 +149,7 @@ export function startWaybillList(options: WaybillListOptions): WaybillList {
   }
 
   function drawRow(row: WaybillRow): { row: WaybillRow; box: HTMLInputElement; item: HTMLLIElement } {
-    const item = document.createElement('li');
-    item.className = 'bill-item';
-    const label = document.createElement('label');
-    label.className = 'bill-row';
-    const box = document.createElement('input');
-    box.type = 'checkbox';
-    box.className = 'bill-check';
-    box.id = `labelCheck${row.RNUM ?? ''}`;
-    box.setAttribute('aria-label', options.rowLabel);
-    const body = document.createElement('span');
-    body.className = 'bill-body';
-    body.id = `billBody${row.RNUM ?? ''}`;
-    box.setAttribute('aria-describedby', body.id);
+    const { item, box, body } = tickRow(`labelCheck${row.RNUM ?? ''}`, `billBody${row.RNUM ?? ''}`, options.rowLabel);
     const date = span('bill-date', '');
     const [day, weekday] = dayText(row.SCNDT ?? '').split(' ');
     date.append(span('bill-day', day), ` ${weekday}`);
@@ -175,19 +161,16 @@ export function startWaybillList(options: WaybillListOptions): WaybillList {
     body.children[0].append(date, span(`bill-badge step${badgeStep(row.SCNDIVCD ?? '')}`, row.SCNDIVNM ?? ''));
     body.children[2].append(span('bill-number', row.TRSPBILLNUM ?? ''), span('bill-sender', row.SNDPRSNNM ?? ''));
     box.addEventListener('change', onRowTick);
-    label.append(box, body);
-    item.append(label);
     return { row, box, item };
   }
 
   function onRowTick(): void {
-    $<HTMLInputElement>('checkAll').checked = drawn.length > 0 && drawn.every((d) => d.box.checked);
+    showTickAll(drawn);
     showCounts();
   }
 
   function onTickAll(): void {
-    const all = $<HTMLInputElement>('checkAll').checked;
-    for (const d of drawn) d.box.checked = all;
+    tickAll(drawn);
     showCounts();
   }
 
@@ -235,8 +218,7 @@ export function startWaybillList(options: WaybillListOptions): WaybillList {
 
   function onScroll(event: Event): void {
     const area = event.currentTarget as HTMLElement;
-    const nearEnd = area.scrollHeight - PAGE_END_PX < area.clientHeight + area.scrollTop;
-    if (nearEnd && moreFlag && totalPage > pageNum) {
+    if (nearListEnd(area) && moreFlag && totalPage > pageNum) {
       moreFlag = false;
       pageNum += 1;
       getList();
@@ -253,7 +235,7 @@ export function startWaybillList(options: WaybillListOptions): WaybillList {
   getList();
 
   return {
-    ticked: () => drawn.filter((d) => d.box.checked).map((d) => d.row),
+    ticked: () => tickedRows(drawn),
     confirm(items, popupId) {
       MNet.httpSend({
         url: API.RESERVE_PRINT_DONE,

@@ -19,7 +19,9 @@ import { Settings } from '../../common/config/settings';
 import { DateUtil, IndicatorUtil } from '../../common/common.util';
 import { MData, MNet, MPage, MPopup } from '../../common/frame-api';
 import { showWaterMark } from '../../common/common/screen-security';
-import { businessUser, closeLayer, openLayer } from '../business-waybills';
+import {
+  businessUser, closeLayer, nearListEnd, openLayer, showTickAll, tickAll, tickedCount, tickedRows, tickRow,
+} from '../business-waybills';
 import { removeStackedPages } from '../booking-form/page-removal';
 import {
   kindName, listRequest, phoneParts, readCommandAnswer, readListAnswer, RECEIVED, singleReservation, text,
@@ -27,7 +29,7 @@ import {
 } from './logic';
 
 export * from './logic';
-export { businessUser, closeLayer, collectingEmployee } from '../business-waybills';
+export { businessUser, closeLayer, collectingEmployee, PAGE_END_PX } from '../business-waybills';
 
 export const DETAIL_PAGE = 'parcelReserve/reserveCheck/MCMCMC5610M';
 export const HEADER = '알림';
@@ -38,8 +40,6 @@ export const MSG_CONFIRMED = '확정되었습니다.';
 /** The frame's network alert; also what an answer without data shows. */
 export const MSG_NETWORK = '네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오';
 export const ROW_LABEL = '운송장 출력 가능한 택배 선택';
-/** The content area's distance from its end at which the next page is asked for. */
-export const PAGE_END_PX = 10;
 
 export interface BatchOptions {
   kind: BatchKind;
@@ -125,10 +125,8 @@ export function startReserveBatch(options: BatchOptions): BatchScreen {
   /** The shown rows with their tick boxes, in screen order. */
   let drawn: { row: ReservationRow; box: HTMLInputElement }[] = [];
 
-  const tickedCount = () => drawn.filter((d) => d.box.checked).length;
-
   function showCounts(): void {
-    const count = String(tickedCount());
+    const count = String(tickedCount(drawn));
     $('checkCount').textContent = count;
     $('loadedCount').textContent = String(rowTotal);
     $('footerCount').textContent = count;
@@ -140,15 +138,7 @@ export function startReserveBatch(options: BatchOptions): BatchScreen {
   }
 
   function drawRow(row: ReservationRow, boxId: string): HTMLLIElement {
-    const item = el('li', 'bill-item');
-    const label = el('label', 'bill-row');
-    const box = el('input', 'bill-check');
-    box.type = 'checkbox';
-    box.id = boxId;
-    box.setAttribute('aria-label', ROW_LABEL);
-    const body = el('span', 'bill-body');
-    body.id = `${boxId}Body`;
-    box.setAttribute('aria-describedby', body.id);
+    const { item, box, body } = tickRow(boxId, `${boxId}Body`, ROW_LABEL);
     const day = row.ACPTDT ?? '';
     const date = el('span', 'bill-date');
     date.append(el('strong', 'bill-day', `${day.slice(4, 6)}-${day.slice(6, 8)}`), ` ${DateUtil.getSelectDayToKor(day)}`);
@@ -160,20 +150,17 @@ export function startReserveBatch(options: BatchOptions): BatchScreen {
     kind.append(el('span', 'rb-kind-name', kindName(row)), el('span', '', '택배예약'));
     body.append(top, el('span', 'bill-title', row.SKUNM ?? ''), meta, kind);
     box.addEventListener('change', onRowTick);
-    label.append(box, body);
-    item.append(label);
     drawn.push({ row, box });
     return item;
   }
 
   function onRowTick(): void {
-    $<HTMLInputElement>('checkAll').checked = drawn.length > 0 && drawn.every((d) => d.box.checked);
+    showTickAll(drawn);
     showCounts();
   }
 
   function onTickAll(): void {
-    const all = $<HTMLInputElement>('checkAll').checked;
-    for (const d of drawn) d.box.checked = all;
+    tickAll(drawn);
     showCounts();
   }
 
@@ -229,7 +216,7 @@ export function startReserveBatch(options: BatchOptions): BatchScreen {
 
   function onScroll(event: Event): void {
     const area = event.currentTarget as HTMLElement;
-    if (moreFlag && area.scrollHeight - PAGE_END_PX < area.clientHeight + area.scrollTop) {
+    if (moreFlag && nearListEnd(area)) {
       moreFlag = false;
       pageNum += 1;
       getList();
@@ -237,7 +224,7 @@ export function startReserveBatch(options: BatchOptions): BatchScreen {
   }
 
   function openPopup(): void {
-    const count = tickedCount();
+    const count = tickedCount(drawn);
     if (count === 0) {
       tell(MSG_NONE_TICKED);
       return;
@@ -276,7 +263,7 @@ export function startReserveBatch(options: BatchOptions): BatchScreen {
 
   return {
     single,
-    ticked: () => drawn.filter((d) => d.box.checked).map((d) => d.row),
+    ticked: () => tickedRows(drawn),
     finish,
     confirm(items, onRefused) {
       MNet.httpSend({
