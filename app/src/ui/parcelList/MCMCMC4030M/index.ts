@@ -2,13 +2,13 @@
 // print records, prints them on the phone's printer and may confirm them, so that the bookings can no
 // longer be changed or printed again.
 import { API } from '../../../common/config';
-import { Settings } from '../../../common/config/settings';
-import { IndicatorUtil } from '../../../common/common.util';
 import { MNet } from '../../../common/frame-api';
-import { exWNPrint, PRINT_CANCELLED, readPrintAnswer } from '../../../native-commands/printer';
 import {
-  businessUser, closeLayer, confirmItems, notify, openLayer, printItems, refusalOf, startWaybillList, type WaybillList,
+  businessUser, confirmItems, notify, openLayer, printItems, refusalOf, startWaybillList, type WaybillList,
 } from '../../../lib/business-waybills';
+import {
+  checkPrinter, clearPrintOptions, MSG_PRINTED, onPrinted, onPrinterChecked, PRINT_POPUP, printRecords, takePrintOptions,
+} from '../../../lib/waybill-print';
 
 // -- screen state ------------------------------------------------------------------------------------
 
@@ -18,15 +18,11 @@ let confirmList: Record<string, string>[] = [];
 /** "운송장 출력 확정" as it stood when the print was asked for. */
 let confirmAfterPrint = false;
 
-const POPUP = 'printPopup';
 const MSG_NONE_TICKED = '운송장을 선택해주세요.';
-const MSG_PRINTED = '출력되었습니다.';
 /** Shown for a refused print request that carries no message of its own. */
 const MSG_NO_PRINT_DATA = '출력 정보를 가져오지 못했습니다.<br>잠시 후 다시 시도해 주십시오.';
 
 const $ = <E extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as E;
-const fareBox = () => $<HTMLInputElement>('fareCheck');
-const confirmBox = () => $<HTMLInputElement>('confirmCheck');
 
 export const MStatus = {
   onReady(): void {
@@ -43,36 +39,22 @@ function openPrintPopup(): void {
     return;
   }
   $('popupCount').textContent = String(count);
-  fareBox().checked = false;
-  confirmBox().checked = false;
+  clearPrintOptions();
   confirmList = [];
-  openLayer(POPUP);
-}
-
-function checkPrinter(): void {
-  IndicatorUtil.showIndicator();
-  exWNPrint('', 'exWNPrintCheckCallback');
+  openLayer(PRINT_POPUP);
 }
 
 /** The printer check's answer: 0 goes on to the print, -1000 stops silently, anything else tells why. */
 export function exWNPrintCheckCallback(answer: unknown): void {
-  const { code, msg } = readPrintAnswer(answer);
-  if (code === 0) {
-    closeLayer(POPUP);
-    printAct();
-    return;
-  }
-  IndicatorUtil.hideIndicator();
-  if (code !== PRINT_CANCELLED) notify(msg);
+  onPrinterChecked(answer, printAct, (msg) => notify(msg));
 }
 
 function printAct(): void {
-  const fare = fareBox().checked;
-  Settings.putString(Settings.KEY_IS_CORPORATE_USER, fare ? 'N' : 'Y');
+  const { fare, confirmAfter } = takePrintOptions();
   const rows = list?.ticked() ?? [];
   const user = businessUser();
   confirmList = confirmItems(rows, user);
-  confirmAfterPrint = confirmBox().checked;
+  confirmAfterPrint = confirmAfter;
   MNet.httpSend({
     url: API.RESERVE_PRINT_RE,
     sendData: { list: printItems(rows, user, fare) },
@@ -82,21 +64,17 @@ function printAct(): void {
         notify(refusal);
         return;
       }
-      const records = (responseData as { list?: unknown }).list;
-      exWNPrint({ isMultiYN: 'Y', list: Array.isArray(records) ? records : [] }, 'exWNPrintCallback');
+      printRecords((responseData as { list?: unknown }).list);
     },
   });
 }
 
 /** The print's answer: 0 confirms (when asked) or tells it is printed and starts over; -1000 says nothing. */
 export function exWNPrintCallback(answer: unknown): void {
-  const { code, msg } = readPrintAnswer(answer);
-  if (code === 0) {
-    if (confirmAfterPrint) list?.confirm(confirmList, POPUP);
+  onPrinted(answer, () => {
+    if (confirmAfterPrint) list?.confirm(confirmList, PRINT_POPUP);
     else notify(MSG_PRINTED, () => list?.rebuild());
-  } else if (code !== PRINT_CANCELLED) {
-    notify(msg);
-  }
+  }, (msg) => notify(msg));
 }
 
 Object.assign(window, { exWNPrintCheckCallback, exWNPrintCallback });
