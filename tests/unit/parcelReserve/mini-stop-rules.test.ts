@@ -1,6 +1,7 @@
 // The convenience-store drop-off's own rules: the goods price as typed and as entered, and the drop-off deadline.
 import { describe, expect, it } from 'vitest';
-import { priceDigits, priceEntry } from '../../../app/src/ui/parcelReserve/miniStopReservation/MCMCMC5400M/price';
+import { priceDigits } from '../../../app/src/lib/booking-form';
+import { PRICE_DIGITS, priceEntry } from '../../../app/src/ui/parcelReserve/miniStopReservation/MCMCMC5400M/price';
 import { dropOffDeadline } from '../../../app/src/ui/parcelReserve/miniStopReservation/MCMCMC5410M/deadline';
 
 describe('goods price', () => {
@@ -12,7 +13,7 @@ describe('goods price', () => {
     ['000', ''],
     ['', ''],
   ])('typed %j keeps %j', (typed, kept) => {
-    expect(priceDigits(typed)).toBe(kept);
+    expect(priceDigits(typed, PRICE_DIGITS)).toBe(kept);
   });
 
   it.each([

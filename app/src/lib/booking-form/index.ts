@@ -30,6 +30,10 @@
  *   `formElement(id)`, `fillBlock` / `emptyBlock` / `fieldsOf`, `enablePartyFields`, `bindPartyFields` and
  *   `bindPartyEnterMoves`, `pendingSide`, `showSearchedAddress`, `contactValues`, `fillDefaultSender`, and a
  *   return's `returnParties`, `lockReturnSender`, `lockReturnReceiver`.
+ * - The goods section of the personal forms (goods.ts): the price popup's pieces (`priceDigits(typed, max)`,
+ *   `withSeparators`, `openPricePopup`, `bindPriceTyping` with a `PriceCap`, `alertPriceOver`, `bindPriceEnter`,
+ *   `askPrice`, `showPriceQuestion`, `showPriceHint`, `bindPriceFieldClear`), `bindGoodsName`,
+ *   `openVolumeList`, `bindDeliveryMessagePicker` and `bindHelpButton`.
  *
  * The look of these pieces and of the forms' sections and fields is booking-form.css, which the forms import.
  */
@@ -47,3 +51,4 @@ export * from './coupons';
 export * from './field-wiring';
 export * from './form-element';
 export * from './parties';
+export * from './goods';

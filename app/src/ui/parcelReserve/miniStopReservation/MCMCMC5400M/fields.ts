@@ -1,22 +1,21 @@
 // The form's controls: the terms and their popups, the sender's and the receiver's blocks (sources, fields,
 // address search, "주소록에 추가하기" with its duplicate check), and the goods block (price entry, volume,
 // delivery message, fare type, reset). Each choice that may change the fare applies the fare condition.
-import { PARCEL_BOX_TYPE, REMARKS_DATA } from '../../../../common/config';
+import { PARCEL_BOX_TYPE } from '../../../../common/config';
 import { MPopup } from '../../../../common/frame-api';
 import { getDuplicatedContactId } from '../../../../common/common';
 import { getUserTokenForContacts } from '../../../../common/common/user-token';
 import { openAddressList, openAddressSearch } from '../../../../lib/address-book';
 import {
-  bindListPicker, bindPartyFields, bindNumberedTerms, cutTo, emptyBlock, fillDefaultSender, hideLayer, openListPopup,
-  PICKER_EMPTY_LABEL, showLayer, type ListPicker,
+  bindDeliveryMessagePicker, bindGoodsName, bindHelpButton, bindNumberedTerms, bindPartyFields, bindPriceEnter, bindPriceFieldClear,
+  bindPriceTyping, emptyBlock, fillDefaultSender, hideLayer, openPricePopup, openVolumeList, PICKER_EMPTY_LABEL,
+  PRICE_EMPTY_LABEL, showLayer, showPriceQuestion, withSeparators, type ListPicker,
 } from '../../../../lib/booking-form';
 import { $, radios, receiver, sender, showFares, type PartyBlock } from './dom';
 import { quoteIfReady } from './fare';
-import { priceDigits, priceEntry, withSeparators } from './price';
+import { PRICE_DIGITS, priceEntry } from './price';
 import { HEADER, state } from './state';
 
-export const GOODS_NAME_MAX = 20;
-export const PRICE_EMPTY_LABEL = '상품가격을 정확하게 입력해주세요.';
 export const MSG_PRICE_EMPTY = '상품가격을 입력해주세요.';
 
 // -- the goods price -----------------------------------------------------------------------------------
@@ -37,6 +36,7 @@ function wirePrice(): void {
   const ok = $<HTMLButtonElement>('priceOk');
   let candidate = '';
 
+  // The hint as the page's markup has it (no space before the line break, unlike the other forms').
   const hint = () => message.replaceChildren('상품가격을 입력 후', document.createElement('br'), '입력 버튼을 눌러주세요.');
 
   const enter = () => {
@@ -53,37 +53,18 @@ function wirePrice(): void {
     }
     candidate = entry.digits;
     ok.disabled = false;
-    const amount = document.createElement('strong');
-    amount.className = 'ms-em';
-    amount.textContent = withSeparators(candidate);
-    message.replaceChildren('입력하신 상품가격이 ', document.createElement('br'), amount, ' 원이 맞습니까?');
+    showPriceQuestion(message, candidate, 'ms-em');
   };
 
   priceBtn().addEventListener('click', () => {
-    field.value = '';
     candidate = '';
     hint();
-    ok.disabled = true;
-    showLayer(popup, priceBtn());
-    field.focus();
+    openPricePopup(popup, priceBtn(), field, ok);
   });
-  field.addEventListener('input', () => {
-    const digits = priceDigits(field.value);
-    field.value = withSeparators(digits);
-    if (digits === '') ok.disabled = true;
-  });
-  field.addEventListener('keydown', (event) => {
-    if (event.key !== 'Enter' || event.isComposing) return;
-    event.preventDefault();
-    field.blur();
-    enter();
-  });
-  $('priceEnter').addEventListener('click', enter);
-  $('priceFieldClear').addEventListener('click', () => {
-    field.value = '';
-    ok.disabled = true;
-    field.focus();
-  });
+  // The limit is checked at "입력" (with its own popup), not while typing.
+  bindPriceTyping(field, ok, PRICE_DIGITS);
+  bindPriceEnter(field, $('priceEnter'), enter);
+  bindPriceFieldClear($('priceFieldClear'), field, ok);
   $('priceLimitOk').addEventListener('click', () => hideLayer(limit));
   ok.addEventListener('click', () => {
     if (candidate === '') return;
@@ -111,15 +92,9 @@ function showVolume(code: string): void {
 }
 
 function openVolumes(): void {
-  openListPopup({
-    title: '부피',
-    entries: PARCEL_BOX_TYPE.map((row) => ({ label: row.NM, value: row.CD })),
-    selected: state.bulkSel,
-    opener: bulkBtn(),
-    onTake: (entry) => {
-      showVolume(entry.value);
-      quoteIfReady();
-    },
+  openVolumeList(PARCEL_BOX_TYPE, state.bulkSel, bulkBtn(), (entry) => {
+    showVolume(entry.value);
+    quoteIfReady();
   });
 }
 
@@ -198,15 +173,8 @@ function wireSources(): void {
 
 /** The message picker exists before the set-up fills or resets it. */
 export function bindPickers(): void {
-  messagePicker = bindListPicker({
-    button: $<HTMLButtonElement>('msgBtn'),
-    title: '배송메세지',
-    entries: REMARKS_DATA,
-    freeTextCode: '4',
-    freeTextLabel: '배송메세지 직접입력',
-    onTake: (code) => {
-      state.sendMassage = code;
-    },
+  messagePicker = bindDeliveryMessagePicker($<HTMLButtonElement>('msgBtn'), (code) => {
+    state.sendMassage = code;
   });
 }
 
@@ -224,17 +192,12 @@ export function wireFields(): void {
   });
   wireSources();
 
-  const name = $('p_name');
-  cutTo(name, GOODS_NAME_MAX);
-  document.querySelector('[data-clear="p_name"]')?.addEventListener('click', () => {
-    name.value = '';
-    name.focus();
-  });
+  bindGoodsName($('p_name'));
   $('goodsResetBtn').addEventListener('click', resetGoods);
   wirePrice();
   bulkBtn().addEventListener('click', openVolumes);
-  $('bulkHelp').addEventListener('click', (event) => showLayer($<HTMLElement>('bulkInfoPopup'), event.currentTarget as HTMLElement));
-  $('fareHelp').addEventListener('click', (event) => showLayer($<HTMLElement>('fareInfoPopup'), event.currentTarget as HTMLElement));
+  bindHelpButton($('bulkHelp'), $<HTMLElement>('bulkInfoPopup'));
+  bindHelpButton($('fareHelp'), $<HTMLElement>('fareInfoPopup'));
   for (const radio of [radios.fare01, radios.fare02]) {
     radio.addEventListener('change', () => {
       state.fareDiv = radio.value;

@@ -1,13 +1,9 @@
 // The goods price of the drop-off: what the amount field keeps while the customer types and what "입력"
 // makes of it (at most 500,000 won a box).
 
+/** The amount field keeps at most six digits while the customer types. */
 export const PRICE_DIGITS = 6;
 export const PRICE_LIMIT = 500_000;
-
-/** The amount field's digits after a change: digits only, no leading zeros, at most six. */
-export function priceDigits(typed: string): string {
-  return typed.replace(/\D/g, '').replace(/^0+/, '').slice(0, PRICE_DIGITS);
-}
 
 export type PriceEntry = { kind: 'empty' } | { kind: 'over' } | { kind: 'candidate'; digits: string };
 
@@ -17,9 +13,4 @@ export function priceEntry(typed: string): PriceEntry {
   if (plain === '') return { kind: 'empty' };
   if (Number(plain) > PRICE_LIMIT) return { kind: 'over' };
   return { kind: 'candidate', digits: plain };
-}
-
-/** Digits with thousands separators. */
-export function withSeparators(digits: string): string {
-  return digits === '' ? '' : Number(digits).toLocaleString('en-US');
 }

@@ -1,19 +1,21 @@
 // The goods section: reset, goods name, declared price, box size with its help, quantity, fare kind,
 // delivery message and the fare help.
-import { API, REMARKS_DATA } from '../../../../common/config';
+import { API } from '../../../../common/config';
 import { MNet, MPopup } from '../../../../common/frame-api';
-import { bindListPicker, hideLayer, openListPopup, PICKER_EMPTY_LABEL, showLayer, type ListPicker } from '../../../../lib/booking-form';
+import {
+  alertPriceOver, askPrice, bindDeliveryMessagePicker, bindGoodsNameClear, bindHelpButton, bindPriceEnter, bindPriceFieldClear,
+  bindPriceTyping, GOODS_NAME_MAX, hideLayer, openPricePopup, openVolumeList, PICKER_EMPTY_LABEL, PRICE_EMPTY_LABEL,
+  withSeparators, type ListPicker,
+} from '../../../../lib/booking-form';
 import { $, showFares } from './dom';
 import { fareRoad } from './fare-road';
 import { state, text } from './state';
 
 const HEADER = '알림';
-export const GOODS_NAME_MAX = 20;
 export const PRICE_DIGITS = 7;
 export const PRICE_LIMIT = 3_000_000;
 export const QTY_MIN = 1;
 export const QTY_MAX = 9;
-export const PRICE_EMPTY_LABEL = '상품가격을 정확하게 입력해주세요.';
 export const MSG_PRICE_OVER = '상품가격은 300만원을<br>초과할 수 없습니다.';
 export const MSG_BOX_FAILED = '부피를 조회하는 과정에서 오류가 발생하였습니다.';
 
@@ -21,16 +23,6 @@ let messagePicker: ListPicker;
 
 export function deliveryMessagePicker(): ListPicker {
   return messagePicker;
-}
-
-/** An amount with thousands separators. */
-export function withSeparators(digits: string): string {
-  return digits === '' ? '' : Number(digits).toLocaleString('en-US');
-}
-
-/** The price field's text after a change: digits only, no leading zeros, at most 7 digits. */
-export function priceDigits(typed: string): string {
-  return typed.replace(/\D/g, '').replace(/^0+/, '').slice(0, PRICE_DIGITS);
 }
 
 // -- declared price ------------------------------------------------------------------------------------
@@ -54,52 +46,20 @@ function wirePrice(): void {
   const message = $<HTMLElement>('priceMsg');
   const ok = $<HTMLButtonElement>('priceOk');
 
-  const confirmAmount = () => {
-    const digits = field.value.replace(/\D/g, '');
-    message.replaceChildren();
-    if (digits !== '' && Number(digits) > 0) {
-      const amount = document.createElement('strong');
-      amount.className = 'bk-em';
-      amount.textContent = withSeparators(digits);
-      message.append('입력하신 상품가격이 ', document.createElement('br'), amount, ' 원이 맞습니까?');
-      ok.disabled = false;
-    } else {
-      message.append('상품가격을 입력 후 ', document.createElement('br'), '입력 버튼을 눌러주세요.');
-    }
-  };
-
   priceBtn().addEventListener('click', () => {
     message.replaceChildren();
-    field.value = '';
-    ok.disabled = true;
-    showLayer(popup, priceBtn());
-    field.focus();
+    openPricePopup(popup, priceBtn(), field, ok);
   });
-  field.addEventListener('input', () => {
-    const digits = priceDigits(field.value);
-    if (digits === '') ok.disabled = true;
-    if (digits !== '' && Number(digits) > PRICE_LIMIT) {
-      field.value = '';
+  bindPriceTyping(field, ok, PRICE_DIGITS, {
+    limit: PRICE_LIMIT,
+    onOver: () => {
       message.replaceChildren();
       ok.disabled = true;
-      field.blur();
-      MPopup.alert({ header: HEADER, message: MSG_PRICE_OVER, callback: () => field.focus() });
-      return;
-    }
-    field.value = withSeparators(digits);
+      alertPriceOver(field, MSG_PRICE_OVER);
+    },
   });
-  field.addEventListener('keydown', (event) => {
-    if (event.key !== 'Enter' || event.isComposing) return;
-    event.preventDefault();
-    field.blur();
-    confirmAmount();
-  });
-  $('priceEnter').addEventListener('click', confirmAmount);
-  $('priceFieldClear').addEventListener('click', () => {
-    field.value = '';
-    ok.disabled = true;
-    field.focus();
-  });
+  bindPriceEnter(field, $('priceEnter'), () => askPrice(field, message, ok));
+  bindPriceFieldClear($('priceFieldClear'), field, ok);
   ok.addEventListener('click', () => {
     setPrice(withSeparators(field.value.replace(/\D/g, '')));
     fareRoad.quoteIfReady();
@@ -129,15 +89,10 @@ function openBoxSizes(): void {
         failed();
         return;
       }
-      openListPopup({
-        title: '부피',
-        entries: list.map((row: Record<string, unknown>) => ({ label: text(row?.NM), value: text(row?.CD) })),
-        selected: state.bulkSel,
-        opener: bulkBtn(),
-        onTake: (entry) => {
-          showBoxSize(entry.label, entry.value);
-          fareRoad.quoteIfReady();
-        },
+      const rows = list.map((row: Record<string, unknown>) => ({ NM: text(row?.NM), CD: text(row?.CD) }));
+      openVolumeList(rows, state.bulkSel, bulkBtn(), (entry) => {
+        showBoxSize(entry.label, entry.value);
+        fareRoad.quoteIfReady();
       });
     },
     errorCallback: failed,
@@ -210,33 +165,24 @@ function resetGoods(): void {
 
 /** The delivery-message picker exists before any mode fills it. */
 export function bindGoodsPickers(): void {
-  messagePicker = bindListPicker({
-    button: $<HTMLButtonElement>('msgBtn'),
-    title: '배송메세지',
-    entries: REMARKS_DATA,
-    freeTextCode: '4',
-    freeTextLabel: '배송메세지 직접입력',
-    onTake: (code) => {
-      state.sendMassage = code;
-    },
+  messagePicker = bindDeliveryMessagePicker($<HTMLButtonElement>('msgBtn'), (code) => {
+    state.sendMassage = code;
   });
 }
 
 export function wireGoods(): void {
   $('goodsResetBtn').addEventListener('click', resetGoods);
   const name = $('p_name');
+  // Cut by UTF-16 units here, where the other forms' cut counts characters.
   name.maxLength = GOODS_NAME_MAX;
   name.addEventListener('input', () => {
     if (name.value.length > GOODS_NAME_MAX) name.value = name.value.slice(0, GOODS_NAME_MAX);
   });
-  document.querySelector('[data-clear="p_name"]')?.addEventListener('click', () => {
-    name.value = '';
-    name.focus();
-  });
+  bindGoodsNameClear(name);
   wirePrice();
   bulkBtn().addEventListener('click', openBoxSizes);
-  $('bulkHelp').addEventListener('click', (event) => showLayer($<HTMLElement>('bulkInfoPopup'), event.currentTarget as HTMLElement));
-  $('fareHelp').addEventListener('click', (event) => showLayer($<HTMLElement>('fareInfoPopup'), event.currentTarget as HTMLElement));
+  bindHelpButton($('bulkHelp'), $<HTMLElement>('bulkInfoPopup'));
+  bindHelpButton($('fareHelp'), $<HTMLElement>('fareInfoPopup'));
   $('qtyMinus').addEventListener('click', () => step(-1));
   $('qtyPlus').addEventListener('click', () => step(1));
   for (const radio of fareRadios()) radio.addEventListener('change', () => chooseFareKind(radio.value as '01' | '02' | '04'));

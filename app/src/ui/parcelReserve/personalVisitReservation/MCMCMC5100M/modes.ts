@@ -5,10 +5,10 @@ import { API } from '../../../../common/config';
 import { IndicatorUtil } from '../../../../common/common.util';
 import { MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
 import {
-  fillBlock, lockReturnReceiver, lockReturnSender, returnParties, visitDateEntry, ymdOf,
+  fillBlock, lockReturnReceiver, lockReturnSender, returnParties, visitDateEntry, withSeparators, ymdOf,
 } from '../../../../lib/booking-form';
 import { $, radios, receiver, sender } from './dom';
-import { deliveryMessagePicker, setPrice, setQuantity, showBoxSize, withSeparators } from './goods';
+import { deliveryMessagePicker, setPrice, setQuantity, showBoxSize } from './goods';
 import { senderBasicAddr, showVisitDate } from './parties';
 import { state, text } from './state';
 
