@@ -20,7 +20,8 @@ import { DateUtil, IndicatorUtil } from '../../common/common.util';
 import { MData, MNet, MPage, MPopup } from '../../common/frame-api';
 import { showWaterMark } from '../../common/common/screen-security';
 import {
-  businessUser, closeLayer, nearListEnd, openLayer, showTickAll, tickAll, tickedCount, tickedRows, tickRow,
+  businessUser, closeLayer, MSG_CONFIRMED, MSG_NETWORK, nearListEnd, notify, openLayer, showTickAll, tickAll, tickedCount,
+  tickedRows, tickRow,
 } from '../business-waybills';
 import { removeStackedPages } from '../booking-form/page-removal';
 import {
@@ -29,16 +30,15 @@ import {
 } from './logic';
 
 export * from './logic';
-export { businessUser, closeLayer, collectingEmployee, PAGE_END_PX } from '../business-waybills';
+// The alert with the screens' header (`notify`), "확정되었습니다." and the frame's network alert (also what an
+// answer without data shows) are the waybill lists' own.
+export { businessUser, closeLayer, collectingEmployee, MSG_CONFIRMED, MSG_NETWORK, notify, PAGE_END_PX } from '../business-waybills';
 
 export const DETAIL_PAGE = 'parcelReserve/reserveCheck/MCMCMC5610M';
 export const HEADER = '알림';
 export const MSG_LIST_FAILED = '리스트를 가져오는 과정에서 오류가 발생하였습니다.';
 export const MSG_EMPTY = '출력 할 운송장 내역이 없습니다.';
 export const MSG_NONE_TICKED = '운송장을 선택해주세요.';
-export const MSG_CONFIRMED = '확정되었습니다.';
-/** The frame's network alert; also what an answer without data shows. */
-export const MSG_NETWORK = '네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오';
 export const ROW_LABEL = '운송장 출력 가능한 택배 선택';
 
 export interface BatchOptions {
@@ -69,11 +69,6 @@ const $ = <E extends HTMLElement = HTMLElement>(id: string) => document.getEleme
 
 export function setting(key: string): string {
   return text(Settings.getString(key) as unknown);
-}
-
-/** An alert with the screens' header. */
-export function notify(message: string, callback?: () => void): void {
-  MPopup.alert(callback ? { header: HEADER, message, callback } : { header: HEADER, message });
 }
 
 /** An alert without a header (refusals, the printer's messages). */
