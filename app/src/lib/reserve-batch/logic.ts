@@ -3,7 +3,7 @@
  * from the page parameters, the list request of one page, the list answer read, and the print, order and
  * confirmation items the ticked rows make. Pure: the settings come in as records.
  */
-import type { BusinessUser, CollectingEmployee } from '../business-waybills/logic';
+import { confirmItems as waybillConfirmItems, type BusinessUser, type CollectingEmployee } from '../business-waybills/logic';
 
 export type { BusinessUser, CollectingEmployee };
 
@@ -142,14 +142,9 @@ export function orderItems(rows: ReservationRow[], user: BusinessUser, employee:
  * carries (`waybills` absent) or the number the order answer gave its reservation ("" when it gave none).
  */
 export function confirmItems(rows: ReservationRow[], user: BusinessUser, waybills?: Map<string, string>): Record<string, string>[] {
-  return rows.map((row) => ({
-    USRID: user.KEY_USER_ID,
-    PRNGNUM: row.PRNGNUM ?? '',
-    CLNTNUM: user.KEY_CLIENT_NUMBER,
-    GTHPREARRDT: row.GTHPREARRDT ?? '',
-    GTHPREARRBRANCD: row.GTHPREARRBRANCD ?? '',
-    TRSPBILLNUM: waybills ? (waybills.get(row.PRNGNUM ?? '') ?? '') : (row.TRSPBILLNUM ?? ''),
-  }));
+  const items = waybillConfirmItems(rows, user);
+  if (!waybills) return items;
+  return items.map((item, i) => ({ ...item, TRSPBILLNUM: waybills.get(rows[i].PRNGNUM ?? '') ?? '' }));
 }
 
 /** The waybill number per reservation number of an order answer's `list`. */
