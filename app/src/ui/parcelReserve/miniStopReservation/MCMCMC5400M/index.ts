@@ -4,6 +4,7 @@
 // Addresses come back from the address book and the road-name search for the side that opened them, and
 // the completion's "계속하기" comes back with `contin` for the next receiver.
 import '../../../../lib/booking-form/booking-form.css';
+import '../../../../lib/booking-form/personal-forms.css';
 import './MCMCMC5400M.css';
 import { API } from '../../../../common/config';
 import { MData, MNet, MPage, MPopup } from '../../../../common/frame-api';

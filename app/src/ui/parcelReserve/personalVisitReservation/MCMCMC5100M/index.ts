@@ -4,6 +4,7 @@
 // "Y") or as the return of a received parcel (`returnVal` "Y"). Addresses come back from the address book
 // and the road-name search by the side that opened them.
 import '../../../../lib/booking-form/booking-form.css';
+import '../../../../lib/booking-form/personal-forms.css';
 import './MCMCMC5100M.css';
 // The visit help is markup.
 import '../../../../common/common.util/markup-sanitiser';

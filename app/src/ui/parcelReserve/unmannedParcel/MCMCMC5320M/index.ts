@@ -5,6 +5,7 @@
 // through the locker (`returnVal` "Y"). Addresses come back from the address book and the road-name search
 // for the side that opened them.
 import '../../../../lib/booking-form/booking-form.css';
+import '../../../../lib/booking-form/personal-forms.css';
 import './MCMCMC5320M.css';
 import { MPage, MPopup } from '../../../../common/frame-api';
 import { createCancelStep } from '../../../../lib/booking-form';
