@@ -73,6 +73,9 @@ export const PARCEL_LIST_SCREENS: ScreenState[] = [
     page: LIST, settings: PERSONAL, globals: { mainEvent: '' }, waitFor: '#eventPopup:not([hidden])',
     async then(frame) {
       await frame.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('#eventSlides img')].every((i) => i.complete));
+      // Autoplay paused and the slide at rest: on a busy machine the picture could be caught halfway through a slide.
+      await frame.click('#eventPlay');
+      await frame.waitForFunction(() => ['', '0ms'].includes(document.getElementById('eventSlides')!.style.transitionDuration));
     },
   }),
   screenState('MCMCMC3000M-message', '택배조회: 서버 안내 메시지', {
