@@ -1,5 +1,6 @@
 // "download.do": pictures the web view loads directly: the pictures of notices and events (DOWNLOAD) and the
-// crawl-target logos (CRAWLING). Both are drawn as SVG from the fixtures.
+// crawl-target logos (CRAWLING). Both are drawn as SVG from the fixtures; their marks are Latin letters and digits, as a
+// picture loaded as an image has no web font for Korean text.
 import type { FamilyFactory, FileAnswer, FileCommand } from './types';
 import { crawlingLogo, type LogoFixture } from './local-store';
 import type { PictureFixture } from './notice';
