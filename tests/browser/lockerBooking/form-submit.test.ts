@@ -68,11 +68,13 @@ describe('the declared price', () => {
     expect(await frame.locator('#priceMsg').innerText()).toBe('입력하신 상품가격이\n3,000,000 원이 맞습니까?');
     expect(await ok.isDisabled()).toBe(false);
 
+    // over the limit after that question: the question goes and "확인" is off again
     for (const typed of ['3000001', '40000000']) {
       await field.fill(typed);
       expect(await popupMessage(frame)).toBe('상품가격은 300만원을\n초과할 수 없습니다.');
       await pressPopup(frame, '확인');
       expect(await field.inputValue()).toBe('');
+      expect([await frame.locator('#priceMsg').innerText(), await ok.isDisabled()]).toEqual(['', true]);
     }
     await field.fill('12345678');
     expect(await field.inputValue()).toBe('1,234,567');

@@ -73,8 +73,16 @@ function wirePrice(): void {
     message.replaceChildren();
     openPricePopup(popup, priceBtn(), field, ok);
   });
-  // Unlike the home pickup's, an amount over the limit leaves the question and "확인" as they were.
-  bindPriceTyping(field, ok, PRICE_DIGITS, { limit: PRICE_LIMIT, onOver: () => alertPriceOver(field, MSG_PRICE_OVER) });
+  // An amount over the limit also takes the question of an earlier "입력" away and disables "확인": else "확인"
+  // would confirm the emptied field under a question that still names the earlier amount.
+  bindPriceTyping(field, ok, PRICE_DIGITS, {
+    limit: PRICE_LIMIT,
+    onOver: () => {
+      message.replaceChildren();
+      ok.disabled = true;
+      alertPriceOver(field, MSG_PRICE_OVER);
+    },
+  });
   bindPriceEnter(field, $('priceEnter'), () => askPrice(field, message, ok));
   // The field's clear button here leaves "확인" as it was.
   bindPriceFieldClear($('priceFieldClear'), field, null);
