@@ -3,8 +3,8 @@
 import { API } from '../../../../common/config';
 import { MNet, MPopup } from '../../../../common/frame-api';
 import {
-  alertPriceOver, askPrice, bindDeliveryMessagePicker, bindGoodsNameClear, bindHelpButton, bindPriceEnter, bindPriceFieldClear,
-  bindPriceTyping, GOODS_NAME_MAX, hideLayer, openPricePopup, openVolumeList, PICKER_EMPTY_LABEL, PRICE_EMPTY_LABEL,
+  alertPriceOver, askPrice, bindDeliveryMessagePicker, bindGoodsName, bindHelpButton, bindPriceEnter, bindPriceFieldClear,
+  bindPriceTyping, hideLayer, openPricePopup, openVolumeList, PICKER_EMPTY_LABEL, PRICE_EMPTY_LABEL,
   withSeparators, type ListPicker,
 } from '../../../../lib/booking-form';
 import { $, showFares } from './dom';
@@ -172,13 +172,7 @@ export function bindGoodsPickers(): void {
 
 export function wireGoods(): void {
   $('goodsResetBtn').addEventListener('click', resetGoods);
-  const name = $('p_name');
-  // Cut by UTF-16 units here, where the other forms' cut counts characters.
-  name.maxLength = GOODS_NAME_MAX;
-  name.addEventListener('input', () => {
-    if (name.value.length > GOODS_NAME_MAX) name.value = name.value.slice(0, GOODS_NAME_MAX);
-  });
-  bindGoodsNameClear(name);
+  bindGoodsName($('p_name'));
   wirePrice();
   bulkBtn().addEventListener('click', openBoxSizes);
   bindHelpButton($('bulkHelp'), $<HTMLElement>('bulkInfoPopup'));
