@@ -89,6 +89,21 @@ export function alertPriceOver(field: HTMLInputElement, message: string): void {
   MPopup.alert({ header: '알림', message, callback: () => field.focus() });
 }
 
+/**
+ * The cap of a price field: over `limit` the question of an earlier "입력" goes, "확인" is off, the field
+ * is emptied and the alert says `message`.
+ */
+export function refusingOver(limit: number, field: HTMLInputElement, question: HTMLElement, ok: HTMLButtonElement, message: string): PriceCap {
+  return {
+    limit,
+    onOver: () => {
+      question.replaceChildren();
+      ok.disabled = true;
+      alertPriceOver(field, message);
+    },
+  };
+}
+
 /** Enter in the field (which puts the keyboard away) and the "입력" button both run `enter`. */
 export function bindPriceEnter(field: HTMLInputElement, enterButton: HTMLElement, enter: () => void): void {
   field.addEventListener('keydown', (event) => {

@@ -31,7 +31,7 @@
  *   `bindPartyEnterMoves`, `pendingSide`, `showSearchedAddress`, `contactValues`, `fillDefaultSender`, and a
  *   return's `returnParties`, `lockReturnSender`, `lockReturnReceiver`.
  * - The goods section of the personal forms (goods.ts): the price popup's pieces (`priceDigits(typed, max)`,
- *   `withSeparators`, `openPricePopup`, `bindPriceTyping` with a `PriceCap`, `alertPriceOver`, `bindPriceEnter`,
+ *   `withSeparators`, `openPricePopup`, `bindPriceTyping` with a `PriceCap` (`refusingOver`), `alertPriceOver`, `bindPriceEnter`,
  *   `askPrice`, `showPriceQuestion`, `showPriceHint`, `bindPriceFieldClear`), `bindGoodsName`,
  *   `openVolumeList`, `bindDeliveryMessagePicker` and `bindHelpButton`.
  *

@@ -3,8 +3,8 @@
 import { API } from '../../../../common/config';
 import { MNet, MPopup } from '../../../../common/frame-api';
 import {
-  alertPriceOver, askPrice, bindDeliveryMessagePicker, bindGoodsName, bindHelpButton, bindPriceEnter, bindPriceFieldClear,
-  bindPriceTyping, hideLayer, openPricePopup, openVolumeList, PICKER_EMPTY_LABEL, PRICE_EMPTY_LABEL,
+  askPrice, bindDeliveryMessagePicker, bindGoodsName, bindHelpButton, bindPriceEnter, bindPriceFieldClear,
+  bindPriceTyping, refusingOver, hideLayer, openPricePopup, openVolumeList, PICKER_EMPTY_LABEL, PRICE_EMPTY_LABEL,
   withSeparators, type ListPicker,
 } from '../../../../lib/booking-form';
 import { $, showFares } from './dom';
@@ -50,14 +50,7 @@ function wirePrice(): void {
     message.replaceChildren();
     openPricePopup(popup, priceBtn(), field, ok);
   });
-  bindPriceTyping(field, ok, PRICE_DIGITS, {
-    limit: PRICE_LIMIT,
-    onOver: () => {
-      message.replaceChildren();
-      ok.disabled = true;
-      alertPriceOver(field, MSG_PRICE_OVER);
-    },
-  });
+  bindPriceTyping(field, ok, PRICE_DIGITS, refusingOver(PRICE_LIMIT, field, message, ok, MSG_PRICE_OVER));
   bindPriceEnter(field, $('priceEnter'), () => askPrice(field, message, ok));
   bindPriceFieldClear($('priceFieldClear'), field, ok);
   ok.addEventListener('click', () => {

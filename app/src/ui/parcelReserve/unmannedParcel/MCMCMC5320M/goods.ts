@@ -3,8 +3,8 @@
 import { LOCKER_PARCEL_BOX_TYPE } from '../../../../common/config';
 import { MPopup } from '../../../../common/frame-api';
 import {
-  alertPriceOver, askPrice, bindDeliveryMessagePicker, bindGoodsName, bindHelpButton, bindPriceEnter, bindPriceFieldClear,
-  bindPriceTyping, hideLayer, openPricePopup, openVolumeList, PRICE_EMPTY_LABEL, showPriceHint, withSeparators, type ListPicker,
+  askPrice, bindDeliveryMessagePicker, bindGoodsName, bindHelpButton, bindPriceEnter, bindPriceFieldClear,
+  bindPriceTyping, refusingOver, hideLayer, openPricePopup, openVolumeList, PRICE_EMPTY_LABEL, showPriceHint, withSeparators, type ListPicker,
 } from '../../../../lib/booking-form';
 import { showPhotoPreview, takePhoto, MSG_NO_PHOTO } from '../../../../lib/photo';
 import { $, radios } from './dom';
@@ -75,14 +75,7 @@ function wirePrice(): void {
   });
   // An amount over the limit also takes the question of an earlier "입력" away and disables "확인": else "확인"
   // would confirm the emptied field under a question that still names the earlier amount.
-  bindPriceTyping(field, ok, PRICE_DIGITS, {
-    limit: PRICE_LIMIT,
-    onOver: () => {
-      message.replaceChildren();
-      ok.disabled = true;
-      alertPriceOver(field, MSG_PRICE_OVER);
-    },
-  });
+  bindPriceTyping(field, ok, PRICE_DIGITS, refusingOver(PRICE_LIMIT, field, message, ok, MSG_PRICE_OVER));
   bindPriceEnter(field, $('priceEnter'), () => askPrice(field, message, ok));
   // The field's clear button here leaves "확인" as it was.
   bindPriceFieldClear($('priceFieldClear'), field, null);
