@@ -20,6 +20,7 @@
  * - Test view "card-payments" (GET /__test/card-payments): every processor record of the run, the
  *   fixture's first.
  */
+import { fixtureReservations, reservationNumber } from './reservation-store';
 import type { FamilyContext, FamilyFactory, PageHandler } from './types';
 import { FONT_PATH } from '../shared/fonts';
 
@@ -110,23 +111,15 @@ function stepForm(fields: Record<string, string>, step: string, id: string): str
   return `<form id="${esc(id)}" method="post">${hidden}</form>`;
 }
 
-interface FixtureReservation {
-  RPRPRNGNUM: string;
-  kind: string;
-  fields: Record<string, unknown>;
-}
-
 /** The approved payments of the fixture's prepaid locker reservations (`CNO` with its `AUTH_NO` and `TRAN_DATE`). */
 function fixturePayments(context: FamilyContext): CardPaymentRecord[] {
-  // A context without the reservations (a unit test's) has none.
-  const past = context.fixture<{ past?: FixtureReservation[] }>('reserve/reservations').past ?? [];
   const field = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  return past
+  return fixtureReservations(context)
     .filter((r) => r.kind === 'locker' && field(r.fields.FAREDIV) === '01' && field(r.fields.CNO) !== '')
     .map((r) => {
       const amount = amountOf(r.fields.TOT_FARE);
       return {
-        CNO: field(r.fields.CNO), PRNGNUM: field(r.fields.PRNGNUM) || r.RPRPRNGNUM, merchant: field(r.fields.MALL_ID), asked: amount, amount,
+        CNO: field(r.fields.CNO), PRNGNUM: reservationNumber(r), merchant: field(r.fields.MALL_ID), asked: amount, amount,
         state: 'approved', AUTH_NO: field(r.fields.AUTH_NO), TRAN_DATE: field(r.fields.TRAN_DATE), refusedCancels: 0, fixture: true,
       };
     });

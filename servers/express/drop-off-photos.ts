@@ -6,7 +6,7 @@
 // - The reservation detail gives the same addresses as `IMG_URL` and `SM_IMG_URL`, made against the
 //   address the detail was asked at, so the run modes that load a picture by its record and the ones that
 //   load it by its keys see one picture.
-import { reservationStore, type DropOffPhoto, type Reservation } from './reservation-store';
+import { reservationNumber, reservationStore, type DropOffPhoto } from './reservation-store';
 import type { FamilyFactory, FileCommand } from './types';
 
 export const PHOTO_JOBS: Record<DropOffPhoto, string> = { sender: 'SMTP', courier: 'SMAP' };
@@ -14,9 +14,6 @@ const KIND_KEY = '03';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const escapeXml = (value: string): string => value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/** The number the customer knows a drop-off by: the locker server's, else the store's own. */
-const numberOf = (r: Reservation): string => text(r.fields.PRNGNUM) || r.RPRPRNGNUM;
 
 /** The address of one photo of a reservation, next to the servlet `address` names. */
 export function dropOffPhotoAddress(number: string, which: DropOffPhoto, address: string | undefined): string {
@@ -43,7 +40,7 @@ export const dropOffPhotoFamily: FamilyFactory = (context) => {
     const which = (Object.keys(PHOTO_JOBS) as DropOffPhoto[]).find((w) => PHOTO_JOBS[w] === text(fields.JOB_CD));
     if (!which || text(fields.PKEY2) !== KIND_KEY || text(fields.PKEY3) !== PHOTO_JOBS[which] || text(fields.SEQNUM) !== '1') return undefined;
     const number = text(fields.PKEY1);
-    const found = reservationStore(context).all().find((r) => (r.kind === 'locker' || r.kind === 'store') && numberOf(r) === number);
+    const found = reservationStore(context).all().find((r) => (r.kind === 'locker' || r.kind === 'store') && reservationNumber(r) === number);
     if (!found?.photos?.includes(which)) return undefined;
     return { contentType: 'image/svg+xml', body: picture(which, number) };
   };

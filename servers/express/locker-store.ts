@@ -17,6 +17,7 @@
  * - `lockerBookings(context)` gives the store; `lockerBookingsFamily` (listed first in index.ts) starts it
  *   over at every server reset.
  */
+import { fixtureReservations, reservationNumber } from './reservation-store';
 import type { FamilyContext, FamilyFactory } from './types';
 
 export type BoxState = 'free' | 'in-use' | 'not-bookable';
@@ -142,23 +143,13 @@ export function boxKey(lkrnum: unknown): string {
   return /^\d+$/.test(text) ? String(Number(text)) : text;
 }
 
-interface FixtureReservation {
-  RPRPRNGNUM: string;
-  kind: string;
-  owner: string;
-  fields: Record<string, unknown>;
-  marks?: Record<string, string>;
-}
-
 /** The boxes the fixture's live locker reservations hold: reserved ("01") or stored ("03"), with a box number. */
 function fixtureLocks(context: FamilyContext): { PRNGNUM: string; CLNTMGMCUSTCD: string; LKRNUM: string; owner: string }[] {
-  // A context without the reservations (a unit test's) has none.
-  const past = context.fixture<{ past?: FixtureReservation[] }>('reserve/reservations').past ?? [];
   const field = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  return past
+  return fixtureReservations(context)
     .filter((r) => r.kind === 'locker' && ['01', '03'].includes(r.marks?.CLNTKEEPDIV ?? field(r.fields.CLNTKEEPDIV))
       && (r.marks?.PRNGSTS ?? field(r.fields.PRNGSTS)) !== '04' && field(r.fields.LKRNUM) !== '')
-    .map((r) => ({ PRNGNUM: field(r.fields.PRNGNUM) || r.RPRPRNGNUM, CLNTMGMCUSTCD: field(r.fields.CLNTMGMCUSTCD), LKRNUM: field(r.fields.LKRNUM), owner: r.owner }));
+    .map((r) => ({ PRNGNUM: reservationNumber(r), CLNTMGMCUSTCD: field(r.fields.CLNTMGMCUSTCD), LKRNUM: field(r.fields.LKRNUM), owner: r.owner }));
 }
 
 function newStore(context: FamilyContext): LockerBookings {

@@ -11,7 +11,7 @@
 import { haversineMetres } from '../../app/src/lib/locker/geometry';
 import { boxKey, lockerBookings, MSG_NO_BOX, MSG_NO_LOCKER, type FixtureLocker } from './locker-store';
 import { closedAt, storeChains } from './store-chains';
-import { reservationStore } from './reservation-store';
+import { reservationNumber, reservationStore } from './reservation-store';
 import { errorRecord, type CommandRequest, type FamilyFactory } from './types';
 
 /** Lockers per SRCH_ADDR page. */
@@ -122,8 +122,7 @@ export const lockerFamily: FamilyFactory = (context) => {
         const held = text(store().box(locker.CLNTMGMCUSTCD, fields.LKRNUM)?.lockedBy);
         if (held !== '') {
           if (store().ownerOf(held) !== userOf(request)) return errorRecord(MSG_RELEASE_NOT_YOURS);
-          // A fixture reservation carries no locker-server number: its number is the store's own.
-          const booking = reservationStore(context).all().find((r) => (text(r.fields.PRNGNUM) || r.RPRPRNGNUM) === held);
+          const booking = reservationStore(context).all().find((r) => reservationNumber(r) === held);
           if (booking && text(booking.marks?.PRNGSTS ?? booking.fields.PRNGSTS) !== '04') return errorRecord(MSG_RELEASE_LIVE);
         }
         const released = store().release(locker.CLNTMGMCUSTCD, fields.LKRNUM, userOf(request));

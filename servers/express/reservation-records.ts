@@ -16,9 +16,11 @@
  */
 import { quoteFare, type HomeFareFixture } from './reserve-home';
 import { quote, type BusinessFormFixture } from './reserve-business';
-import type { DropOffPhoto, Reservation } from './reservation-store';
+import { reservationNumber, type DropOffPhoto, type Reservation } from './reservation-store';
 import { dropOffPhotoAddress } from './drop-off-photos';
 import { confirmationNumber, timeOfDay } from './reserve-locker';
+
+export { reservationNumber };
 
 export const STATUS_NAMES: Record<string, string> = { '01': '예약접수', '03': '집화완료', '04': '예약취소' };
 
@@ -53,15 +55,6 @@ function collectionDay(r: Reservation, now: number, field: string): string {
   if (named !== '') return named;
   const at = new Date(bookedAt(r, now));
   return ymd(new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1));
-}
-
-/**
- * The number the customer knows a reservation by: the locker server's `PRNGNUM` of a locker or store
- * booking, else the number the store drew.
- */
-export function reservationNumber(r: Reservation): string {
-  if ((r.kind === 'store' || r.kind === 'locker') && text(r.fields.PRNGNUM) !== '') return text(r.fields.PRNGNUM);
-  return r.RPRPRNGNUM;
 }
 
 /** Whether the booking sent the personal record's names (`S_NAME`, `R_NAME`, `GOODS`): home pickups, returns and locker returns. */

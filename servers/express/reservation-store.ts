@@ -15,6 +15,9 @@
  *   record the booking made.
  * - Fixture reservations carry `daysAgo` instead of `at`: their day counts back from the request's day, so
  *   the fixture world stays dated from today.
+ * - `reservationNumber` is the number a customer knows a reservation by (a drop-off's locker-server number);
+ *   `fixtureReservations` the fixture's own, for the stand-ins that seed their state from them (the locker
+ *   boxes, the card payments).
  * - Test view "reservations" (GET /__test/reservations): every reservation of the run.
  */
 import type { FamilyContext, FamilyFactory } from './types';
@@ -68,6 +71,20 @@ export interface ReservationStore {
   /** Adds marks to a reservation (later marks win); false when no reservation has the number. */
   mark(number: string, marks: Record<string, string>): boolean;
   minAppVersion(): string;
+}
+
+/**
+ * The number the customer knows a reservation by: the locker server's `PRNGNUM` of a locker or store
+ * booking, else the number the store drew (a fixture drop-off carries no locker-server number).
+ */
+export function reservationNumber(r: Pick<Reservation, 'kind' | 'fields' | 'RPRPRNGNUM'>): string {
+  const own = r.fields.PRNGNUM === undefined || r.fields.PRNGNUM === null ? '' : String(r.fields.PRNGNUM);
+  return (r.kind === 'store' || r.kind === 'locker') && own !== '' ? own : r.RPRPRNGNUM;
+}
+
+/** The reservations the fixture starts a run with (none in a context without the fixture, a unit test's). */
+export function fixtureReservations(context: FamilyContext): Reservation[] {
+  return context.fixture<Partial<ReservationFixture>>('reserve/reservations').past ?? [];
 }
 
 /** The digits of a phone number, whatever its cut ("010-1234-5678", "010","1234","5678" and "01012345678" agree). */

@@ -25,7 +25,7 @@
 import { boxKey, lockerBookings } from './locker-store';
 import { cardProcessor } from './card-payment';
 import { billInfoAnswer, type BillInfoFixture } from './reserve-bill';
-import { phoneDigits, reservationStore, type Reservation, type ReservationKind } from './reservation-store';
+import { phoneDigits, reservationNumber, reservationStore, type Reservation, type ReservationKind } from './reservation-store';
 import { chainOf, storeChains } from './store-chains';
 import { returnRegistered } from './reserve-return';
 import type { Command, CommandRequest, FamilyFactory } from './types';
@@ -95,8 +95,7 @@ const RETURN_REQUIRED: [string, string][] = [
 export const reserveLockerFamily: FamilyFactory = (context) => {
   const store = () => reservationStore(context);
   const booked = (prngnum: string): Reservation | undefined =>
-    // A fixture reservation carries no `PRNGNUM` field: its number is the store's own.
-    store().all().find((r) => (r.kind === 'store' || r.kind === 'locker') && (text(r.fields.PRNGNUM) || r.RPRPRNGNUM) === prngnum);
+    store().all().find((r) => (r.kind === 'store' || r.kind === 'locker') && reservationNumber(r) === prngnum);
 
   /** The locker a request names (all three of its numbers), or undefined. */
   const lockerOf = (fields: Record<string, unknown>) => {
