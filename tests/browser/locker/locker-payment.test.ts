@@ -201,7 +201,8 @@ describe('the payment answers', () => {
     await page.evaluate(() => (window as any).cardPayCallback({ RESULT_YN: 'Y', AMOUNT: 4500, CNO: 'PG0000000999', AUTH_NO: '1', TRAN_DATE: '1' }));
     await page.locator('#nextBtn').click({ force: true });
     await page.locator('#payResultOk').click();
-    await page.waitForTimeout(300);
+    // on the host page: STEP 3 may already have left the stack for the completion
+    await device.page.waitForTimeout(300);
     expect((await sent('CARDUSE')).length).toBe(1);
     expect((await cardCalls()).length).toBe(1);
     expect((await sent('LOCK')).length).toBe(1);
