@@ -10,6 +10,7 @@ import { expandPhotoPanels } from './photo-panels.ts';
 import { expandMoreHub } from './more-hub.ts';
 import { PAGE_FONT_FILES, trimFontFaces } from './page-font.ts';
 import { expandWaybillList } from './waybill-list.ts';
+import { expandIncludes } from './page-includes.ts';
 import { loopbackHost, originsOnLoopback } from './loopback.ts';
 import { pagePath } from '../app/src/frame-loader/page-path.ts';
 import { cipherSuite } from '../host/native/crypto/ciphers.ts';
@@ -190,6 +191,8 @@ export function appPlugin(options: Options): Plugin {
         // (build/carrier-board.ts); pages that attach a photo get its two layer popups (build/photo-panels.ts), the
         // business waybill screens their list part (build/waybill-list.ts).
         const pageId = path.basename(file, '.html');
+        // The include marks go first (build/page-includes.ts): a fragment may hold the markers below.
+        html = expandIncludes(html, page);
         const expanded = expandWaybillList(expandPhotoPanels(expandMoreHub(expandTermsLayer(expandBottomNav(html, pageId)), pageId)));
         return { html: expandCarrierBoard(expanded, () => ({ ...deploymentSettings(options.mode), MODE: options.mode })), tags };
       },

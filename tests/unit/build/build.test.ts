@@ -37,7 +37,7 @@ describe('npm run build', () => {
       expect(fs.readdirSync(outDir)).toEqual(['www']);
       const files = (fs.readdirSync(outDir, { recursive: true }) as string[]).map((f) => f.split(path.sep).join('/'));
       expect(files.some((f) => /^www\/html\/.+\.html$/.test(f))).toBe(true);
-      expect(files.filter((f) => /testbed|bench|host|servers/.test(f))).toEqual([]);
+      expect(files.filter((f) => /testbed|bench|host|servers|fragments/.test(f))).toEqual([]);
       // a development build carries the sample pages
       expect(files.filter((f) => /^www\/html\/[^/]+\.html$/.test(f)).sort()).toEqual(SAMPLE_PAGES.map((p) => `www/html/${p}.html`).sort());
       // the alert sounds the settings preview by address
