@@ -160,15 +160,15 @@ function render(mark: Mark, chain: string[], source: FragmentSource): string {
   const { content } = mark;
 
   const used = new Set<string>();
+  const missing = new Set<string>();
   const value = (name: string, kind: string | undefined, fallback: string | undefined): string => {
     used.add(name);
     const given = name === 'content' ? content : params.get(name);
     if (given !== undefined) return given;
     if (kind === '?') return '';
     if (fallback !== undefined) return fallback;
-    throw new IncludeError(name === 'content'
-      ? `${where(chain)}fragment ${src} needs content between its mark's tags`
-      : `${where(chain)}fragment ${src} needs the parameter "${name}"`);
+    missing.add(name);
+    return '';
   };
   const body = fragment.replace(DOC_COMMENT, '').replace(/\r?\n$/, '').replace(/\n(?=[^\n])/g, `\n${mark.indent}`)
     .replace(OPTIONAL_ATTRIBUTE, (attribute: string, double: string | undefined, single: string | undefined) => {
@@ -182,8 +182,14 @@ function render(mark: Mark, chain: string[], source: FragmentSource): string {
       return name === 'content' ? text.replace(/\n(?=[^\n])/g, `\n${indentAt(whole, offset)}`) : text;
     });
 
+  const names = (list: string[]) => list.map((n) => `"${n}"`).join(', ');
+  const faults = [];
+  if (missing.has('content')) faults.push('needs content between its mark\'s tags');
+  const needed = [...missing].filter((name) => name !== 'content');
+  if (needed.length) faults.push(`needs the parameter${needed.length > 1 ? 's' : ''} ${names(needed)}`);
   const unknown = [...params.keys()].filter((name) => !used.has(name));
-  if (unknown.length) throw new IncludeError(`${where(chain)}fragment ${src} has no parameter ${unknown.map((n) => `"${n}"`).join(', ')}`);
-  if (content !== undefined && !used.has('content')) throw new IncludeError(`${where(chain)}fragment ${src} takes no content, but its mark holds some`);
+  if (unknown.length) faults.push(`has no parameter ${names(unknown)}`);
+  if (content !== undefined && !used.has('content')) faults.push('takes no content, but its mark holds some');
+  if (faults.length) throw new IncludeError(`${where(chain)}fragment ${src} ${faults.join('; it ')}`);
   return expand(body, inside, source, mark.indent);
 }

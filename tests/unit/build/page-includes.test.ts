@@ -80,6 +80,7 @@ describe('the include step', () => {
     ['a missing fragment', '<vorn-include src="form/nothing.html"></vorn-include>', 'page area/PAGE: fragment form/nothing.html is missing (app/www/fragments/form/nothing.html)'],
     ['a missing parameter', '<vorn-include src="form/field.html" id="a"></vorn-include>', 'page area/PAGE: fragment form/field.html needs the parameter "label"'],
     ['an unknown parameter', '<vorn-include src="form/field.html" id="a" label="b" lable="c"></vorn-include>', 'page area/PAGE: fragment form/field.html has no parameter "lable"'],
+    ['a misspelt parameter', '<vorn-include src="form/field.html" id="a" lable="b"></vorn-include>', 'page area/PAGE: fragment form/field.html needs the parameter "label"; it has no parameter "lable"'],
     ['missing content', '<vorn-include src="form/section.html" id="a" title="b"></vorn-include>', 'page area/PAGE: fragment form/section.html needs content between its mark\'s tags'],
     ['content the fragment does not take', '<vorn-include src="form/note.html" text="a">b</vorn-include>', 'page area/PAGE: fragment form/note.html takes no content, but its mark holds some'],
     ['a fault inside a fragment', '<vorn-include src="form/section.html" id="a" title="b"><vorn-include src="form/note.html"></vorn-include></vorn-include>', 'page area/PAGE: fragment form/note.html needs the parameter "text"'],
