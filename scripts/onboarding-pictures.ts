@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { startDevEnvironment } from '../build/dev-environment.ts';
 import { toolLoopback } from '../build/loopback.ts';
 import { launchChromium } from '../tests/browser/chromium.ts';
+import { PHONE_TIME_ZONE } from '../tests/browser/device.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, 'app', 'www', 'images', 'onboarding');
@@ -82,7 +83,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     fs.mkdirSync(OUT, { recursive: true });
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, ignoreHTTPSErrors: true });
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, ignoreHTTPSErrors: true, timezoneId: PHONE_TIME_ZONE });
     const shell = await context.newPage();
     await shell.goto(host);
     await shell.waitForFunction(() => Boolean(window.deviceTest));

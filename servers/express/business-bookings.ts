@@ -16,6 +16,7 @@
 import { businessAccounts, type BusinessAccount } from './business-accounts';
 import type { FamilyContext, FamilyFactory } from './types';
 import type { FixtureParcel } from './delivery-list';
+import { koreanDay } from '../shared/korean-time';
 
 export type ListKind = '01' | '02';
 export const PRINTABLE: ListKind = '02';
@@ -143,15 +144,9 @@ export function bookingFor(
   return { row, account: account! };
 }
 
-function ymd(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}${p(date.getMonth() + 1)}${p(date.getDate())}`;
-}
-
-/** A booking's day as "YYYYMMDD" and the expected pickup day, the day after, from today. */
-export function bookingDays(row: BookingParcel, today: Date): { SCNDT: string; GTHPREARRDT: string } {
-  const day = (offset: number) => ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() - row.DAYS_AGO + offset));
-  return { SCNDT: day(0), GTHPREARRDT: day(1) };
+/** A booking's day as "YYYYMMDD" and the expected pickup day, the day after, counted from the Korean day of `now`. */
+export function bookingDays(row: BookingParcel, now: number): { SCNDT: string; GTHPREARRDT: string } {
+  return { SCNDT: koreanDay(now, -row.DAYS_AGO), GTHPREARRDT: koreanDay(now, 1 - row.DAYS_AGO) };
 }
 
 const FARE_KINDS: Record<string, string> = { '01': '선불', '02': '착불', '03': '신용' };
@@ -169,13 +164,13 @@ export function maskedPhone(phone: string): string {
 }
 
 /** The print record of a booking: the label's contents as the printer reads them. */
-export function printRecord(row: BookingParcel, account: BusinessAccount, today: Date): Record<string, unknown> {
+export function printRecord(row: BookingParcel, account: BusinessAccount, now: number): Record<string, unknown> {
   const p = account.profile;
   return {
     PRNGNUM: row.PRNGNUM,
     TRSPBILLNUM: row.TRSPBILLNUM,
     PRINT_INFO: {
-      RCPTYMD: bookingDays(row, today).SCNDT,
+      RCPTYMD: bookingDays(row, now).SCNDT,
       SENDRNM: row.SNDPRSNNM,
       SENDRADDR: text(p.ADDR),
       SENDRDETAILADDR: text(p.ADDRDTL),

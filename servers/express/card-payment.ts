@@ -23,6 +23,7 @@
 import { fixtureReservations, reservationNumber } from './reservation-store';
 import type { FamilyContext, FamilyFactory, PageHandler } from './types';
 import { FONT_PATH } from '../shared/fonts';
+import { koreanStamp } from '../shared/korean-time';
 
 export type CardPaymentState = 'approved' | 'refused' | 'cancelled';
 
@@ -65,10 +66,6 @@ const esc = (text: unknown): string =>
   String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 const won = (amount: number): string => `${amount.toLocaleString('en-US')}원`;
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-function stamp(now: Date): string {
-  return `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`;
-}
 
 /** A whole number of won from a field ("2750", 2750); NaN for anything else. */
 function amountOf(value: unknown): number {
@@ -174,16 +171,16 @@ export const cardPaymentFamily: FamilyFactory = (context) => {
     const sim = SIM_ANSWER ?? 'customer';
     if (STEP === 'quit') return answerPage(title, '결제를 취소하였습니다.', {});
     if (STEP === 'pay') {
-      const now = new Date();
+      const now = koreanStamp(Date.now());
       const CNO = processor.nextCno();
       if (sim === 'refuse') {
-        processor.records.push({ CNO, PRNGNUM: prngnum, merchant, asked, amount: 0, state: 'refused', AUTH_NO: '', TRAN_DATE: stamp(now), refusedCancels: 0 });
+        processor.records.push({ CNO, PRNGNUM: prngnum, merchant, asked, amount: 0, state: 'refused', AUTH_NO: '', TRAN_DATE: now, refusedCancels: 0 });
         return answerPage(title, '카드 승인이 거절되었습니다.', { RESULT_YN: 'N', RES_MSG: '카드 승인이 거절되었습니다.', CNO });
       }
       const other = /^amount:(\d+)$/.exec(sim);
       const amount = other ? Number(other[1]) : asked;
       const record: CardPaymentRecord = {
-        CNO, PRNGNUM: prngnum, merchant, asked, amount, state: 'approved', AUTH_NO: processor.nextAuth(), TRAN_DATE: stamp(now), refusedCancels: 0,
+        CNO, PRNGNUM: prngnum, merchant, asked, amount, state: 'approved', AUTH_NO: processor.nextAuth(), TRAN_DATE: now, refusedCancels: 0,
       };
       processor.records.push(record);
       return answerPage(title, '결제가 완료되었습니다.', {
@@ -222,7 +219,7 @@ export const cardPaymentFamily: FamilyFactory = (context) => {
     if (record.state === 'cancelled') return refuse(CANCEL_ALREADY, '이미 취소된 결제입니다.');
     if (amountOf(fields.TOT_FARE) !== record.amount) return refuse(CANCEL_MISMATCH, '취소 금액이 결제 금액과 다릅니다.');
     record.state = 'cancelled';
-    record.cancel = { CNO: processor.nextCno(), TRAN_DATE: stamp(new Date()) };
+    record.cancel = { CNO: processor.nextCno(), TRAN_DATE: koreanStamp(Date.now()) };
     return answerPage(title, '결제가 취소되었습니다.', { RES_CD: CANCEL_OK, RES_MSG: '', CNO: record.cancel.CNO, TRAN_DATE: record.cancel.TRAN_DATE });
   };
 

@@ -12,6 +12,7 @@ import { latestStep } from './courier-rating';
 import { callerOwns, pushBox, type MessagesFixture } from './push-box';
 import { uploadedPictures } from './uploads';
 import { CUSTOMER_APP_NO, sendTestAlert } from './test-push';
+import { koreanMinuteOfDay, minutesOfClock } from '../shared/korean-time';
 
 export const MESSAGE_ANSWERS = {
   sent: '전송되었습니다.',
@@ -31,15 +32,10 @@ function digits(value: unknown): string {
   return text(value).replace(/\D/g, '');
 }
 
-function minutesOf(hhmm: string): number {
-  const [h, m] = hhmm.split(':').map(Number);
-  return h * 60 + m;
-}
-
+/** Whether a moment falls in the sending hours, read in Korean time. */
 function withinHours(now: number, hours: MessagesFixture['sendHours']): boolean {
-  const at = new Date(now);
-  const minute = at.getHours() * 60 + at.getMinutes();
-  return minute >= minutesOf(hours.from) && minute < minutesOf(hours.to);
+  const minute = koreanMinuteOfDay(now);
+  return minute >= minutesOfClock(hours.from) && minute < minutesOfClock(hours.to);
 }
 
 /** Whether an address is that of a picture the server keeps from an upload. */

@@ -9,13 +9,14 @@ import { courierPhotoFamily, courierRatingFamily, RATING_MESSAGES } from './cour
 import { pushBoxFamily, requestTime } from './push-box';
 import { uploadsFamily } from './uploads';
 import type { CommandRequest, FamilyContext, ServletFamily } from './types';
+import { koreanMoment } from '../shared/korean-time';
 
 const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
 const context: FamilyContext = {
   fixture: (name) => JSON.parse(fs.readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8')),
   passwordForm: (password) => password,
 };
-const NOON = new Date(2026, 11, 30, 12, 0).getTime();
+const NOON = koreanMoment(2026, 12, 30, 12, 0);
 const ADDRESS = 'http://127.0.0.1:31051/mirdan/app.do?cmd=X';
 const PERSONAL = { CUST_TYPE: '01', USRID: 'C01012345678' };
 
@@ -95,7 +96,7 @@ describe('the messages to the courier', () => {
     const file = { name: 'file', filename: 'a.jpg', type: 'image/jpeg', size: 3, bytes: Buffer.from('JPG') };
     const upload = JSON.parse(call(families.app, 'PUSH_UPLOAD', { KEY: '640110007919' }, { files: [file] }).B_PARAM as string);
     expect(upload).toMatchObject({ RES_CD: 'S', IMG_URL: 'http://127.0.0.1:31051/mirdan/download.do?cmd=UPLOADED&KEY=640110007919&NO=1' });
-    expect(call(families.messages, 'PUSH_SEND', { ...MESSAGE, IMG_URL: upload.IMG_URL }, { now: new Date(2026, 11, 30, 20, 59).getTime() })).toEqual({ RES_CD: 'S', RES_MSG: MESSAGE_ANSWERS.sent });
+    expect(call(families.messages, 'PUSH_SEND', { ...MESSAGE, IMG_URL: upload.IMG_URL }, { now: koreanMoment(2026, 12, 30, 20, 59) })).toEqual({ RES_CD: 'S', RES_MSG: MESSAGE_ANSWERS.sent });
     expect(history().at(-1)).toEqual({ REG_CD: '6', PROC_STS_CD: '91', REQ_DT: '2026-12-3020:59:00', CNTS: MESSAGE.CNTS, TRSPBILLNUM: '640110007919', IMG_URL: upload.IMG_URL });
     expect(requestTime('20261231004000')).toBe('2026-12-3024:40:00');
   });
@@ -104,8 +105,8 @@ describe('the messages to the courier', () => {
     ['to another number than the latest step\'s courier', { PHONENUM: '01077778888' }, {}, 'E', MESSAGE_ANSWERS.notCourier],
     ['from another number than the customer\'s', { REGR_PHONE_NUM: '01099998888' }, {}, 'E', MESSAGE_ANSWERS.notCustomer],
     ['from a customer id that names no number', {}, { header: { CUST_TYPE: '01', USRID: 'C0001' } }, 'E', MESSAGE_ANSWERS.notCustomer],
-    ['before the sending hours', {}, { now: new Date(2026, 11, 30, 7, 59).getTime() }, '0', MESSAGE_ANSWERS.outsideHours],
-    ['at the end of the sending hours', {}, { now: new Date(2026, 11, 30, 21, 0).getTime() }, '0', MESSAGE_ANSWERS.outsideHours],
+    ['before the sending hours', {}, { now: koreanMoment(2026, 12, 30, 7, 59) }, '0', MESSAGE_ANSWERS.outsideHours],
+    ['at the end of the sending hours', {}, { now: koreanMoment(2026, 12, 30, 21, 0) }, '0', MESSAGE_ANSWERS.outsideHours],
     ['to a courier whose phone takes no pushes', { PHONENUM: '01060006004', TRSPBILLNUM: '640110261327' }, {}, 'F', MESSAGE_ANSWERS.noPush],
     ['with a photo the server does not keep', { IMG_URL: 'http://127.0.0.1:31051/mirdan/download.do?cmd=UPLOADED&KEY=640110007919&NO=9' }, {}, 'F', MESSAGE_ANSWERS.noPicture],
   ] as const)('refuses a message %s', (_case, fields, extra, code, message) => {

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { deliveryDetailFamily } from './delivery-detail';
 import { selfReportFamily } from './selfreport';
 import type { CommandRequest, FamilyContext } from './types';
+import { koreanMoment } from '../shared/korean-time';
 
 const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
 const context: FamilyContext = {
@@ -12,7 +13,7 @@ const context: FamilyContext = {
   passwordForm: (password) => password,
   sendTextMessage: () => undefined,
 };
-const NOW = new Date(2026, 11, 30, 12, 0).getTime();
+const NOW = koreanMoment(2026, 12, 30, 12, 0);
 const business = context.fixture('delivery/business') as { accounts: Record<string, unknown[]> };
 
 function run(cmd: string, fields: Record<string, unknown>): Record<string, any> {

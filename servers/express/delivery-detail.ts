@@ -5,6 +5,7 @@
 import type { Command, CommandRequest, FamilyFactory } from './types';
 import type { DeliveryFixture, FixtureParcel } from './delivery-list';
 import { courierBranch } from './couriers';
+import { koreanDay } from '../shared/korean-time';
 
 interface FixtureEntry {
   DAYS_AGO: number;
@@ -56,15 +57,6 @@ function field(fields: Record<string, unknown>, name: string): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function ymd(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}${p(date.getMonth() + 1)}${p(date.getDate())}`;
-}
-
-function daysBack(today: Date, days: number): Date {
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
-}
-
 function own<T>(record: Record<string, T>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
@@ -78,12 +70,12 @@ function textRecord(source: Record<string, unknown>, drop: readonly string[]): R
   return out;
 }
 
-function madeEntries(parcel: FixtureParcel, today: Date): Record<string, string>[] {
+function madeEntries(parcel: FixtureParcel, now: number): Record<string, string>[] {
   const side = own(SIDE_STEPS, parcel.SCNDIVCD);
   const last = ROAD.findIndex((step) => step.code === (side ? side.after : parcel.SCNDIVCD));
   if (last < 0 && !side) return [];
   const steps = [...ROAD.slice(0, last + 1), ...(side ? [{ code: parcel.SCNDIVCD, ...side }] : [])];
-  const day = ymd(daysBack(today, parcel.DAYS_AGO));
+  const day = koreanDay(now, -parcel.DAYS_AGO);
   return steps.reverse().map((step, index) => ({
     SKUSTSCD: step.code,
     SCNDIVNM: step.name,
@@ -115,7 +107,7 @@ export const deliveryDetailFamily: FamilyFactory = (context) => {
     const number = field(fields, 'TRSPBILLNUM');
     const parcel = find(number);
     if (!parcel) return { RES_CD: 'S', RES_MSG: '', TRSPBILLNUM: number };
-    const today = new Date(now ?? Date.now());
+    const today = now ?? Date.now();
     const detail = own(context.fixture<DetailFixture>('delivery-detail/details').details, number);
     const base = textRecord(parcel, ['DAYS_AGO', 'RCVRTEL', 'SCNHR', 'DLV_DIV_CD']);
     const answer: Record<string, unknown> = {
@@ -127,7 +119,7 @@ export const deliveryDetailFamily: FamilyFactory = (context) => {
       Object.assign(answer, textRecord(detail, ['list']));
       answer.list = (detail.list ?? []).map((entry) => ({
         ...textRecord(entry, ['DAYS_AGO']),
-        WRKDT: ymd(daysBack(today, Number(entry.DAYS_AGO) || 0)),
+        WRKDT: koreanDay(today, -(Number(entry.DAYS_AGO) || 0)),
       }));
     } else {
       answer.list = madeEntries(parcel, today);
@@ -146,7 +138,7 @@ export const deliveryDetailFamily: FamilyFactory = (context) => {
   const LIST_CROWL_C: Command = ({ fields, now }) => {
     const parcel = find(field(fields, 'TRSPBILLNUM'));
     if (!parcel) return { RES_CD: 'S', RES_MSG: '', list: [] };
-    const row: Record<string, string> = { TRSPBILLNUM: parcel.TRSPBILLNUM, SCNDT: ymd(daysBack(new Date(now ?? Date.now()), parcel.DAYS_AGO)) };
+    const row: Record<string, string> = { TRSPBILLNUM: parcel.TRSPBILLNUM, SCNDT: koreanDay(now ?? Date.now(), -parcel.DAYS_AGO) };
     for (const name of ['SKUNM', 'SCNDIVCD', 'DONG', 'REACPTYN', 'RETURNYN', 'SHOPCD', 'INBOUNDYN', 'REGTYPE']) row[name] = field(parcel, name);
     return { RES_CD: 'S', RES_MSG: '', list: [row] };
   };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PAGE_SIZE, pageOf, selectParcels, type FixtureParcel } from './delivery-list';
 
-const today = new Date(2026, 11, 30);
+// Noon of 30 December 2026 in Korea.
+const today = Date.UTC(2026, 11, 30, 3);
 const row = (n: number, over: Partial<FixtureParcel> = {}): FixtureParcel => ({
   TRSPBILLNUM: `6401000000${String(n).padStart(2, '0')}`, DAYS_AGO: n, SCNHR: '120000', SCNDIVCD: '91', DLV_DIV_CD: '02',
   RCVRTEL: '010-1111-2222', SKUNM: `상품${n}`, ...over,

@@ -6,6 +6,7 @@
 // so the fixture never grows old.
 import type { Command, CommandRequest, FamilyFactory } from './types';
 import { businessAccounts } from './business-accounts';
+import { koreanDay } from '../shared/korean-time';
 import {
   accessRefusal, bookingDays, bookingFixture, bookingMarks, clientBookings, listedBookings, type BookingParcel, type ListKind,
 } from './business-bookings';
@@ -35,25 +36,19 @@ const STATUS_GROUPS: Record<string, string[]> = {
   '04': ['91'],
 };
 
-function ymd(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}${p(date.getMonth() + 1)}${p(date.getDate())}`;
-}
-
 function field(fields: Record<string, unknown>, name: string): string {
   const value = fields[name];
   return value === undefined || value === null ? '' : String(value);
 }
 
 /** A fixture parcel as the server sends it: dated, without the fixture-only fields. */
-function dated(row: FixtureParcel, today: Date): Record<string, string> {
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - row.DAYS_AGO);
+function dated(row: FixtureParcel, now: number): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(row)) {
     if (key === 'DAYS_AGO' || key === 'RCVRTEL' || key.startsWith('_')) continue;
     out[key] = String(value ?? '');
   }
-  out.SCNDT = ymd(day);
+  out.SCNDT = koreanDay(now, -row.DAYS_AGO);
   return out;
 }
 
@@ -66,7 +61,7 @@ const ORDER_KEYS: Record<string, (r: Record<string, string>) => string> = {
 };
 
 /** The rows of one account that the request's choices select, in the asked order. */
-export function selectParcels(rows: FixtureParcel[], fields: Record<string, unknown>, today: Date): Record<string, string>[] {
+export function selectParcels(rows: FixtureParcel[], fields: Record<string, unknown>, now: number): Record<string, string>[] {
   const direction = field(fields, 'PRNGDIVCD');
   const statuses = field(fields, 'SCH_DIV_STS').split('||').filter(Boolean).flatMap((g) => STATUS_GROUPS[g] ?? []);
   const from = field(fields, 'SCH_DIV_STR_DT');
@@ -80,7 +75,7 @@ export function selectParcels(rows: FixtureParcel[], fields: Record<string, unkn
     if (search === '01' && row.TRSPBILLNUM !== bill) return false;
     if (search === '02' && row.RCVRTEL !== phone) return false;
     return true;
-  }).map((row) => dated(row, today)).filter((row) => (from === '' || row.SCNDT >= from) && (to === '' || row.SCNDT <= to));
+  }).map((row) => dated(row, now)).filter((row) => (from === '' || row.SCNDT >= from) && (to === '' || row.SCNDT <= to));
   const order = field(fields, 'ORDER_TY') || '01';
   const key = ORDER_KEYS[order] ?? ORDER_KEYS['01'];
   const descending = order === '01';
@@ -114,7 +109,7 @@ export const deliveryListFamily: FamilyFactory = (context) => {
 
   const list = (rows: FixtureParcel[] | undefined, { fields, now }: CommandRequest) => {
     if (!rows) return { RES_CD: '', RES_MSG: '', list: [] };
-    return { RES_CD: '', RES_MSG: '', list: pageOf(selectParcels(rows, fields, new Date(now ?? Date.now())), field(fields, 'PG_NUM')) };
+    return { RES_CD: '', RES_MSG: '', list: pageOf(selectParcels(rows, fields, now ?? Date.now()), field(fields, 'PG_NUM')) };
   };
   const businessRows = (client: string): FixtureParcel[] | undefined => {
     const parcels = accountOf(business(), client);
@@ -129,7 +124,7 @@ export const deliveryListFamily: FamilyFactory = (context) => {
     const wholeClient = field(fields, 'TOT_SCH_YN') === '01';
     const refusal = accessRefusal(account, client, wholeClient);
     if (refusal !== '') return { RES_CD: 'E', RES_MSG: refusal, list: [] };
-    const today = new Date(now ?? Date.now());
+    const today = now ?? Date.now();
     const rows = listedBookings(clientBookings(bookingFixture(context), client), kind, account!, wholeClient, bookingMarks(context))
       .map((row): BookingParcel => ({ ...row, GTHPREARRDT: bookingDays(row, today).GTHPREARRDT }));
     const selected = selectParcels(rows, fields, today).map((row, i, all) => ({ ...row, RNUM: String(i + 1), TOTCNT: String(all.length) }));

@@ -19,6 +19,7 @@
  */
 import { fixtureReservations, reservationNumber } from './reservation-store';
 import type { FamilyContext, FamilyFactory } from './types';
+import { koreanDay } from '../shared/korean-time';
 
 export type BoxState = 'free' | 'in-use' | 'not-bookable';
 
@@ -83,7 +84,8 @@ export interface LockerBookings {
   layout(clntmgmcustcd: string): LayoutCell[][] | undefined;
   box(clntmgmcustcd: string, lkrnum: unknown): Box | undefined;
   /** A new reservation number (the drawing of GETPRNGNUM). */
-  issueNumber(): string;
+  /** A new reservation number, dated by the Korean day of `now`. */
+  issueNumber(now?: number): string;
   isIssued(prngnum: string): boolean;
   lock(prngnum: string, clntmgmcustcd: string, lkrnum: unknown, owner: string): LockOutcome;
   release(clntmgmcustcd: string, lkrnum: unknown, by: string): ReleaseRecord | undefined;
@@ -193,10 +195,10 @@ function newStore(context: FamilyContext): LockerBookings {
       }));
     },
     box,
-    issueNumber() {
+    issueNumber(now = Date.now()) {
       counter += 1;
       // Reservation numbers of the locker server: "L", the day and a running number.
-      const number = `L${new Date().toISOString().slice(0, 10).replace(/-/g, '')}${String(counter).padStart(5, '0')}`;
+      const number = `L${koreanDay(now)}${String(counter).padStart(5, '0')}`;
       issued.push(number);
       return number;
     },

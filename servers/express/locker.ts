@@ -145,8 +145,8 @@ export const lockerFamily: FamilyFactory = (context) => {
         return { RES_CD: 'S', RES_MSG: '', CLOSED: closed ? 'Y' : 'N', CLOSED_MSG: closed ? deadlines[kind].CLOSED_MSG : '' };
       },
 
-      GETPRNGNUM() {
-        return { RES_CD: 'S', RES_MSG: '', PRNGNUM: store().issueNumber() };
+      GETPRNGNUM({ now }) {
+        return { RES_CD: 'S', RES_MSG: '', PRNGNUM: store().issueNumber(now) };
       },
     },
     testViews: {

@@ -4,6 +4,7 @@
 // request's day.
 import type { Command, FamilyFactory } from './types';
 import { errorRecord } from './types';
+import { koreanDay } from '../shared/korean-time';
 
 export interface PictureFixture {
   pictures: Record<string, { mark: string; color: string }>;
@@ -31,12 +32,9 @@ export const NOTICE_MESSAGES = {
   badPage: '페이지 번호를 확인해주세요.',
 } as const;
 
-/** YYYYMMDDHHmmss of the day `days` after the day of `now`, at HHmmss. */
+/** YYYYMMDDHHmmss of the Korean day `days` after the day of `now`, at HHmmss. */
 function dayAt(now: number, days: number, time: string): string {
-  const base = new Date(now);
-  const d = new Date(base.getFullYear(), base.getMonth(), base.getDate() + days);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${time}`;
+  return `${koreanDay(now, days)}${time}`;
 }
 
 function postRow(post: FixturePost, now: number): Record<string, unknown> {

@@ -5,13 +5,14 @@ import { describe, expect, it } from 'vitest';
 import { pushBox, pushBoxFamily, PUSH_BOX_MESSAGES } from './push-box';
 import { noticeFamily } from './notice';
 import type { CommandRequest, FamilyContext, FamilyFactory } from './types';
+import { koreanMoment } from '../shared/korean-time';
 
 const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
 const context: FamilyContext = {
   fixture: (name) => JSON.parse(fs.readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8')),
   passwordForm: (password) => password,
 };
-const NOW = new Date(2026, 11, 30, 12, 0).getTime();
+const NOW = koreanMoment(2026, 12, 30, 12, 0);
 const OWNER = { USRID: 'C01012345678', CUST_TYPE: '01' };
 
 function run(factory: FamilyFactory, cmd: string, fields: Record<string, unknown>, header: Record<string, unknown> = OWNER): Record<string, any> {

@@ -12,6 +12,7 @@
 // message (a push sent from a test page, say) puts it into the box with `pushBox(context).add`.
 import type { Command, CommandRequest, FamilyContext, FamilyFactory } from './types';
 import { personalUserId } from './login-personal';
+import { koreanClock, koreanDayAt, koreanStamp, momentOfKoreanStamp } from '../shared/korean-time';
 
 interface FixtureAlert {
   MSG_NO: number;
@@ -57,27 +58,22 @@ export const PUSH_BOX_MESSAGES = {
 const digits = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** YYYYMMDDHHmmss of a local time. */
-function stamp(at: Date): string {
-  return `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}${pad(at.getHours())}${pad(at.getMinutes())}${pad(at.getSeconds())}`;
-}
-
-/** The fixture's day and time: `daysAgo` before the day of `now`, at HHmmss (hours up to 24). */
+/** The fixture's day and time: `daysAgo` before the Korean day of `now`, at HHmmss (hours up to 24). */
 function fixtureTime(now: number, daysAgo: number, time: string): string {
-  const day = new Date(now);
-  const t = time.replace(/:/g, '').padStart(6, '0');
-  return stamp(new Date(day.getFullYear(), day.getMonth(), day.getDate() - daysAgo, Number(t.slice(0, 2)), Number(t.slice(2, 4)), Number(t.slice(4, 6))));
+  return koreanStamp(koreanDayAt(now, -daysAgo, time.replace(/:/g, '').padStart(6, '0')));
 }
 
 /**
- * A send time (YYYYMMDDHHmmss) as the parcel messages write `REQ_DT`: "YYYY-MM-DD" and "HH:mm:ss" without a
- * separator, the hours of a day running from 1 to 24, so 00:30 is 24:30 of the day before.
+ * A send time (YYYYMMDDHHmmss, Korean time) as the parcel messages write `REQ_DT`: "YYYY-MM-DD" and
+ * "HH:mm:ss" without a separator, the hours of a day running from 1 to 24, so 00:30 is 24:30 of the day before.
  */
 export function requestTime(sent: string): string {
-  const at = new Date(Number(sent.slice(0, 4)), Number(sent.slice(4, 6)) - 1, Number(sent.slice(6, 8)), Number(sent.slice(8, 10)), Number(sent.slice(10, 12)), Number(sent.slice(12, 14)));
-  const midnight = at.getHours() === 0;
-  const day = midnight ? new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1) : at;
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}${pad(midnight ? 24 : at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+  const at = momentOfKoreanStamp(sent.slice(0, 14));
+  if (at === undefined) return sent;
+  const c = koreanClock(at);
+  const midnight = c.hours === 0;
+  const day = midnight ? koreanClock(at - 60 * 60 * 1000) : c;
+  return `${day.year}-${pad(day.month)}-${pad(day.day)}${pad(midnight ? 24 : c.hours)}:${pad(c.minutes)}:${pad(c.seconds)}`;
 }
 
 /** The address of a fixture picture of a parcel message, relative to the servlet path the box is asked at. */
@@ -136,7 +132,7 @@ function loadBox(alerts: AlertFixture, parcels: MessagesFixture, now: number): M
   return {
     messages: (phone) => all.filter((m) => m.PHONENUM === digits(phone)).map((m) => ({ ...m })),
     add: (phone, message, at = Date.now()) => {
-      const added: BoxMessage = { PHONENUM: digits(phone), MSG_NO: nextNo++, sent: stamp(new Date(at)), ...message };
+      const added: BoxMessage = { PHONENUM: digits(phone), MSG_NO: nextNo++, sent: koreanStamp(at), ...message };
       all.unshift(added);
       return { ...added };
     },

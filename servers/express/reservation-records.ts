@@ -18,7 +18,8 @@ import { quoteFare, type HomeFareFixture } from './reserve-home';
 import { quote, type BusinessFormFixture } from './reserve-business';
 import { reservationNumber, type DropOffPhoto, type Reservation } from './reservation-store';
 import { dropOffPhotoAddress } from './drop-off-photos';
-import { confirmationNumber, timeOfDay } from './reserve-locker';
+import { confirmationNumber } from './reserve-locker';
+import { koreanDay, koreanDayAt, koreanStamp, koreanTimeOfDay } from '../shared/korean-time';
 
 export { reservationNumber };
 
@@ -29,32 +30,25 @@ const FARE_KIND_NAMES: Record<string, string> = { '01': '선불', '02': '착불'
 
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function ymd(date: Date): string {
-  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
-}
-
-/** The moment of the booking: its clock time, or for a fixture reservation its day counted back from `now`. */
+/**
+ * The moment of the booking: its clock time, or for a fixture reservation its Korean day counted back from
+ * `now` at its Korean clock time.
+ */
 export function bookedAt(r: Reservation, now: number): number {
   if (r.daysAgo === undefined) return r.at;
-  const today = new Date(now);
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - r.daysAgo);
   const time = /^\d{4}$/.test(r.time ?? '') ? r.time! : '0900';
-  day.setHours(Number(time.slice(0, 2)), Number(time.slice(2)));
   // A fixture time still ahead today reads as just booked.
-  return Math.min(day.getTime(), now);
+  return Math.min(koreanDayAt(now, -r.daysAgo, time), now);
 }
 
-/** The acceptance day "YYYYMMDD". */
-export const acceptedDay = (r: Reservation, now: number): string => ymd(new Date(bookedAt(r, now)));
+/** The acceptance day "YYYYMMDD" (Korean). */
+export const acceptedDay = (r: Reservation, now: number): string => koreanDay(bookedAt(r, now));
 
 /** The planned collection day the booking names; a fixture reservation without one is collected the next day. */
 function collectionDay(r: Reservation, now: number, field: string): string {
   const named = text(r.fields[field]);
   if (named !== '') return named;
-  const at = new Date(bookedAt(r, now));
-  return ymd(new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1));
+  return koreanDay(bookedAt(r, now), 1);
 }
 
 /** Whether the booking sent the personal record's names (`S_NAME`, `R_NAME`, `GOODS`): home pickups, returns and locker returns. */
@@ -172,9 +166,7 @@ const STORED_KEEP_STATES = ['03', '04', '05', '06'];
 function keptAt(r: Reservation, now: number): string {
   const keep = r.marks?.CLNTKEEPDIV ?? text(r.fields.CLNTKEEPDIV);
   if (!STORED_KEEP_STATES.includes(keep)) return '';
-  const d = new Date(bookedAt(r, now) + 40 * 60_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${two(d.getHours())}${two(d.getMinutes())}00`;
+  return `${koreanStamp(bookedAt(r, now) + 40 * 60_000).slice(0, 12)}00`;
 }
 
 /** The address of a drop-off's photo, "" for one it does not have. */
@@ -188,7 +180,7 @@ export function personalDetail(r: Reservation, ctx: RecordContext): Record<strin
   const accepted = acceptedDay(r, ctx.now);
   const base = { RES_CD: 'S', RES_MSG: '', PRNGNUM: reservationNumber(r), PRNGSTS, PRNGSTSNM, TRSPBILLNUM, REV_DATE: accepted, PRNGMDA: mediumOf(r), ...personalFare(r) };
   const lockerFields = {
-    CLNTKEEPDIV: text(f.CLNTKEEPDIV) || '01', CLNTKEEPDTM: keptAt(r, ctx.now), APPRTIME: timeOfDay(bookedAt(r, ctx.now)), RECEPDEAD: '',
+    CLNTKEEPDIV: text(f.CLNTKEEPDIV) || '01', CLNTKEEPDTM: keptAt(r, ctx.now), APPRTIME: koreanTimeOfDay(bookedAt(r, ctx.now)), RECEPDEAD: '',
     POSTCLNTNM: text(f.POSTCLNTNM), IMG_URL: photo(r, 'sender', ctx), SM_IMG_URL: photo(r, 'courier', ctx), GTHPLCADDR: text(f.GTHPLCADDR), GTHRPLCADDRDTL: text(f.GTHRPLCADDRDTL),
     LCKERNUM: text(f.LKRNUM), CLNTCNFMNUM: confirmationNumber(reservationNumber(r)), PDCVDV: text(f.PDCVDV), RPRPRNGNUM: r.RPRPRNGNUM,
     LCKRMSG: '', SMEMPCNFMDTM: '', DLAYRSN: '', EMPNM: '', SMHPNUM: '',

@@ -13,13 +13,14 @@ import { reserveCheckFamily } from './reserve-check';
 import { reservePrintFamily } from './reserve-print';
 import { reservationStoreFamily } from './reservation-store';
 import type { CommandRequest, FamilyContext, ServletFamily } from './types';
+import { koreanMoment } from '../shared/korean-time';
 
 const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
 const context: FamilyContext = {
   fixture: <T,>(name: string) => JSON.parse(fs.readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8')) as T,
   passwordForm: (password) => password,
 };
-const NOW = new Date(2026, 11, 30, 11, 30).getTime();
+const NOW = koreanMoment(2026, 12, 30, 11, 30);
 const MASTER = { USRID: 'vornbiz01', CLNTNUM: 'C1000101', ORDER_GTHBRANCD: 'BR101', ORDER_GTHEMPNUM: 'EMP101' };
 const INDIVIDUAL = { USRID: 'vornbiz02', CLNTNUM: 'C2000202', ORDER_GTHBRANCD: 'BR202', ORDER_GTHEMPNUM: 'EMP202' };
 let families: ServletFamily[];

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { reserveBillFamily, type BillInfoFixture } from './reserve-bill';
 import type { FamilyContext } from './types';
+import { koreanMoment } from '../shared/korean-time';
 
 const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
 const context: FamilyContext = {
@@ -13,7 +14,7 @@ const context: FamilyContext = {
   passwordForm: (password) => password,
 };
 const family = reserveBillFamily(context);
-const send = (cmd: string, fields: Record<string, unknown> = {}, now = new Date(2026, 11, 30, 10).getTime()) =>
+const send = (cmd: string, fields: Record<string, unknown> = {}, now = koreanMoment(2026, 12, 30, 10)) =>
   family.commands[cmd]({ servlet: 'reserve.do', cmd, header: {}, fields, files: [], now }) as Record<string, any>;
 
 describe('home-pickup lists', () => {
@@ -23,7 +24,7 @@ describe('home-pickup lists', () => {
     [16, 'N'],
     [22, 'N'],
   ])('a pickup today at %i h: ORDER_YN %s', (hour, flag) => {
-    expect(send('TDAY_ODR_YN', {}, new Date(2026, 11, 30, hour, 30).getTime())).toMatchObject({ RES_CD: 'S', ORDER_YN: flag });
+    expect(send('TDAY_ODR_YN', {}, koreanMoment(2026, 12, 30, hour, 30))).toMatchObject({ RES_CD: 'S', ORDER_YN: flag });
   });
 
   it.each([

@@ -3,11 +3,12 @@
 // return is registered (listed so, or booked in this run) answers `PRNGDIVCD` "02"; one of the masked list
 // has the receiver's phones masked.
 // Beside it the lists of the home-pickup form (fixtures/reserve/home-pickup.json): whether a pickup today
-// can still be booked (by the device's clock), the visit dates by the sender's postcode and the booking
+// can still be booked (by the device's clock in Korean time), the visit dates by the sender's postcode and the booking
 // kind, the goods classes and the box sizes.
 import type { Command, FamilyFactory } from './types';
 import { errorRecord } from './types';
 import { returnRegistered } from './reserve-return';
+import { koreanClock, koreanDay, koreanDayAt, momentOfKoreanStamp } from '../shared/korean-time';
 
 export interface BillInfoFixture {
   refused: Record<string, string>;
@@ -34,18 +35,6 @@ export interface HomePickupFixture {
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** A "YYYYMMDD" text as a local date at noon; undefined when it is not one. */
-function dayOf(ymd: string): Date | undefined {
-  const m = /^(\d{4})(\d{2})(\d{2})$/.exec(ymd);
-  if (!m) return undefined;
-  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12);
-  return day.getDate() === Number(m[3]) ? day : undefined;
-}
-
-function ymdOf(day: Date): string {
-  return `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
-}
-
 /**
  * The visit dates offered to a sender postcode (`S_ZIPCODE`) for a booking kind (`DIV_REG`), counted from
  * the request's `TODAY` (the device's day when it is not a date): none for a postcode outside the served
@@ -56,12 +45,11 @@ export function visitDays(rule: HomePickupFixture['visitDates'], fields: Record<
   const area = /^\d{5}$/.test(zip) ? rule.served.find((r) => zip >= r.from && zip <= r.to) : undefined;
   const after = rule.firstAfter[text(fields.DIV_REG)];
   if (!area || after === undefined) return [];
-  const today = dayOf(text(fields.TODAY)) ?? new Date(now);
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + after + area.later, 12);
+  const today = momentOfKoreanStamp(text(fields.TODAY)) ?? now;
   const days: string[] = [];
-  while (days.length < rule.count) {
-    if (!rule.closedWeekdays.includes(day.getDay())) days.push(ymdOf(day));
-    day.setDate(day.getDate() + 1);
+  for (let offset = after + area.later; days.length < rule.count; offset += 1) {
+    const day = koreanDayAt(today, offset, '1200');
+    if (!rule.closedWeekdays.includes(koreanClock(day).weekday)) days.push(koreanDay(day));
   }
   return days;
 }
@@ -88,7 +76,7 @@ export const reserveBillFamily: FamilyFactory = (context) => {
   };
   const TDAY_ODR_YN: Command = ({ now }) => {
     const until = context.fixture<HomePickupFixture>('reserve/home-pickup').sameDayUntil;
-    return { RES_CD: 'S', RES_MSG: '', ORDER_YN: new Date(now ?? Date.now()).getHours() < until ? 'Y' : 'N' };
+    return { RES_CD: 'S', RES_MSG: '', ORDER_YN: koreanClock(now ?? Date.now()).hours < until ? 'Y' : 'N' };
   };
 
   const VISIT_C_NEW: Command = ({ fields, now }) => {

@@ -6,6 +6,7 @@
 import { businessAccounts } from './business-accounts';
 import type { Reservation } from './reservation-store';
 import type { FamilyContext } from './types';
+import { koreanDayAt, momentOfKoreanStamp } from '../shared/korean-time';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -22,9 +23,9 @@ export function fixtureBusinessReservations(context: FamilyContext): Reservation
       POSTCLNTNUM: text(profile.POSTCLNTNUM), CLNTMGMCUSTCD: text(profile.CLNTMGMCUSTCD), CMPYDIV: text(profile.CMPYDIV),
       QTYSUM: Number(booking.QTY), LARCNM: text(booking.SKUNM), RPSUSRID: user, MODUSRID: user,
     });
-    const day = /^(\d{4})(\d{2})(\d{2})$/.exec(text(booking.GTHPREARRDT));
-    // booked the day before the pickup date, in the morning
-    const at = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]) - 1, 9).getTime() : 0;
+    // booked the day before the pickup date, at nine in the morning in Korea
+    const pickup = momentOfKoreanStamp(text(booking.GTHPREARRDT));
+    const at = pickup === undefined ? 0 : koreanDayAt(pickup, -1, '0900');
     return { RPRPRNGNUM: text(booking.RPRPRNGNUM), kind: 'business', owner: user, phone: '', fields, request: '', at };
   });
 }

@@ -9,6 +9,7 @@ import { reserveCheckFamily, MSG_NOT_ALLOWED, MSG_OTHER_PHONE } from './reserve-
 import { reserveCreateFamily } from './reserve-create';
 import { reservationStoreFamily } from './reservation-store';
 import type { CommandRequest, FamilyContext, ServletFamily } from './types';
+import { koreanMoment } from '../shared/korean-time';
 
 const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
 const context: FamilyContext = {
@@ -16,7 +17,7 @@ const context: FamilyContext = {
   passwordForm: (password) => password,
 };
 // A Wednesday morning: the fixture's days count back from it.
-const NOW = new Date(2026, 11, 30, 11, 30).getTime();
+const NOW = koreanMoment(2026, 12, 30, 11, 30);
 const ME = 'C01012345678';
 let check: ServletFamily;
 let create: ServletFamily;

@@ -18,9 +18,10 @@ import type { HomeFareFixture } from './reserve-home';
 import { reservationStore, type Reservation } from './reservation-store';
 import {
   acceptedDay, bookedAt, businessDetail, businessListRow, generalOrReturn, isPersonalKind, personalDetail, personalListRow,
-  receiverName, reservationNumber, text, ymd, type RecordContext,
+  receiverName, reservationNumber, text, type RecordContext,
 } from './reservation-records';
 import { batchListing } from './reserve-batch';
+import { koreanDay } from '../shared/korean-time';
 import type { Command, CommandRequest, FamilyFactory } from './types';
 
 export const PAGE_SIZE = 10;
@@ -78,7 +79,7 @@ export const reserveCheckFamily: FamilyFactory = (context) => {
   const mayWholeClient = (request: CommandRequest) => headerAccount(request)?.profile.WHLQRYYN === 'Y';
 
   function today(request: CommandRequest): string {
-    return ymd(new Date(request.now ?? Date.now()));
+    return koreanDay(request.now ?? Date.now());
   }
 
   function countToday(rows: Reservation[], request: CommandRequest): number {
@@ -95,8 +96,7 @@ export const reserveCheckFamily: FamilyFactory = (context) => {
     const { fields } = request;
     const now = request.now ?? Date.now();
     const day = today(request);
-    const first = new Date(now);
-    const from = ymd(new Date(first.getFullYear(), first.getMonth(), first.getDate() - (periodDays - 1)));
+    const from = koreanDay(now, -(periodDays - 1));
     const kind = text(fields.PRNGDIVCD);
     const period = text(fields.SCH_DIV);
     const chosen = rows.filter((r) => {

@@ -18,6 +18,7 @@ import {
 } from './reserve-locker';
 import { MSG_RELEASE_LIVE, MSG_RELEASE_NOT_YOURS } from './locker';
 import type { FamilyContext, ServletFamily } from './types';
+import { koreanMoment } from '../shared/korean-time';
 
 const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
 const context: FamilyContext = {
@@ -105,7 +106,7 @@ describe('the locker booking', () => {
     const number = send('GETPRNGNUM').PRNGNUM;
     expect(photo(number)).toMatchObject({ RES_CD: 'E' });
     lock(number);
-    send('CREATE_LCKR', booking(number), USER, new Date('2026-12-30T07:15:42').getTime());
+    send('CREATE_LCKR', booking(number), USER, koreanMoment(2026, 12, 30, 7, 15, 42));
     const info = send('INFO_C', { PRNGNUM: number });
     expect(info).toMatchObject({ RES_CD: 'S', APPRTIME: '07:15', CLNTCNFMNUM: expect.stringMatching(/^\d{6}$/), CMDTPRCAMT: '30000', DIV_MONEY: '02' });
     expect(send('INFO_C', { PRNGNUM: number }).CLNTCNFMNUM).toBe(info.CLNTCNFMNUM);
@@ -208,7 +209,7 @@ describe('the cancellation of the reservation check', () => {
     // 710000000005: prepaid, booked this morning, box 1 of LK014 locked under its number, paid as C880000
     const number = '710000000005';
     // the fixture's times of day read as booked only once the clock has passed them
-    const noon = new Date(2026, 11, 30, 12, 0).getTime();
+    const noon = koreanMoment(2026, 12, 30, 12, 0);
     const info = (prngnum: string) => send('INFO_C', { PRNGNUM: prngnum }, USER, noon);
     const held = () => lockerBookings(context).state().locks.filter((l) => l.PRNGNUM === number);
     expect(held()).toMatchObject([{ CLNTMGMCUSTCD: 'LK014', LKRNUM: '1', owner: USER }]);

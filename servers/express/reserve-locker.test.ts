@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 
 const CHAIN = 'M9000101';
-const at = (hhmm: string) => new Date(`2026-12-30T${hhmm}:00`).getTime();
+const at = (hhmm: string) => Date.parse(`2026-12-30T${hhmm}:00+09:00`);
 
 function record(prngnum: string, changes: Record<string, unknown> = {}): Record<string, unknown> {
   return {

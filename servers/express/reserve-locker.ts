@@ -15,7 +15,7 @@
 //   number issued and unused, the box locked under it, the locker's fields, and a waybill that the return
 //   look-up knows and that has no return yet. It answers the reservation's `RPRPRNGNUM`.
 // - The read-back INFO_C is the reservation check's personal detail (reserve-check.ts): `APPRTIME` is the
-//   device's time of day at the booking (`timeOfDay`, "HH:mm"), `CLNTCNFMNUM` a six-digit number
+//   Korean time of day of the booking by the device's clock ("HH:mm"), `CLNTCNFMNUM` a six-digit number
 //   (`confirmationNumber`).
 // - CANCEL_LCKR (the reservation check) cancels an uncancelled locker or handling-store booking of its
 //   owner; a prepaid one only after its card payment was cancelled (`CNO` is the cancellation's number).
@@ -70,12 +70,6 @@ const refusal = (message: string) => ({ RES_CD: 'E', RES_MSG: message });
 interface DropOff {
   kind: ReservationKind;
   check(request: CommandRequest): string;
-}
-
-/** The time of day of a booking, "HH:mm" (device clock). */
-export function timeOfDay(at: number): string {
-  const d = new Date(at);
-  return [d.getHours(), d.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
 }
 
 /** The six-digit confirmation number with which the customer opens the box, fixed for a reservation number. */

@@ -9,13 +9,14 @@ import { bookingMarks, bookingMarksFamily } from './business-bookings';
 import { deliveryListFamily } from './delivery-list';
 import { reservePrintFamily } from './reserve-print';
 import type { FamilyContext, ServletFamily } from './types';
+import { koreanMoment } from '../shared/korean-time';
 
 const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
 const context: FamilyContext = {
   fixture: <T,>(name: string) => JSON.parse(fs.readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8')) as T,
   passwordForm: (password) => `form(${password})`,
 };
-const now = new Date(2026, 11, 30, 10).getTime();
+const now = koreanMoment(2026, 12, 30, 10);
 const MASTER = { USR_ID: 'vornbiz01', CLNTNUM: 'C1000101' };
 const INDIVIDUAL = { USR_ID: 'vornbiz02', CLNTNUM: 'C2000202' };
 

@@ -50,8 +50,8 @@ export const reservePrintFamily: FamilyFactory = (context) => {
   const PRINT_RE: Command = (request) => {
     const checked = check(context, request, PRINTABLE, (item) => (['Y', 'N'].includes(text(item.isPrintTotalFareYN)) ? '' : '운임합계 표시 여부가 없습니다.'));
     if ('refusal' in checked) return errorRecord(checked.refusal);
-    const today = new Date(request.now ?? Date.now());
-    return { RES_CD: 'S', RES_MSG: '', list: checked.rows.map(({ row, account }) => printRecord(row, account, today)) };
+    const now = request.now ?? Date.now();
+    return { RES_CD: 'S', RES_MSG: '', list: checked.rows.map(({ row, account }) => printRecord(row, account, now)) };
   };
 
   /** Confirms bookings: they can no longer be changed, printed or ordered. */

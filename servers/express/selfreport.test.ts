@@ -5,9 +5,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { UploadedFile } from '../shared/multipart';
 import { accidentPictureFamily, MAX_PICTURE_BYTES, SELFREPORT_MESSAGES, selfReportFamily } from './selfreport';
 import type { CommandRequest, FamilyContext, ServletFamily } from './types';
+import { koreanMoment } from '../shared/korean-time';
 
 const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
-const NOW = new Date(2026, 11, 30, 12, 0).getTime();
+const NOW = koreanMoment(2026, 12, 30, 12, 0);
 const PERSON = { USRID: 'C01012345678', CUST_TYPE: '01' };
 const OTHER_PERSON = { USRID: 'C01000000001', CUST_TYPE: '01' };
 const COMPANY = { USRID: 'vornbiz01', CUST_TYPE: '02' };

@@ -27,6 +27,7 @@ import type { DeliveryFixture, FixtureParcel } from './delivery-list';
 import type { GateFixture } from './delivery-detail';
 import { personalUserId } from './login-personal';
 import type { Command, CommandRequest, FamilyContext, FamilyFactory, FileAnswer, FileCommand } from './types';
+import { koreanDay, koreanDayAt } from '../shared/korean-time';
 
 export const SELFREPORT_MESSAGES = {
   badMenu: '메뉴 정보가 없습니다.',
@@ -116,15 +117,6 @@ function own<T>(record: Record<string, T>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
 
-function ymd(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}${p(date.getMonth() + 1)}${p(date.getDate())}`;
-}
-
-function daysFrom(today: Date, days: number): Date {
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-}
-
 /** "01012345678" → "010-1234-5678"; the fixtures key personal parcels so. */
 function dashed(digits: string): string {
   const m = /^(01\d)(\d{3,4})(\d{4})$/.exec(digits);
@@ -152,7 +144,7 @@ interface ReportStore {
 
 const stores = new WeakMap<FamilyContext, ReportStore>();
 
-function fixtureReports(context: FamilyContext, today: Date): Report[] {
+function fixtureReports(context: FamilyContext, now: number): Report[] {
   const fixture = context.fixture<{ reports: FixtureReport[] }>('selfreport/reports');
   return fixture.reports.map((r) => {
     const fields: Record<string, string> = {};
@@ -160,12 +152,12 @@ function fixtureReports(context: FamilyContext, today: Date): Report[] {
       if (['owner', 'DAYS_AGO', 'photos', 'receipts'].includes(key)) continue;
       fields[key] = text(value);
     }
-    const received = daysFrom(today, -r.DAYS_AGO);
+    const received = koreanDayAt(now, -r.DAYS_AGO, '1200');
     const pictures: Picture[] = [
       ...Array.from({ length: r.photos }, (_, i) => ({ kind: 'GNRL_FILE' as const, seq: i + 1, type: 'image/svg+xml' })),
       ...Array.from({ length: r.receipts }, (_, i) => ({ kind: 'RCIPT_FILE' as const, seq: i + 1, type: 'image/svg+xml' })),
     ];
-    return { owner: r.owner, fields, ACPTDT: ymd(received), INPCDT: ymd(daysFrom(received, REVIEW_DAYS)), pictures, uploaded: true };
+    return { owner: r.owner, fields, ACPTDT: koreanDay(received), INPCDT: koreanDay(received, REVIEW_DAYS), pictures, uploaded: true };
   });
 }
 
@@ -173,7 +165,7 @@ function fixtureReports(context: FamilyContext, today: Date): Report[] {
 export function reportStore(context: FamilyContext, now: number = Date.now()): ReportStore {
   let store = stores.get(context);
   if (!store) {
-    store = { reports: fixtureReports(context, new Date(now)) };
+    store = { reports: fixtureReports(context, now) };
     stores.set(context, store);
   }
   return store;
@@ -258,7 +250,7 @@ export const selfReportFamily: FamilyFactory = (context) => {
     const bill = text(request.fields.TRSPBILLNUM);
     // A typed number finds the customer's own parcel of that number, received or sent.
     const rows = bill !== '' ? mine.filter((p) => p.TRSPBILLNUM === bill) : mine.filter((p) => p.DLV_DIV_CD === RECEIVED);
-    const today = new Date(request.now ?? Date.now());
+    const today = request.now ?? Date.now();
     rows.sort((a, b) => a.DAYS_AGO - b.DAYS_AGO);
     return {
       RES_CD: 'S',
@@ -266,7 +258,7 @@ export const selfReportFamily: FamilyFactory = (context) => {
       TOT_PAGE: Math.ceil(rows.length / RECEIVED_PAGE_SIZE),
       LIST: rows.slice((page - 1) * RECEIVED_PAGE_SIZE, page * RECEIVED_PAGE_SIZE).map((p) => ({
         TRSPBILLNUM: p.TRSPBILLNUM,
-        SCNDT: ymd(daysFrom(today, -p.DAYS_AGO)),
+        SCNDT: koreanDay(today, -p.DAYS_AGO),
         SCNDIVCD: p.SCNDIVCD,
         LARCNM: text(p.SKUNM),
         RCVRNM: text(p.RCVRNM),
@@ -290,7 +282,7 @@ export const selfReportFamily: FamilyFactory = (context) => {
     }
     const problem = recordProblem(f, codes(), gated.CLNTGBN === 'Y');
     if (problem) return refused(`${SELFREPORT_MESSAGES.badRecord} (${problem})`);
-    const today = new Date(request.now ?? Date.now());
+    const today = request.now ?? Date.now();
     const fields: Record<string, string> = {};
     for (const name of RECORD_FIELDS) fields[name] = text(f[name]);
     fields.HPSHEMAIL = fields.HPSHEMAIL.trim();
@@ -303,8 +295,8 @@ export const selfReportFamily: FamilyFactory = (context) => {
     store(request).reports.push({
       owner: caller.client ? { client: caller.client } : { phone: caller.phone },
       fields,
-      ACPTDT: ymd(today),
-      INPCDT: ymd(daysFrom(today, REVIEW_DAYS)),
+      ACPTDT: koreanDay(today),
+      INPCDT: koreanDay(today, REVIEW_DAYS),
       pictures: [],
       uploaded: false,
     });
@@ -332,7 +324,7 @@ export const selfReportFamily: FamilyFactory = (context) => {
 
   /** The caller's reports of the last year, newest first. */
   const listed = (request: CommandRequest, caller: Caller): Report[] => {
-    const since = ymd(daysFrom(new Date(request.now ?? Date.now()), -KEPT_DAYS));
+    const since = koreanDay(request.now ?? Date.now(), -KEPT_DAYS);
     return store(request).reports.filter((r) => owns(caller, r.owner) && r.ACPTDT >= since).reverse()
       .sort((a, b) => b.ACPTDT.localeCompare(a.ACPTDT));
   };

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { statisticsFamilies } from './statistics';
 import { businessAccountsFamily } from './business-accounts';
 import type { CommandRequest, FamilyContext } from './types';
+import { koreanMoment } from '../shared/korean-time';
 
 const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
 const context: FamilyContext = {
@@ -12,7 +13,7 @@ const context: FamilyContext = {
   passwordForm: (password) => password,
 };
 businessAccountsFamily(context);
-const NOW = new Date(2026, 11, 30, 12, 0).getTime();
+const NOW = koreanMoment(2026, 12, 30, 12, 0);
 const MASTER = { USRID: 'vornbiz01' };
 const INDIVIDUAL = { USRID: 'vornbiz02' };
 const OF_MASTER = { CLNTNUM: 'C1000101', POSTCLNTNUM: 'P1000101' };

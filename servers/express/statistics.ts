@@ -13,6 +13,7 @@
 import type { Command, CommandRequest, FamilyContext, FamilyFactory } from './types';
 import type { DeliveryFixture, FixtureParcel } from './delivery-list';
 import { businessAccounts, type BusinessAccount } from './business-accounts';
+import { koreanClock, koreanDay, koreanMoment } from '../shared/korean-time';
 
 type Indicator = Record<string, string | number>;
 
@@ -31,15 +32,10 @@ export const STAT_CODES = ['01', '02', '03', '04', '05', '06'];
 export const COUNT_DAYS = 6;
 
 const p2 = (n: number) => String(n).padStart(2, '0');
-const ymd = (date: Date) => `${date.getFullYear()}${p2(date.getMonth() + 1)}${p2(date.getDate())}`;
 
 function field(fields: Record<string, unknown>, name: string): string {
   const value = fields[name];
   return value === undefined || value === null ? '' : String(value);
-}
-
-function dayBefore(today: Date, days: number): Date {
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
 }
 
 /** The account that asks, when it may see the client's figures in this variant; otherwise undefined. */
@@ -72,10 +68,10 @@ export const statisticsFamilies = (context: FamilyContext): { product: ReturnTyp
     const { clients } = context.fixture<{ clients: Record<string, Indicator[]> }>('statistics/indicators');
     const client = field(fields, 'CLNTNUM');
     const months = Object.prototype.hasOwnProperty.call(clients, client) ? clients[client] : [];
-    const today = new Date(now ?? Date.now());
+    const today = koreanClock(now ?? Date.now());
     const list = months.map((month, i) => {
-      const first = new Date(today.getFullYear(), today.getMonth() - (months.length - i), 1);
-      return { GTHDT: `${first.getFullYear()}${p2(first.getMonth() + 1)}`, ...month };
+      const first = koreanClock(koreanMoment(today.year, today.month - (months.length - i), 1, 12));
+      return { GTHDT: `${first.year}${p2(first.month)}`, ...month };
     });
     return { RES_CD: 'S', RES_MSG: '', list };
   };
@@ -84,12 +80,12 @@ export const statisticsFamilies = (context: FamilyContext): { product: ReturnTyp
     const account = askingAccount(context, request, whole);
     if (!account) return { RES_CD: 'E', RES_MSG: '조회 권한이 없습니다.', list: [] };
     const rows = visibleParcels(account, whole, field(request.fields, 'PRNGDIVCD'));
-    const today = new Date(request.now ?? Date.now());
+    const today = request.now ?? Date.now();
     const list: Record<string, string>[] = [];
     for (let ago = COUNT_DAYS - 1; ago >= 0; ago -= 1) {
       const day = rows.filter((row) => row.DAYS_AGO === ago);
       for (const code of STAT_CODES) {
-        list.push({ SCNDT: ymd(dayBefore(today, ago)), SKUCD: code, CUNT: String(day.filter((row) => STAT_OF_TRACKING[row.SCNDIVCD] === code).length) });
+        list.push({ SCNDT: koreanDay(today, -ago), SKUCD: code, CUNT: String(day.filter((row) => STAT_OF_TRACKING[row.SCNDIVCD] === code).length) });
       }
     }
     return { RES_CD: 'S', RES_MSG: '', list };
@@ -98,10 +94,10 @@ export const statisticsFamilies = (context: FamilyContext): { product: ReturnTyp
   const parcels = (whole: boolean): Command => (request) => {
     const account = askingAccount(context, request, whole);
     if (!account) return { RES_CD: 'E', RES_MSG: '조회 권한이 없습니다.', list: [] };
-    const today = new Date(request.now ?? Date.now());
+    const today = request.now ?? Date.now();
     const day = field(request.fields, 'SCNDT');
     const list = visibleParcels(account, whole, field(request.fields, 'PRNGDIVCD'))
-      .filter((row) => ymd(dayBefore(today, row.DAYS_AGO)) === day)
+      .filter((row) => koreanDay(today, -row.DAYS_AGO) === day)
       .sort((a, b) => String(b.SCNHR).localeCompare(String(a.SCNHR)))
       .map((row) => ({
         TRSPBILLNUM: row.TRSPBILLNUM, RCVRNM: String(row.RCVRNM ?? ''), SNDPRSNNM: String(row.SNDPRSNNM ?? ''), SKUNM: String(row.SKUNM ?? ''),

@@ -1,6 +1,7 @@
 // The handling-store chains of the stand-in locker server (fixtures/locker/store-chains.json): the DEALER
 // list, the fare contract the chains quote under and the daily closing time of each booking kind.
 import type { FamilyContext } from './types';
+import { koreanMinuteOfDay, minutesOfClock } from '../shared/korean-time';
 
 export interface StoreChain {
   CLNTNUM: string;
@@ -35,9 +36,7 @@ export function chainOf(context: FamilyContext, clntnum: unknown): StoreChain | 
   return number === '' ? undefined : storeChains(context).chains.find((c) => c.CLNTNUM === number);
 }
 
-/** Whether bookings of a kind are closed at a time (the device's clock, its local time of day). */
+/** Whether bookings of a kind are closed at a moment (the device's clock read in Korean time). */
 export function closedAt(closesAt: string, now: number): boolean {
-  const [h, m] = closesAt.split(':').map(Number);
-  const at = new Date(now);
-  return at.getHours() * 60 + at.getMinutes() >= h * 60 + m;
+  return koreanMinuteOfDay(now) >= minutesOfClock(closesAt);
 }

@@ -9,9 +9,10 @@ import { courierMessagesFamily } from './courier-messages';
 import { pushBoxFamily } from './push-box';
 import { TEST_PUSH_ANSWERS } from './test-push';
 import type { CommandRequest, FamilyContext, ServletFamily } from './types';
+import { koreanMoment } from '../shared/korean-time';
 
 const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
-const NOON = new Date(2026, 11, 30, 12, 0).getTime();
+const NOON = koreanMoment(2026, 12, 30, 12, 0);
 const PERSONAL = { CUST_TYPE: '01', USRID: 'C01012345678' };
 
 function call(family: ServletFamily, cmd: string, fields: Record<string, unknown>): Record<string, any> {

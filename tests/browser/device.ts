@@ -4,6 +4,7 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import type { DeviceKind } from '../../app/src/common/frame-api/platform';
 import type { DeviceTest, LogEntry, TestStackEntry } from '../../host/test-api';
+import { koreanDay } from '../../servers/shared/korean-time';
 
 export interface OpenOptions {
   kind?: DeviceKind;
@@ -52,9 +53,30 @@ export interface Device {
   close(): Promise<void>;
 }
 
+/**
+ * The phone's zone: the device shows the browser's clock, and the phone is in Korea, whatever zone the
+ * machine that runs the tests is on.
+ */
+export const PHONE_TIME_ZONE = 'Asia/Seoul';
+
+/**
+ * A moment written as the phone's (Korean) wall time, "2026-12-30 11:00" or "2026-12-30 11:00:30": the
+ * clock a test installs means the same moment on any machine.
+ */
+export function phoneTime(wall: string): Date {
+  const m = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(:\d{2})?$/.exec(wall);
+  if (!m) throw new Error(`not a wall time: ${wall}`);
+  return new Date(`${m[1]}T${m[2]}${m[3] ?? ':00'}+09:00`);
+}
+
+/** The phone's day "YYYYMMDD" `days` after today (by the real clock, or that of `at`). */
+export function phoneDay(days = 0, at: number | Date = Date.now()): string {
+  return koreanDay(Number(at), days);
+}
+
 /** Opens the device host at `hostUrl` in a new context of `browser`. */
 export async function createDevice(browser: Browser, hostUrl: string, options: OpenOptions = {}): Promise<Device> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, ignoreHTTPSErrors: true });
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, ignoreHTTPSErrors: true, timezoneId: PHONE_TIME_ZONE });
   // Scripts run through tsx name their functions with a helper of their own (`__name`); functions they hand
   // to a page to run need it there too, in every frame.
   await context.addInitScript('globalThis.__name ??= (f) => f');

@@ -21,6 +21,7 @@ async function sharedBrowser(): Promise<Browser> {
 }
 
 export type { Device, OpenOptions } from './device';
+export { phoneDay, phoneTime } from './device';
 export { PHONE_SIZES, type LayoutOptions } from './layout';
 
 afterAll(async () => {

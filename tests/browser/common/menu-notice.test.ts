@@ -3,7 +3,7 @@
 // notice texts that must stay harmless.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device, standIn } from '../harness';
+import { openDevice, phoneTime, type Device, standIn } from '../harness';
 import menuFixture from '../../../servers/fixtures/menu/menu-auth.json';
 
 const EXPRESS = standIn('EXPRESS');
@@ -25,7 +25,7 @@ async function press(frame: Frame, text: string): Promise<void> {
 
 describe('menu notices on a marked button', () => {
   it('"오늘 하루 보지 않기" holds for the rest of the day; after midnight the notice shows again', async () => {
-    device = await openDevice({ clock: new Date(2026, 11, 30, 23, 58) });
+    device = await openDevice({ clock: phoneTime('2026-12-30 23:58') });
     const frame = await device.launch(PAGE, {}, { menuAuth: EACH_KIND });
     await frame.locator('#btnDay').click();
     expect(await popupMessages(frame)).toEqual(['오늘의 공지입니다.']);

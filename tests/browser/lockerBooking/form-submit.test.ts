@@ -3,7 +3,7 @@
 // the confirmation with the fare of that press, the hand-off to STEP 3, and text shown as text.
 import type { Frame } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDevice, type Device } from '../harness';
+import { openDevice, phoneTime, type Device } from '../harness';
 import {
   LOCKERS, RECEIVER, SENDER, STEP1, alertShown, contact, enterPrice, fillForm, fillParty, keys, onTop, openForm, pick, popupMessage,
   pressPopup, quiet, resetServers, RETURN, script, sent, takePhoto,
@@ -14,7 +14,7 @@ let device: Device;
 beforeEach(async () => {
   await resetServers();
   // Before the lockers' daily closing of the stand-in (22:00).
-  device = await openDevice({ kind: 'Android', clock: new Date(2026, 11, 30, 10, 0) });
+  device = await openDevice({ kind: 'Android', clock: phoneTime('2026-12-30 10:00') });
 });
 
 afterEach(async () => {
@@ -240,8 +240,8 @@ describe('the chain and the confirmation', () => {
   });
 
   it.each([
-    ['closed ("Y"): the message as text, then the popup joined without blanks', new Date(2026, 11, 30, 22, 0), '1박스(box)/착불'],
-    ['open ("N"): the popup at once', new Date(2026, 11, 30, 21, 59), '1박스(box) / 착불'],
+    ['closed ("Y"): the message as text, then the popup joined without blanks', phoneTime('2026-12-30 22:00'), '1박스(box)/착불'],
+    ['open ("N"): the popup at once', phoneTime('2026-12-30 21:59'), '1박스(box) / 착불'],
   ])('%s', async (_case, clock, goods) => {
     await device.close();
     device = await openDevice({ kind: 'Android', clock });

@@ -2,14 +2,14 @@
 // received parcels page by page, the search, the gate's answers, the consents, and the history's states.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, standIn, type Device } from '../harness';
+import { openDevice, phoneTime, standIn, type Device } from '../harness';
 import { BUSINESS, noIndicator, pageErrors, pageKeys, PERSONAL, script, serverLog, topEntry } from './more-fixtures';
 
 const EXPRESS = standIn('EXPRESS');
 const CHOICE = 'more/support/MCMCMC8530M.html';
 const HISTORY = 'more/support/MCMCMC8550M.html';
 const DETAIL = 'more/support/MCMCMC8551M.html';
-const CLOCK = new Date(2026, 11, 30, 12, 0);
+const CLOCK = phoneTime('2026-12-30 12:00');
 const HOSTILE = '<img src=x onerror=alert(1)>';
 
 let device: Device;

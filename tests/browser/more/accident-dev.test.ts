@@ -1,12 +1,12 @@
 // In the run modes "DEV" and "REAL2" the report completion also registers the framework's remote push, and
 // the history's pictures come from the image download (IMAGE_DN) with their five keys.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openDevice, standIn, type Device } from '../harness';
+import { openDevice, phoneTime, standIn, type Device } from '../harness';
 import { modeHost, routeImageDownloads, routeToStandIn } from '../mode-host';
 import { noIndicator, pageKeys, PERSONAL } from './more-fixtures';
 
 const EXPRESS = standIn('EXPRESS');
-const CLOCK = new Date(2026, 11, 30, 12, 0);
+const CLOCK = phoneTime('2026-12-30 12:00');
 
 let host = '';
 beforeAll(async () => {

@@ -2,13 +2,13 @@
 // through consent, form (album, camera, receipts), registration and upload, to the completion and history.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, standIn, type Device } from '../harness';
+import { openDevice, phoneTime, standIn, type Device } from '../harness';
 import { noIndicator, pageErrors, pageKeys, PERSONAL, script, serverLog, topEntry } from './more-fixtures';
 
 const EXPRESS = standIn('EXPRESS');
 const FORM = 'more/support/MCMCMC8532M.html';
 const COMPLETION = 'more/support/MCMCMC8533M.html';
-const CLOCK = new Date(2026, 11, 30, 12, 0);
+const CLOCK = phoneTime('2026-12-30 12:00');
 /** Delivered to 010-1234-5678, with a contract customer; and one without. */
 const BILL = '640110118785';
 const NO_CONTRACT = '640110071271';

@@ -1,12 +1,12 @@
 // In the run modes "DEV" and "REAL2" the delivery alerts come from PUSH_BOX, keyed by `REQ_DTM` and dated by
 // `REQ_DT`: the hub's mark check and the notifications screen's read list use those ids.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openDevice, type Device, standIn } from '../harness';
+import { openDevice, phoneTime, type Device, standIn } from '../harness';
 import { modeHost, routeToStandIn } from '../mode-host';
 import { EVENT_PAGE_1, NOTICE_PAGE_1, PERSONAL, noIndicator, pageKeys, serverLog } from './more-fixtures';
 
 const EXPRESS = standIn('EXPRESS');
-const CLOCK = new Date(2026, 11, 30, 12, 0);
+const CLOCK = phoneTime('2026-12-30 12:00');
 /** Page 1 of 010-1234-5678's alerts as PUSH_BOX ids: the send time and a sequence. */
 const PAGE_1 = ['20261230153000012', '20261230101500011', '20261230083000010', '20261229193000009', '20261229091000008'];
 

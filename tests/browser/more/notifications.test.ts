@@ -2,13 +2,13 @@
 // the detail popup, the read lists and the bottom banner.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device, standIn } from '../harness';
+import { openDevice, phoneTime, type Device, standIn } from '../harness';
 import { BUSINESS, NOTICE_PAGE_1, PERSONAL, PUSH_PAGE_1, noIndicator, pageErrors, pageKeys, script, serverLog } from './more-fixtures';
 
 const EXPRESS = standIn('EXPRESS');
 const SCREEN = 'more/notice/MCMCMC8310M.html';
 /** The stand-in dates its lists from the device's day. */
-const CLOCK = new Date(2026, 11, 30, 12, 0);
+const CLOCK = phoneTime('2026-12-30 12:00');
 const ALL_ALERTS = Array.from({ length: 12 }, (_, i) => 10012 - i);
 
 /** Opens the screen; `above` opens it above a plain page, so that back has somewhere to go. */

@@ -2,7 +2,7 @@
 // list shows afterwards, and that a refused or failed save never loses a stored waybill nor reports success.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, phoneDay, phoneTime, type Device } from '../harness';
 import { alertText, drawn, EXPRESS, keepParcel, PERSONAL, pressPopupButton, serverLog, sql } from './parcel-helpers';
 
 const LIST = 'parcelList/MCMCMC3000M.html';
@@ -72,16 +72,8 @@ function stateRows(frame: Frame, number: string) {
   return sql(frame, 'SELECT BSECD, SCNDT, SCNDIVCD, UPDDT FROM CRL_PRD_STS_INF WHERE TRSPBILLNUM = ? ORDER BY rowid', [number]);
 }
 
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-}
-
-function daysAgo(days: number): string {
-  const d = new Date();
-  const then = new Date(d.getFullYear(), d.getMonth(), d.getDate() - days);
-  return `${then.getFullYear()}${String(then.getMonth() + 1).padStart(2, '0')}${String(then.getDate()).padStart(2, '0')}`;
-}
+const today = (): string => phoneDay();
+const daysAgo = (days: number): string => phoneDay(-days);
 
 /** Makes the crawler database refuse a kind of statement on the product table (a failing store). */
 function refuse(frame: Frame, statement: 'DELETE' | 'INSERT', number: string) {
@@ -171,7 +163,7 @@ describe('adding a waybill', () => {
   });
 
   it('a collection that never answers: after 60 s the slow-network alert and back; the waybill stays without states', async () => {
-    device = await openDevice({ kind: 'Android', clock: new Date(2026, 11, 30, 10, 0) });
+    device = await openDevice({ kind: 'Android', clock: phoneTime('2026-12-30 10:00') });
     await device.run((t) => t.setCrawlingOutcome('silent'));
     const { form } = await openFromList(device);
     await fillForm(form, { kind: '받는택배', carrier: '한결택배', number: KNOWN });

@@ -2,14 +2,14 @@
 // text-message fallback, opened from the parcel detail's courier line and the courier's profile.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, phoneTime, type Device } from '../harness';
 import { alertText, BUSINESS, EXPRESS, PERSONAL, pressPopupButton, serverLog } from './parcel-helpers';
 
 const MESSAGES = 'parcelList/MCMCMC3131M.html';
 /** Delivered by 박기사 (010-5555-6666), with a history; delivered by 윤기사, whose phone takes no pushes. */
 const DELIVERED = '640110007919';
 const NO_PUSH = '640110261327';
-const NOON = new Date(2026, 11, 30, 12, 0);
+const NOON = phoneTime('2026-12-30 12:00');
 const SENT = '메시지가 담당기사님께 전송되었습니다.\n빠른 시간내 답변을 드리겠습니다.';
 
 let device: Device | undefined;
@@ -148,8 +148,20 @@ describe('sending', () => {
     expect(await pushSends()).toEqual([]);
   });
 
+  it('goes through in the morning by the phone\'s Korean clock, whatever zone the stand-ins\' machine runs on', async () => {
+    // 11:14 in Korea is 02:14 on a machine on UTC: the sending hours are the company's, in Korean time.
+    const { d, frame } = await openFromDetail(DELIVERED, phoneTime('2026-12-30 11:14'));
+    await frame.locator('#phraseList input').nth(5).check();
+    await frame.getByRole('button', { name: '전송' }).click();
+    expect(await alertText(frame)).toBe(SENT);
+    await pressPopupButton(frame, '확인');
+    await expect.poll(async () => (await serverLog('PUSH_BOX')).length).toBe(2);
+    const again = await settled(await d.ready());
+    expect((await bubbleTexts(again, 'bubble-time')).at(-1)).toBe('2026-12-30 11:14');
+  });
+
   it('outside the sending hours shows only the time notice and keeps the form', async () => {
-    const { d, frame } = await openFromDetail(DELIVERED, new Date(2026, 11, 30, 22, 30));
+    const { d, frame } = await openFromDetail(DELIVERED, phoneTime('2026-12-30 22:30'));
     await frame.locator('#phraseList input').nth(5).check();
     await frame.locator('#freeText').fill('내일 와주세요');
     await frame.getByRole('button', { name: '전송' }).click();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, phoneTime, type Device } from '../harness';
 import { BUSINESS, EXPRESS, PERSONAL, keepParcel, serverLog, sql } from './parcel-helpers';
 
 const DETAIL = 'parcelList/MCMCMC3100M.html';
@@ -203,7 +203,7 @@ describe('parcel detail', () => {
   });
 
   it('a collection that never answers: after 60 s the slow-network alert, then back without parameters; a late answer is ignored', async () => {
-    device = await openDevice({ kind: 'Android', clock: new Date(2026, 11, 30, 10, 0) });
+    device = await openDevice({ kind: 'Android', clock: phoneTime('2026-12-30 10:00') });
     await device.run((t) => t.setCrawlingOutcome('silent'));
     const frame = await openFromBelow(device, PERSONAL, LOCAL_ROW, (below) => keepParcel(below, LOCAL_PARCEL));
     await frame.waitForSelector('.loading-wrap', { state: 'attached' });

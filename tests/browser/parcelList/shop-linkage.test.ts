@@ -2,7 +2,7 @@
 // a new collection behind the progress panel with the device's mall crawler.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, phoneTime, type Device } from '../harness';
 import { alertText, drawn, EXPRESS, PERSONAL, pressPopupButton, sql } from './parcel-helpers';
 
 const LIST = 'parcelList/MCMCMC3000M.html';
@@ -23,7 +23,7 @@ afterEach(async () => {
 
 /** The main list of a personal customer, with the crawler database prepared by `prepare`. */
 async function mainList(prepare?: (frame: Frame, d: Device) => Promise<void>): Promise<{ d: Device; list: Frame }> {
-  device = await openDevice({ kind: 'Android', clock: new Date(2026, 11, 30, 12, 0) });
+  device = await openDevice({ kind: 'Android', clock: phoneTime('2026-12-30 12:00') });
   await device.seed({ settings: PERSONAL });
   const list = await device.launch(LIST, {}, { mainEvent: 'Y' });
   await drawn(list);

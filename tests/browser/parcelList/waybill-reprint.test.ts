@@ -2,7 +2,7 @@
 // and the print on the device's printer with its check, the print records, the labels and the confirmation.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, phoneTime, type Device } from '../harness';
 import { alertText, drawn, EXPRESS, pressPopupButton, serverLog } from './parcel-helpers';
 import {
   counters, INDIVIDUAL, indicatorShown, listed, listPage, MASTER, openScreen, popupOpen, rebuilt, reloads, REPRINT, row, script, tick,
@@ -83,7 +83,7 @@ describe('the way in', () => {
 
 describe('the list', () => {
   it('asks for the printable parcels of the last 90 days and draws the rows as text', async () => {
-    device = await openDevice({ kind: 'Android', clock: new Date(2024, 4, 10, 9, 0) });
+    device = await openDevice({ kind: 'Android', clock: phoneTime('2024-05-10 09:00') });
     await script({ command: LIST_COMMAND, answer: listPage([
       row(1), row(2, { SCNDIVCD: '9927', SCNDIVNM: '해외발송', SCNDT: '20240506' }), row(3, { SCNDIVCD: '91', SCNDIVNM: '배송완료', LARCNM: XSS, SNDPRSNNM: XSS }),
     ], 3, 1) });

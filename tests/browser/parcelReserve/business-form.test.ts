@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { expectPhoneLayout, openDevice, standIn, type Device } from '../harness';
+import { expectPhoneLayout, openDevice, standIn, type Device, phoneDay } from '../harness';
 import { contact, seedContacts } from '../address/address-seed';
 import { BILL_RECORD, DURI, HANBIT, formReady, openForm, values } from './business-form-helpers';
 
@@ -41,7 +41,7 @@ async function press(frame: Frame, name: string): Promise<void> {
 async function stackKeys(): Promise<string[]> {
   return (await device.stack()).map((e) => e.key);
 }
-const today = () => new Date(Date.now() - new Date().getTimezoneOffset() * 60_000).toISOString().slice(0, 10);
+const today = () => phoneDay().replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3');
 
 /** Writes a receiver's address as a search would (the fields are read-only for the customer). */
 async function setReceiver(frame: Frame, zip: string, address: string, detail: string): Promise<void> {

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, standIn, type Device } from '../harness';
+import { openDevice, standIn, type Device, phoneDay } from '../harness';
 import { BILL_RECORD, DURI, HANBIT, openForm } from './business-form-helpers';
 
 const EXPRESS = standIn('EXPRESS');
@@ -47,7 +47,7 @@ async function stackKeys(): Promise<string[]> {
 }
 const focused = (frame: Frame) => frame.evaluate(() => document.activeElement?.id || document.activeElement?.getAttribute('name') || document.activeElement?.tagName);
 const popupOpen = (frame: Frame) => frame.evaluate(() => document.getElementById('lastChk')!.classList.contains('active'));
-const today = () => new Date(Date.now() - new Date().getTimezoneOffset() * 60_000).toISOString().slice(0, 10);
+const today = () => phoneDay().replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3');
 
 async function fill(frame: Frame, ids: Record<string, string>): Promise<void> {
   await frame.evaluate((entries) => {

@@ -2,9 +2,9 @@
 // free text, the photo, the cancel step and the goods section (price, reset, quantity, fare kind, box sizes).
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, phoneDay, type Device } from '../harness';
 import {
-  contact, dateLabel, express, listEntries, openForm, openFormOver, popupMessage, pressPopup, sent, setUp, takeEntry, ymd,
+  contact, dateLabel, express, listEntries, openForm, openFormOver, popupMessage, pressPopup, sent, setUp, takeEntry,
 } from './home-pickup';
 
 let device: Device;
@@ -91,7 +91,7 @@ describe('visit date, request and photo', () => {
       await form.click('#visitBtn');
       const entries = await listEntries(form);
       const [request] = await sent('VISIT_C_NEW');
-      const today = ymd(new Date());
+      const today = phoneDay();
       expect(request.fields).toEqual({ TODAY: today, DIV_REG: '01', S_ZIPCODE: '04524' });
       expect(entries).toHaveLength(orderYn === 'Y' ? 4 : 3);
       expect(entries.every((e) => /^\d{8}$/.test(e.value) && e.label === dateLabel(e.value))).toBe(true);

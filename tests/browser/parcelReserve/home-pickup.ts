@@ -46,14 +46,10 @@ export async function takeEntry(frame: Frame, label: string): Promise<void> {
   await frame.click(`#bookingListPopup.active .booking-list-item:text-is("${label}")`);
 }
 
-/** "YYYYMMDD" of a date, and its label in the lists. */
-export function ymd(date: Date): string {
-  return `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
-}
-
+/** The label of a date "YYYYMMDD" in the lists. */
 export function dateLabel(value: string): string {
-  const date = new Date(Number(value.slice(0, 4)), Number(value.slice(4, 6)) - 1, Number(value.slice(6)));
-  return `${value.slice(0, 4)}-${value.slice(4, 6)}-${value.slice(6)} (${'일월화수목금토'[date.getDay()]})`;
+  const weekday = new Date(Date.UTC(Number(value.slice(0, 4)), Number(value.slice(4, 6)) - 1, Number(value.slice(6)))).getUTCDay();
+  return `${value.slice(0, 4)}-${value.slice(4, 6)}-${value.slice(6)} (${'일월화수목금토'[weekday]})`;
 }
 
 /** Leaves for the road-name search from a control of the form, takes the first result of a keyword and waits for the form. */

@@ -4,7 +4,7 @@
 // "계속하기" both ways.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device, type OpenOptions } from '../harness';
+import { openDevice, phoneDay, phoneTime, type Device, type OpenOptions } from '../harness';
 import { plainRows } from '../address/address-book';
 import {
   CHAIN, CUSTOMER, DONE, USER_ID, block, contact, express, fillForm, keys, onTop, openForm, popupMessage, pressPopup, seedContacts,
@@ -24,7 +24,7 @@ afterEach(async () => {
 const SERVER_DOWN = '서버 장애가 발생하였습니다. 잠시후 다시 실행해 주십시오';
 const UNSTABLE = '네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오';
 const MARKUP = '<img src=x onerror=alert(1)>';
-const DAYTIME = new Date(2026, 11, 30, 14, 0);
+const DAYTIME = phoneTime('2026-12-30 14:00');
 const commands = async (name: string) => (await device.log()).filter((e) => e.kind === 'command' && e.name === name).map((e) => e.args);
 const topParams = async () => (await device.stack()).at(-1)!.params;
 const reviewOpen = (form: Frame) => form.locator('#confirmPopup.active').count();
@@ -54,8 +54,7 @@ describe('booking', () => {
     const [reservation] = await storeReservations();
     const prngnum = String(reservation.fields.PRNGNUM);
     expect(readBack[0].fields).toEqual({ PRNGNUM: prngnum });
-    const today = new Date();
-    const ymd = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
+    const ymd = phoneDay();
     expect(created[0].fields).toEqual({
       CMPYDIV: '01', PRNGDIVCD: '01', FAREDIV: '02', HMDLYSKUCD: '01', CNTRLARCCD: '', BOXTYPCD: '3', GTHPREARRDT: ymd, QTYSUM: '1',
       BOXQTYAPLYN: 'N', SNDPRSNZIPNUM: '04524', SNDPRSNADDR: '서울특별시 중구 세종대로', SNDPRSNADDRDTL: '110 3층', SNDZPID: 'Z045240017',
@@ -90,7 +89,7 @@ describe('booking', () => {
   });
 
   it('bookings closed for the day: the closing message as text, the review closes, the form keeps everything', async () => {
-    const form = await inReview({ clock: new Date(2026, 11, 30, 23, 30) });
+    const form = await inReview({ clock: phoneTime('2026-12-30 23:30') });
     await form.click('#confirmOk');
     expect(await popupMessage(form)).toBe('오늘의 편의점 택배 예약 접수가 마감되었습니다. 내일 다시 이용해주세요.');
     await pressPopup(form, '확인');
@@ -176,10 +175,10 @@ describe('the completion', () => {
   }
 
   it.each([
-    [new Date(2024, 4, 10, 9, 0), '2024-05-13 (월)'],
-    [new Date(2023, 11, 30, 18, 0), '2024-01-02 (화)'],
+    ['2024-05-10 09:00', '2024-05-13 (월)'],
+    ['2023-12-30 18:00', '2024-01-02 (화)'],
   ])('booked on %s: hand it in by %s', async (clock, deadline) => {
-    const done = await openDone({}, {}, clock);
+    const done = await openDone({}, {}, phoneTime(clock));
     expect(await done.locator('.ms-done-text').innerText()).toBe(`${deadline} 까지 가까운 미니스톱을 방문하여 보관해주시기 바라며, 지연 시 예약이 자동 취소되오니 양해 바랍니다.`);
     const rows = await done.$$eval('.ms-done-list > div', (els) => els.map((r) => [r.querySelector('dt')!.textContent, r.querySelector('dd')!.textContent]));
     expect(rows).toEqual([['예약번호', 'L2026123000001'], ['예약건수', '1 건'], ['총 운임 합계', '10,500 원'], ['결제', '선불']]);

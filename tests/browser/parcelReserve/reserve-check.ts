@@ -1,11 +1,12 @@
 // The reservation check's pages and customers (no test harness here: the screen registry uses them too).
 import { DURI, HANBIT } from './business-form-helpers';
+import { phoneTime } from '../device';
 
 export const LIST = 'parcelReserve/reserveCheck/MCMCMC5600M.html';
 export const DETAIL = 'parcelReserve/reserveCheck/MCMCMC5610M.html';
 export const PHONE = ['010', '1234', '5678'];
 /** A Wednesday late morning: the fixture reservations are dated back from it. */
-export const CLOCK = new Date(2026, 11, 30, 11, 30);
+export const CLOCK = phoneTime('2026-12-30 11:30');
 export { DURI, HANBIT };
 
 /** 010-1234-5678, the owner of the personal fixture reservations. */

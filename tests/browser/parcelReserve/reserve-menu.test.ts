@@ -2,7 +2,7 @@
 // entries, the stack clean-up on entry, the locker entry with its notice of the day, and the back key.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, phoneTime, type Device } from '../harness';
 import { BUSINESS, MENU_B, MENU_C, PERSONAL } from './reserve-menu';
 import { LOCKERS, slots } from '../locker/locker-fixtures';
 
@@ -162,7 +162,7 @@ describe('the locker entry', () => {
   const noticeShown = (frame: Frame) => frame.locator('#lockerNotice').isVisible();
 
   it('"오늘 하루 보지 않기" keeps the notice away until the same time tomorrow; "닫기" does not', async () => {
-    const clock = new Date(2026, 11, 30, 10, 0);
+    const clock = phoneTime('2026-12-30 10:00');
     const frame = await openMenu(MENU_C, PERSONAL, { storage: slots({ 3: LOCKERS.LK021 }), clock });
     await frame.click('#lockerBtn');
     expect(await noticeShown(frame)).toBe(true);
@@ -188,8 +188,8 @@ describe('the locker entry', () => {
     const [cookie] = await device.context.cookies();
     expect(cookie).toMatchObject({ name: 'todayCookie1', value: 'done', path: '/' });
     // a day after the tap, to the second (the page's clock ran a few seconds since 10:00)
-    expect(cookie.expires * 1000 - new Date(2026, 11, 31, 10, 0).getTime()).toBeGreaterThanOrEqual(0);
-    expect(cookie.expires * 1000 - new Date(2026, 11, 31, 10, 0).getTime()).toBeLessThan(30_000);
+    expect(cookie.expires * 1000 - phoneTime('2026-12-31 10:00').getTime()).toBeGreaterThanOrEqual(0);
+    expect(cookie.expires * 1000 - phoneTime('2026-12-31 10:00').getTime()).toBeLessThan(30_000);
     await leaveBoxChoice();
     await expect.poll(keys).toEqual(['MCMCMC5000M']);
 

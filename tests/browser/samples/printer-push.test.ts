@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import DEV2 from '../../../settings/deploy/DEV2.json';
-import { openDevice, standIn, type Device } from '../harness';
+import { openDevice, phoneTime, standIn, type Device } from '../harness';
 import { holdDialogs, type HeldDialogs } from './sample-dialogs';
 
 const EXPRESS = standIn('EXPRESS');
@@ -23,7 +23,7 @@ describe('printer and push samples', () => {
   let dialogs: HeldDialogs;
   beforeEach(async () => {
     await fetch(`${EXPRESS}/__test/reset`, { method: 'POST' });
-    device = await openDevice({ kind: 'Android', clock: new Date(2026, 11, 30, 12, 0) });
+    device = await openDevice({ kind: 'Android', clock: phoneTime('2026-12-30 12:00') });
     dialogs = holdDialogs(device);
   });
   afterEach(() => device?.close());

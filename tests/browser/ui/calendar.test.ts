@@ -1,13 +1,13 @@
 // The calendar widget in a real browser: open from its field, choose a day, confirm, read the field.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, phoneTime, type Device } from '../harness';
 
 let device: Device;
 let page: Frame;
 
 beforeEach(async () => {
-  device = await openDevice({ clock: new Date(2024, 4, 20, 10, 0) });
+  device = await openDevice({ clock: phoneTime('2024-05-20 10:00') });
   page = await device.startOn('/www/html/testbed/UI1100T.html');
   await page.waitForSelector('body[data-ready="Y"]');
 });
