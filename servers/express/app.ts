@@ -31,7 +31,11 @@ export const appFamily: FamilyFactory = (context) => {
     if (key === '' || !reservation) return uploadAnswer({ RES_CD: 'E', RES_MSG: '사진을 등록할 예약을 찾을 수 없습니다.' });
     const answer = upload(request) as { B_PARAM: string };
     const stored = (JSON.parse(answer.B_PARAM) as { RES_CD?: string }).RES_CD === 'S';
-    if (stored && request.fields.RMK2 !== undefined) reservationStore(context).attach(reservation.RPRPRNGNUM, String(request.fields.RMK2));
+    if (stored) {
+      // the sender's photo of the drop-off, which its detail shows
+      reservationStore(context).addPhoto(reservation.RPRPRNGNUM, 'sender');
+      if (request.fields.RMK2 !== undefined) reservationStore(context).attach(reservation.RPRPRNGNUM, String(request.fields.RMK2));
+    }
     return answer;
   };
 

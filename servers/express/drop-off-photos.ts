@@ -2,11 +2,14 @@
 // sender's at the booking (`JOB_CD` "SMTP") and the courier's at the collection ("SMAP"). The keys are
 // the reservation's number (`PKEY1`), "03" (`PKEY2`), the job again (`PKEY3`) and `SEQNUM` "1".
 //
-// - A reservation has the photos its `photos` lists (fixture reservations); a missing one is "not found".
+// - A reservation has the photos its `photos` lists (fixture reservations, and the sender's photo a
+//   booking's UPLOAD_LCKER stored); a missing one is "not found". A photo the app uploaded is answered as it
+//   was stored; a fixture's is drawn.
 // - The reservation detail gives the same addresses as `IMG_URL` and `SM_IMG_URL`, made against the
 //   address the detail was asked at, so the run modes that load a picture by its record and the ones that
 //   load it by its keys see one picture.
 import { reservationNumber, reservationStore, type DropOffPhoto } from './reservation-store';
+import { pictureAnswer, uploadedPictures } from './uploads';
 import type { FamilyFactory, FileCommand } from './types';
 
 export const PHOTO_JOBS: Record<DropOffPhoto, string> = { sender: 'SMTP', courier: 'SMAP' };
@@ -42,6 +45,8 @@ export const dropOffPhotoFamily: FamilyFactory = (context) => {
     const number = text(fields.PKEY1);
     const found = reservationStore(context).all().find((r) => (r.kind === 'locker' || r.kind === 'store') && reservationNumber(r) === number);
     if (!found?.photos?.includes(which)) return undefined;
+    const uploaded = which === 'sender' ? uploadedPictures(context).all().find((p) => p.cmd === 'UPLOAD_LCKER' && p.key === number) : undefined;
+    if (uploaded) return pictureAnswer(uploaded);
     return { contentType: 'image/svg+xml', body: picture(which, number) };
   };
   return { servlet: 'download.do', commands: {}, fileCommands: { IMAGE_DN } };

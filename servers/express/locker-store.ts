@@ -83,8 +83,7 @@ export interface LockerBookings {
   /** The layout columns of a locker with the boxes' present states. */
   layout(clntmgmcustcd: string): LayoutCell[][] | undefined;
   box(clntmgmcustcd: string, lkrnum: unknown): Box | undefined;
-  /** A new reservation number (the drawing of GETPRNGNUM). */
-  /** A new reservation number, dated by the Korean day of `now`. */
+  /** A new reservation number (the drawing of GETPRNGNUM), dated by the Korean day of `now`. */
   issueNumber(now?: number): string;
   isIssued(prngnum: string): boolean;
   lock(prngnum: string, clntmgmcustcd: string, lkrnum: unknown, owner: string): LockOutcome;

@@ -10,7 +10,12 @@
  *   the fare parts of the client's contract.
  * - store and locker (`CREATE_LCKR`, `CREATE_LCKR_BACK_C`): the business-style names of the locker record
  *   read into the personal detail (`SNDPRSNNM` as `S_NAME`, `SKUNM` as `GOODS`, `FAREDIV` as `DIV_MONEY`,
- *   ...) with the locker fields.
+ *   ...) with the drop-off fields (`dropOffFields`): the server's own record of the booking (`DropOffRecord`:
+ *   `TOT_FARE` the fare charged, `POSTCLNTNM`, `GTHPLCADDR`, `GTHRPLCADDRDTL`), the photos (`IMG_URL`,
+ *   `SM_IMG_URL`), `APPRTIME` the Korean time of day of the booking, a store's drop-off deadline `RECEPDEAD`
+ *   ("YYYY-MM-DD", the third day after the booking day, as the completion told it), the keep state and the
+ *   locker's numbers that the cancellation sends back (`CLNTNUM`, `POSTCLNTNUM`, `CLNTMGMCUSTCD`,
+ *   `LCKERNUM`, `PGFRCHID`, `PAYAPPRVNUM`).
  *
  * Every booking starts received ("01" "예약접수"); the marks win over what the booking made.
  */
@@ -173,20 +178,36 @@ function keptAt(r: Reservation, now: number): string {
 const photo = (r: Reservation, which: DropOffPhoto, ctx: RecordContext): string =>
   (r.photos?.includes(which) ? dropOffPhotoAddress(reservationNumber(r), which, ctx.address) : '');
 
+/** Days after the booking day by which a store drop-off must be handed in (the completion's deadline). */
+const STORE_DAYS = 3;
+
+/** A store drop-off's deadline "YYYY-MM-DD": the third Korean day after the booking day. */
+function storeDeadline(r: Reservation, now: number): string {
+  return koreanDay(bookedAt(r, now), STORE_DAYS).replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3');
+}
+
+/** The fields of a locker or store drop-off's detail beside the parties and goods (see the header). */
+function dropOffFields(r: Reservation, ctx: RecordContext): Record<string, string> {
+  const f = r.fields;
+  const record = r.dropOff ?? { TOT_FARE: '0', POSTCLNTNM: '', GTHPLCADDR: '', GTHRPLCADDRDTL: '' };
+  return {
+    ...record,
+    CLNTKEEPDIV: text(f.CLNTKEEPDIV) || '01', CLNTKEEPDTM: keptAt(r, ctx.now), APPRTIME: koreanTimeOfDay(bookedAt(r, ctx.now)),
+    RECEPDEAD: r.kind === 'store' ? storeDeadline(r, ctx.now) : '',
+    IMG_URL: photo(r, 'sender', ctx), SM_IMG_URL: photo(r, 'courier', ctx),
+    LCKERNUM: text(f.LKRNUM), CLNTCNFMNUM: confirmationNumber(reservationNumber(r)), PDCVDV: text(f.PDCVDV), RPRPRNGNUM: r.RPRPRNGNUM,
+    LCKRMSG: '', SMEMPCNFMDTM: '', DLAYRSN: '', EMPNM: '', SMHPNUM: '',
+    CLNTNUM: text(f.CLNTNUM), POSTCLNTNUM: text(f.POSTCLNTNUM), CLNTMGMCUSTCD: text(f.CLNTMGMCUSTCD),
+    PGFRCHID: text(f.MALL_ID), PAYAPPRVNUM: text(f.CNO),
+  };
+}
+
 /** The answer of `INFO_C`: the personal detail of any personal kind. */
 export function personalDetail(r: Reservation, ctx: RecordContext): Record<string, string> {
   const f = r.fields;
   const { PRNGSTS, PRNGSTSNM, TRSPBILLNUM } = status(r);
   const accepted = acceptedDay(r, ctx.now);
   const base = { RES_CD: 'S', RES_MSG: '', PRNGNUM: reservationNumber(r), PRNGSTS, PRNGSTSNM, TRSPBILLNUM, REV_DATE: accepted, PRNGMDA: mediumOf(r), ...personalFare(r) };
-  const lockerFields = {
-    CLNTKEEPDIV: text(f.CLNTKEEPDIV) || '01', CLNTKEEPDTM: keptAt(r, ctx.now), APPRTIME: koreanTimeOfDay(bookedAt(r, ctx.now)), RECEPDEAD: '',
-    POSTCLNTNM: text(f.POSTCLNTNM), IMG_URL: photo(r, 'sender', ctx), SM_IMG_URL: photo(r, 'courier', ctx), GTHPLCADDR: text(f.GTHPLCADDR), GTHRPLCADDRDTL: text(f.GTHRPLCADDRDTL),
-    LCKERNUM: text(f.LKRNUM), CLNTCNFMNUM: confirmationNumber(reservationNumber(r)), PDCVDV: text(f.PDCVDV), RPRPRNGNUM: r.RPRPRNGNUM,
-    LCKRMSG: '', SMEMPCNFMDTM: '', DLAYRSN: '', EMPNM: '', SMHPNUM: '',
-    CLNTNUM: text(f.CLNTNUM), POSTCLNTNUM: text(f.POSTCLNTNUM), CLNTMGMCUSTCD: text(f.CLNTMGMCUSTCD),
-    PGFRCHID: text(f.MALL_ID), PAYAPPRVNUM: text(f.CNO),
-  };
   const dropOff = r.kind === 'store' || r.kind === 'locker';
   if (personalNames(r)) {
     const keys = ['S_NAME', 'S_PHONE1', 'S_PHONE2', 'S_PHONE3', 'S_MOBILE1', 'S_MOBILE2', 'S_MOBILE3', 'S_ZIPCODE', 'S_ADDRESS1', 'S_ADDRESS2',
@@ -197,8 +218,7 @@ export function personalDetail(r: Reservation, ctx: RecordContext): Record<strin
       ...Object.fromEntries(keys.map((k) => [k, text(f[k])])),
       S_WKDAY: collectionDay(r, ctx.now, dropOff ? 'GTHPREARRDT' : 'VISIT_DATE'),
       DIV_REG: generalOrReturn(r),
-      TOT_FARE: dropOff ? text(f.TOT_FARE ?? '0') : homeFare(r, ctx),
-      ...(dropOff ? lockerFields : {}),
+      ...(dropOff ? dropOffFields(r, ctx) : { TOT_FARE: homeFare(r, ctx) }),
       ...r.marks,
     };
   }
@@ -211,8 +231,8 @@ export function personalDetail(r: Reservation, ctx: RecordContext): Record<strin
     R_MOBILE1: text(f.RCVRCLPHNUM1), R_MOBILE2: text(f.RCVRCLPHNUM2), R_MOBILE3: text(f.RCVRCLPHNUM3),
     R_ZIPCODE: text(f.RCVRZIPNUM), R_ADDRESS1: text(f.RCVRADDR), R_ADDRESS2: text(f.RCVRADDRDTL),
     GOODS: text(f.SKUNM), CMDTPRCAMT: text(f.CMDTPRCAMT), QTY: text(f.QTYSUM || '1'), NOTICE: text(f.RMK1),
-    S_WKDAY: collectionDay(r, ctx.now, 'GTHPREARRDT'), DIV_REG: generalOrReturn(r), TOT_FARE: text(f.TOT_FARE ?? f.PAY_AMT ?? '0'),
-    ...lockerFields,
+    S_WKDAY: collectionDay(r, ctx.now, 'GTHPREARRDT'), DIV_REG: generalOrReturn(r),
+    ...dropOffFields(r, ctx),
     ...r.marks,
   };
 }

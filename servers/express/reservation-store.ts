@@ -9,7 +9,12 @@
  * - The business form's fixture bookings are reservations from the start (reserve-business-fixture.ts).
  * - Coupons: `useCoupon` marks a code used by one customer (the verified phone's digits); a used code stays
  *   used for the run.
- * - `attach` records a picture's pickup request (`RMK2`) against a reservation number.
+ * - `attach` records a picture's pickup request (`RMK2`) against a reservation number; `addPhoto` records
+ *   that a drop-off has a photo on the server (the sender's, stored by UPLOAD_LCKER).
+ * - A locker or store drop-off also carries what the server knows of it beyond the fields the app sent
+ *   (`DropOffRecord`: the fare charged and the drop-off point), made at its booking (reserve-locker.ts) and,
+ *   for a fixture drop-off, read from its fixture fields; the reservation check's detail and cancellation read
+ *   them (reservation-records.ts).
  * - `mark` sets what happened to a reservation after its booking (`PRNGSTS` "04" on a cancellation, a
  *   waybill once collected, a locker's keep state); the reservation check shows the marks over the
  *   record the booking made.
@@ -27,6 +32,25 @@ export type ReservationKind = 'home' | 'return' | 'business' | 'store' | 'locker
 
 /** A drop-off's photo: the sender's at the booking, the courier's at the collection. */
 export type DropOffPhoto = 'sender' | 'courier';
+
+/**
+ * What the server keeps of a locker or store drop-off beside the request fields: the record's amounts and
+ * place that the app does not send. The reservation detail shows them and the card cancellation sends
+ * `TOT_FARE` back, so none of them may be left empty for a booking made in the app.
+ */
+export interface DropOffRecord {
+  /**
+   * The fare charged, in won as digits: the amount the card processor approved for a prepaid locker
+   * booking, else the fare of the drop-off point's contract for the booked box and parties (the carrier's
+   * "0" for a return through a locker).
+   */
+  TOT_FARE: string;
+  /** The drop-off point that holds the parcel: the locker's name; a store's name once the parcel is handed in ("" before). */
+  POSTCLNTNM: string;
+  /** The locker's address and its detail ("보관락커정보"); "" for a store booking, which names no store. */
+  GTHPLCADDR: string;
+  GTHRPLCADDRDTL: string;
+}
 
 export interface Reservation {
   RPRPRNGNUM: string;
@@ -49,6 +73,8 @@ export interface Reservation {
   marks?: Record<string, string>;
   /** A locker or store drop-off's photos on the server (drop-off-photos.ts). */
   photos?: DropOffPhoto[];
+  /** A locker or store drop-off: what the server keeps of it beside the fields (`DropOffRecord`). */
+  dropOff?: DropOffRecord;
 }
 
 export interface ReservationFixture {
@@ -68,6 +94,8 @@ export interface ReservationStore {
   useCoupon(code: string, phone: string): void;
   /** Records a picture's pickup request; false when no reservation has the number. */
   attach(number: string, request: string): boolean;
+  /** Records that a drop-off has a photo on the server; false when no reservation has the number. */
+  addPhoto(number: string, which: DropOffPhoto): boolean;
   /** Adds marks to a reservation (later marks win); false when no reservation has the number. */
   mark(number: string, marks: Record<string, string>): boolean;
   minAppVersion(): string;
@@ -105,11 +133,26 @@ export function compareVersions(a: string, b: string): number {
 
 const copy = (r: Reservation): Reservation => ({
   ...r, fields: { ...r.fields }, ...(r.marks ? { marks: { ...r.marks } } : {}), ...(r.photos ? { photos: [...r.photos] } : {}),
+  ...(r.dropOff ? { dropOff: { ...r.dropOff } } : {}),
 });
+
+const fieldText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A fixture drop-off's record: the fixture names the fare and the drop-off point among its fields. */
+function withFixtureRecord(r: Reservation): Reservation {
+  if (r.kind !== 'locker' && r.kind !== 'store') return r;
+  const f = r.fields;
+  return {
+    ...r,
+    dropOff: {
+      TOT_FARE: fieldText(f.TOT_FARE) || '0', POSTCLNTNM: fieldText(f.POSTCLNTNM), GTHPLCADDR: fieldText(f.GTHPLCADDR), GTHRPLCADDRDTL: fieldText(f.GTHRPLCADDRDTL),
+    },
+  };
+}
 
 function newStore(context: FamilyContext): ReservationStore {
   const fixture = context.fixture<ReservationFixture>('reserve/reservations');
-  const kept: Reservation[] = [...fixture.past, ...fixtureBusinessReservations(context)].map(copy);
+  const kept: Reservation[] = [...fixture.past.map(withFixtureRecord), ...fixtureBusinessReservations(context)].map(copy);
   const usedCoupons = new Map<string, string>();
   let next = BigInt(fixture.firstNumber);
   const width = fixture.firstNumber.length;
@@ -146,6 +189,12 @@ function newStore(context: FamilyContext): ReservationStore {
       const found = kept.find((r) => r.RPRPRNGNUM === number);
       if (!found) return false;
       found.request = request;
+      return true;
+    },
+    addPhoto(number, which) {
+      const found = kept.find((r) => r.RPRPRNGNUM === number);
+      if (!found) return false;
+      if (!found.photos?.includes(which)) found.photos = [...(found.photos ?? []), which];
       return true;
     },
     mark(number, marks) {

@@ -159,6 +159,8 @@ interface LockerFareContract {
   jejuAir: number;
   ferry: number;
   ferryZips: string[];
+  /** The declared-value surcharge: the fee of the first band whose `upTo` (won) the declared price does not pass. */
+  valueSurcharge: { upTo: number; fee: number }[];
 }
 
 /**
@@ -186,6 +188,39 @@ function lockerQuote(context: FamilyContext, fields: Record<string, unknown>): R
   };
 }
 
+/** The quote FARE_AMT answers: a handling-store chain's, a locker's or a business client's contract. */
+function fareQuote(context: FamilyContext, request: CommandRequest): Record<string, unknown> {
+  // A handling-store chain quotes under its own contract for any customer (store-chains.ts).
+  const chain = chainOf(context, request.fields.CLNTNUM);
+  if (chain && text(request.fields.CLNTMGMCUSTCD) === chain.CLNTNUM) {
+    const { contract: chainContract } = storeChains(context);
+    const fixture = businessFormFixture(context);
+    return quote({ ...fixture, regions: { ...fixture.regions, otherRegion: chainContract.otherRegion, jejuAir: chainContract.jejuAir } }, chainContract, request.fields);
+  }
+  const locker = lockerQuote(context, request.fields);
+  if (locker) return locker;
+  const contract = contractOf(context, request);
+  if (!contract) return errorRecord('조회 권한이 없는 고객번호입니다.');
+  return quote(businessFormFixture(context), contract, request.fields);
+}
+
+/**
+ * The fare of a locker or handling-store booking record (CREATE_LCKR's fields) under its drop-off point's
+ * contract, as the booking form totals it: the box's fare, the ferry and the air fare and, at a locker, the
+ * declared-value surcharge; undefined when the contract quotes nothing for the record.
+ */
+export function dropOffFare(context: FamilyContext, request: CommandRequest): number | undefined {
+  const fields: Record<string, unknown> = { ...request.fields, BOXDIV: request.fields.BOXTYPCD };
+  const answer = fareQuote(context, { ...request, fields });
+  if (answer.RES_CD !== undefined && answer.RES_CD !== 'S') return undefined;
+  const part = (name: string) => Number(answer[name] ?? 0) || 0;
+  const fare = part('OUT_PARAM1') + part('OUT_PARAM2') + part('OUT_PARAM4');
+  if (text(fields.PDCVDV) !== '01') return fare;
+  const price = Number(text(fields.CMDTPRCAMT).replace(/\D/g, '')) || 0;
+  const band = context.fixture<LockerFareContract>('reserve/locker-fares').valueSurcharge.find((b) => price <= b.upTo);
+  return fare + (band?.fee ?? 0);
+}
+
 export const reserveBusinessFamily: FamilyFactory = (context) => {
   const BOXTYPCD: Command = (request) => ({ list: contractOf(context, request, 'USER_ID')?.boxTypes ?? [] });
 
@@ -197,20 +232,7 @@ export const reserveBusinessFamily: FamilyFactory = (context) => {
 
   const ITEM: Command = () => ({ list: businessFormFixture(context).items });
 
-  const FARE_AMT: Command = (request) => {
-    // A handling-store chain quotes under its own contract for any customer (store-chains.ts).
-    const chain = chainOf(context, request.fields.CLNTNUM);
-    if (chain && text(request.fields.CLNTMGMCUSTCD) === chain.CLNTNUM) {
-      const { contract: chainContract } = storeChains(context);
-      const fixture = businessFormFixture(context);
-      return quote({ ...fixture, regions: { ...fixture.regions, otherRegion: chainContract.otherRegion, jejuAir: chainContract.jejuAir } }, chainContract, request.fields);
-    }
-    const locker = lockerQuote(context, request.fields);
-    if (locker) return locker;
-    const contract = contractOf(context, request);
-    if (!contract) return errorRecord('조회 권한이 없는 고객번호입니다.');
-    return quote(businessFormFixture(context), contract, request.fields);
-  };
+  const FARE_AMT: Command = (request) => fareQuote(context, request);
 
   const CREATE: Command = (request) => {
     const { fields, header, now } = request;

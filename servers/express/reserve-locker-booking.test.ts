@@ -118,6 +118,52 @@ describe('the locker booking', () => {
   });
 });
 
+describe('the record a booking made in the app becomes', () => {
+  const detail = (number: string) => send('INFO_C', { PRNGNUM: number });
+
+  it('a prepaid locker: the fare charged by card, the locker\'s place and the stored photo; cancelled from its detail end to end', () => {
+    const number = send('GETPRNGNUM').PRNGNUM;
+    const paid = approve(number, 'PG001', '6000');
+    lock(number);
+    expect(send('CREATE_LCKR', booking(number, { ...paidWith(paid), CMDTPRCAMT: '800000' }))).toEqual({ RES_CD: 'S', RES_MSG: '' });
+    expect(photo(number).RES_CD).toBe('S');
+    const record = detail(number);
+    expect(record).toMatchObject({
+      TOT_FARE: '6000', PGFRCHID: 'PG001', PAYAPPRVNUM: paid.CNO, LCKERNUM: '001', DIV_MONEY: '01',
+      POSTCLNTNM: '삼성역 무인락커', GTHPLCADDR: '서울특별시 강남구 테헤란로 521', GTHRPLCADDRDTL: '파르나스타워',
+      CLNTNUM: 'L0010001', POSTCLNTNUM: 'P0010001', CLNTMGMCUSTCD: 'LK001', CLNTKEEPDIV: '01', RECEPDEAD: '',
+    });
+    // the photo of the detail is the one the booking uploaded
+    const photos = dropOffPhotoFamily(context).fileCommands!.IMAGE_DN;
+    const shown = photos({ servlet: 'download.do', cmd: 'IMAGE_DN', header: {}, files: [], fields: Object.fromEntries(new URL(record.IMG_URL).searchParams) });
+    expect(shown).toEqual({ contentType: 'image/jpeg', body: PHOTO.bytes });
+
+    // the cancellation as the detail sends it: the card back for the amount charged, the reservation, the box
+    const refund = handedUp(cards.pages![PAYMENT_CANCEL_PAGE]({ method: 'POST', address: '', fields: {
+      PRNGNUM: record.PRNGNUM, PGFRCHID: record.PGFRCHID, PAYAPPRVNUM: record.PAYAPPRVNUM, TOT_FARE: record.TOT_FARE, SIM_ANSWER: 'ok',
+    } }));
+    expect(refund.RES_CD).toBe('0000');
+    expect(send('CANCEL_LCKR', {
+      PRNGNUM: number, RPSUSRID: USER, MODUSRID: USER, FAREDIV: record.DIV_MONEY, TRAN_DATE: refund.TRAN_DATE, CNO: refund.CNO, CLNTKEEPDIV: '02', CNCLCD: '01', CNCLMSG: '',
+    })).toEqual({ RES_CD: 'S', RES_MSG: '' });
+    expect(send('RELEASE', { CLNTMGMCUSTCD: record.CLNTMGMCUSTCD, POSTCLNTNUM: record.POSTCLNTNUM, CLNTNUM: record.CLNTNUM, LKRNUM: record.LCKERNUM, CLNTKEEPDIV: '02' }))
+      .toEqual({ RES_CD: 'S', RES_MSG: '' });
+    expect(runLocks()).toEqual([]);
+    expect(cardProcessor(context).get(paid.CNO)).toMatchObject({ state: 'cancelled' });
+    expect(detail(number)).toMatchObject({ PRNGSTS: '04', PRNGSTSNM: '예약취소' });
+  });
+
+  it.each([
+    ['a declared price up to 500,000', '30000', '4000'],
+    ['a declared price over 500,000: the value surcharge', '800000', '6000'],
+  ])('cash on delivery at a locker: the contract\'s fare, %s', (_name, price, fare) => {
+    const number = send('GETPRNGNUM').PRNGNUM;
+    lock(number);
+    send('CREATE_LCKR', booking(number, { CMDTPRCAMT: price }));
+    expect(detail(number)).toMatchObject({ TOT_FARE: fare, DIV_MONEY: '02', IMG_URL: '', GTHPLCADDR: '서울특별시 강남구 테헤란로 521' });
+  });
+});
+
 describe('the return through a locker', () => {
   const RETURNED = '640100000021';
   const back = (prngnum: string, changes: Record<string, unknown> = {}) => ({
@@ -144,7 +190,9 @@ describe('the return through a locker', () => {
     for (const [name, fields, message] of refused) expect({ name, ...send('CREATE_LCKR_BACK_C', fields) }).toEqual({ name, RES_CD: 'E', RES_MSG: message });
     const made = send('CREATE_LCKR_BACK_C', back(number));
     expect(made).toMatchObject({ RES_CD: 'S', RPRPRNGNUM: expect.any(String) });
-    expect(send('INFO_C', { PRNGNUM: number })).toMatchObject({ RES_CD: 'S', RPRPRNGNUM: made.RPRPRNGNUM, DIV_MONEY: '03', CMDTPRCAMT: '50000' });
+    expect(send('INFO_C', { PRNGNUM: number })).toMatchObject({
+      RES_CD: 'S', RPRPRNGNUM: made.RPRPRNGNUM, DIV_MONEY: '03', CMDTPRCAMT: '50000', TOT_FARE: '0', GTHPLCADDR: '서울특별시 강남구 테헤란로 521', LCKERNUM: '001',
+    });
 
     const again = send('GETPRNGNUM').PRNGNUM;
     lock(again, '003');

@@ -85,6 +85,18 @@ describe('the handling-store booking', () => {
     expect(kept.map((r) => [r.kind, r.owner, r.phone, r.fields.PRNGNUM])).toEqual([['store', USER, '01012345678', number]]);
   });
 
+  it('becomes a complete record: the fare of the chain\'s contract, the drop-off deadline three days on, listed and cancelled', () => {
+    const number = send('GETPRNGNUM').PRNGNUM;
+    // Wednesday 30 December, late in the evening in Korea: the deadline is Saturday 2 January
+    send('CREATE_LCKR', record(number, { BOXTYPCD: '3', RCVRZIPNUM: '63100' }), USER, at('22:40'));
+    const detail = (now = at('22:41')) => send('INFO_C', { PRNGNUM: number }, USER, now);
+    expect(detail()).toMatchObject({ TOT_FARE: '8500', RECEPDEAD: '2027-01-02', DIV_MONEY: '02', CLNTKEEPDIV: '01', CLNTKEEPDTM: '', LCKERNUM: '0' });
+    expect(send('LIST_C', { PRNGDIVCD: '', SCH_DIV: '02', ORDER_TY: '01', PG_NUM: 1 }, USER, at('22:41')).list[0]).toMatchObject({ PRNGNUM: number, PRNGSTS: '01', PRNGMDA: '22' });
+    const cancelled = send('CANCEL_LCKR', { PRNGNUM: number, RPSUSRID: USER, MODUSRID: USER, FAREDIV: '02', TRAN_DATE: '', CNO: '', CLNTKEEPDIV: '02' });
+    expect(cancelled).toEqual({ RES_CD: 'S', RES_MSG: '' });
+    expect(send('LIST_C', { PRNGDIVCD: '', SCH_DIV: '02', ORDER_TY: '01', PG_NUM: 1 }, USER, at('22:42')).list[0]).toMatchObject({ PRNGNUM: number, PRNGSTS: '04', PRNGSTSNM: '예약취소' });
+  });
+
   it('reads a booking back to its owner only', () => {
     const number = send('GETPRNGNUM').PRNGNUM;
     send('CREATE_LCKR', record(number), USER, at('14:05'));

@@ -11,6 +11,9 @@
 //   card merchant, and its box `LKRNUM` locked under this `PRNGNUM` (LOCK). Prepaid ("01") also needs
 //   `PAYAPPRVDIV` "01" and a `CNO` that the card processor approved for this number at this merchant and
 //   has not cancelled, with its `AUTH_NO` and `TRAN_DATE`; cash on delivery sends no payment.
+// - The reservation a booking becomes carries, beside the fields sent, the server's own part of the record
+//   (`DropOffRecord` of reservation-store.ts): the fare charged (a prepaid locker's approved card amount,
+//   else the contract's fare, `dropOffFare`), the locker's name and address; UPLOAD_LCKER adds its photo.
 // - CREATE_LCKR_BACK_C books the return of a received parcel through a locker (the carrier pays, "03"): a
 //   number issued and unused, the box locked under it, the locker's fields, and a waybill that the return
 //   look-up knows and that has no return yet. It answers the reservation's `RPRPRNGNUM`.
@@ -25,7 +28,8 @@
 import { boxKey, lockerBookings } from './locker-store';
 import { cardProcessor } from './card-payment';
 import { billInfoAnswer, type BillInfoFixture } from './reserve-bill';
-import { phoneDigits, reservationNumber, reservationStore, type Reservation, type ReservationKind } from './reservation-store';
+import { phoneDigits, reservationNumber, reservationStore, type DropOffRecord, type Reservation, type ReservationKind } from './reservation-store';
+import { dropOffFare } from './reserve-business';
 import { chainOf, storeChains } from './store-chains';
 import { returnRegistered } from './reserve-return';
 import type { Command, CommandRequest, FamilyFactory } from './types';
@@ -48,6 +52,7 @@ export const MSG_RETURN_KIND = '반품 접수 구분이 올바르지 않습니�
 export const MSG_ALREADY_CANCELLED = '이미 취소된 예약입니다.';
 export const MSG_CARD_NOT_CANCELLED = '카드 결제 취소 정보를 확인할 수 없습니다.';
 export const MSG_KEEP_STATE = '보관 상태가 올바르지 않습니다.';
+export const MSG_NO_FARE = '운임을 확인할 수 없습니다.';
 
 /** The cancel reasons of a locker reservation, in the order the server lists them. */
 export const CANCEL_REASONS: readonly { CD: string; NM: string }[] = [
@@ -129,6 +134,21 @@ export const reserveLockerFamily: FamilyFactory = (context) => {
     },
   };
 
+  /** The fare a booking is charged: a prepaid locker's approved card amount, else its contract's fare. */
+  const fareCharged = (request: CommandRequest): number | undefined => {
+    const { fields } = request;
+    if (text(fields.PDCVDV) === '01' && text(fields.FAREDIV) === '01') {
+      return cardProcessor(context).approvedFor(text(fields.PRNGNUM)).find((p) => p.CNO === text(fields.CNO))?.amount;
+    }
+    return dropOffFare(context, request);
+  };
+
+  /** The drop-off point of a record: a locker's name and address; a store booking names no store yet. */
+  const placeOf = (fields: Record<string, unknown>): Omit<DropOffRecord, 'TOT_FARE'> => {
+    const locker = text(fields.PDCVDV) === '01' ? lockerOf(fields) : undefined;
+    return { POSTCLNTNM: text(locker?.LCKERNM), GTHPLCADDR: text(locker?.GTHPLCADDR), GTHRPLCADDRDTL: text(locker?.GTHRPLCADDRDTL) };
+  };
+
   const CREATE_LCKR: Command = (request) => {
     const { fields, header, now } = request;
     const user = text(header.USRID);
@@ -145,8 +165,10 @@ export const reserveLockerFamily: FamilyFactory = (context) => {
     if (!dropOff) return refusal(MSG_DROP_OFF_KIND);
     const fault = dropOff.check(request);
     if (fault !== '') return refusal(fault);
+    const fare = fareCharged(request);
+    if (fare === undefined) return refusal(MSG_NO_FARE);
     const phone = phoneDigits(fields.AUTH_TEL1, fields.AUTH_TEL2, fields.AUTH_TEL3);
-    store().add({ kind: dropOff.kind, owner: user, phone, fields, at: now ?? Date.now() });
+    store().add({ kind: dropOff.kind, owner: user, phone, fields, at: now ?? Date.now(), dropOff: { TOT_FARE: String(fare), ...placeOf(fields) } });
     return { RES_CD: 'S', RES_MSG: '' };
   };
 
@@ -169,7 +191,9 @@ export const reserveLockerFamily: FamilyFactory = (context) => {
     if (known.RES_CD !== 'S') return refusal(MSG_UNKNOWN_WAYBILL);
     if (returned(bill)) return refusal(MSG_ALREADY_RETURNED);
     const phone = phoneDigits(fields.S_PHONE1, fields.S_PHONE2, fields.S_PHONE3);
-    const added = store().add({ kind: 'locker', owner: user, phone, fields: { ...fields, FAREDIV: '03' }, at: now ?? Date.now() });
+    const added = store().add({
+      kind: 'locker', owner: user, phone, fields: { ...fields, FAREDIV: '03' }, at: now ?? Date.now(), dropOff: { TOT_FARE: '0', ...placeOf(fields) },
+    });
     return { RES_CD: 'S', RES_MSG: '', RPRPRNGNUM: added.RPRPRNGNUM };
   };
 

@@ -8,7 +8,7 @@
  * - `uploadsFamily` (listed in index.ts) starts the store over at every reset and serves the pictures.
  */
 import type { UploadedFile } from '../shared/multipart';
-import type { CommandRequest, FamilyContext, FamilyFactory, FileCommand } from './types';
+import type { CommandRequest, FamilyContext, FamilyFactory, FileAnswer, FileCommand } from './types';
 
 export interface UploadedPicture {
   /** The number under which the picture is served. */
@@ -62,12 +62,17 @@ export function uploadedPictures(context: FamilyContext): UploadStore {
 /** Picture types the store serves as they are; anything else goes as plain bytes. */
 const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
 
+/** A kept picture as a file answer: its bytes, under its own type only when that is a picture type. */
+export function pictureAnswer(picture: UploadedPicture): FileAnswer {
+  return { contentType: PICTURE_TYPES.includes(picture.type) ? picture.type : 'application/octet-stream', body: picture.bytes };
+}
+
 export const uploadsFamily: FamilyFactory = (context) => {
   stores.delete(context);
   const UPLOADED: FileCommand = ({ fields }) => {
     const picture = uploadedPictures(context).get(Number(fields.NO));
     if (!picture || picture.key !== String(fields.KEY ?? '')) return undefined;
-    return { contentType: PICTURE_TYPES.includes(picture.type) ? picture.type : 'application/octet-stream', body: picture.bytes };
+    return pictureAnswer(picture);
   };
   return { servlet: 'download.do', commands: {}, fileCommands: { UPLOADED } };
 };
