@@ -22,6 +22,7 @@ import { createPlatform } from './platform';
 import type { Popups } from './popups';
 import { clearCookies, PersistentStorage, ProcessValues, type Values } from './stores';
 import { buildSecrets } from './build-secrets';
+import type { SystemScreen } from './screen';
 
 /** The parts of the shell screen the device draws on (besides the page frames and popups). */
 export interface ScreenUi {
@@ -29,8 +30,10 @@ export interface ScreenUi {
   showEnded(onStart: () => void, text?: string): void;
   /** The process was killed: a notice until restart. */
   showKilled(onRestart: () => void): void;
-  /** The app is in the background (reason) or back in front (null). */
-  showPaused(reason: string | null, onResume: () => void): void;
+  /** The app is in the background (reason), over a system screen when one is given, or back in front (null). */
+  showPaused(reason: string | null, onResume: () => void, system?: SystemScreen): void;
+  /** Whether a system screen of the phone is shown (the app in the background behind it). */
+  systemScreenShown(): boolean;
   /** Removes every notice. */
   clear(): void;
   showBanner(placement: string): void;
@@ -324,7 +327,7 @@ export class Device {
         this.log.write(kind, name, args, answer);
         this.changed();
       },
-      pauseApp: (reason) => this.pauseApp(reason),
+      pauseApp: (reason, system) => this.pauseApp(reason, system),
       settings: () => this.settings.get(),
       updateSettings: (patch) => this.settings.update(patch),
       storage: (key) => this.storage.all()[key],
@@ -421,6 +424,12 @@ export class Device {
 
   /** The hardware back key. */
   backKey(): void {
+    if (this.running && this.paused && this.screen.systemScreenShown()) {
+      // the back key on a page of the system settings goes back to the app
+      this.log.write('system', 'back key', {}, 'left the system screen');
+      this.resume();
+      return;
+    }
     if (!this.running || this.paused) {
       this.log.write('system', 'back key', {}, 'ignored: the app is not in front');
       return;
@@ -446,13 +455,13 @@ export class Device {
     this.pauseApp('home');
   }
 
-  pauseApp(reason: string): void {
+  pauseApp(reason: string, system?: SystemScreen): void {
     if (!this.running || this.paused) return;
     this.paused = true;
     this.log.write('system', 'pause', { reason });
     const top = this.stack.top();
     if (top) this.stack.emit(top, 'pause');
-    this.screen.showPaused(reason, () => this.resume());
+    this.screen.showPaused(reason, () => this.resume(), system);
     this.changed();
   }
 

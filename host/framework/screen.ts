@@ -1,8 +1,18 @@
-// The device screen's own notices (app ended, process killed, app in the background), the bottom
-// banner, the exit-advert dialog and the native screens of the native part.
+// The device screen's own notices (app ended, process killed, app in the background), the phone's
+// system screens shown while the app is in the background (a settings page), the bottom banner, the
+// exit-advert dialog and the native screens of the native part.
 import type { NativeScreen, ScreenUi } from './device';
 import { clearMessages, showMessage, type TextMessage } from './messages';
 import { hostDialog } from './popups';
+
+/**
+ * A screen of the phone's own system (a page of the system settings), shown while the app is in the
+ * background: `draw` fills its body; its back arrow, like the back key, brings the app to the front.
+ */
+export interface SystemScreen {
+  title: string;
+  draw(body: HTMLElement): void;
+}
 
 export class ScreenNotices implements ScreenUi {
   private notice: HTMLElement | null = null;
@@ -26,11 +36,37 @@ export class ScreenNotices implements ScreenUi {
     this.show('The system killed the app process.', 'Restart the process', onRestart);
   }
 
-  showPaused(reason: string | null, onResume: () => void): void {
+  showPaused(reason: string | null, onResume: () => void, system?: SystemScreen): void {
     this.pausedNote?.remove();
     this.pausedNote = null;
     if (reason === null) return;
-    this.pausedNote = this.box('host-notice host-paused', `The app is in the background (${reason}).`, 'Back to the app', onResume);
+    this.pausedNote = system ? this.systemScreen(system, onResume) : this.box('host-notice host-paused', `The app is in the background (${reason}).`, 'Back to the app', onResume);
+  }
+
+  systemScreenShown(): boolean {
+    return this.pausedNote?.classList.contains('host-system-screen') ?? false;
+  }
+
+  private systemScreen(system: SystemScreen, onBack: () => void): HTMLElement {
+    const root = document.createElement('section');
+    root.className = 'host-system-screen';
+    root.setAttribute('role', 'dialog');
+    root.setAttribute('aria-label', system.title);
+    const bar = document.createElement('header');
+    const back = document.createElement('button');
+    back.type = 'button';
+    back.className = 'host-system-back';
+    back.setAttribute('aria-label', '뒤로');
+    back.addEventListener('click', onBack);
+    const title = document.createElement('h2');
+    title.textContent = system.title;
+    bar.append(back, title);
+    const body = document.createElement('div');
+    body.className = 'host-system-body';
+    root.append(bar, body);
+    system.draw(body);
+    this.layer.append(root);
+    return root;
   }
 
   clear(): void {

@@ -27,6 +27,7 @@ import type { LogKind } from '../test-api';
 import type { HostSettings, SettingsPatch } from '../settings';
 import type { RelayAnswer, RelayRequest } from '../server/http-relay-types';
 import type { HostScreen } from '../framework/popups';
+import type { SystemScreen } from '../framework/screen';
 import system from './system';
 import location from './location';
 import push from './push';
@@ -84,8 +85,11 @@ export interface NativeContext {
   /** Calls a callback function the page handed to a framework service, on a later task. */
   callBack(fn: Callback | undefined, ...args: unknown[]): void;
   log(kind: LogKind, name: string, args?: unknown, answer?: unknown): void;
-  /** The app goes to the background (the customer left for another app); it resumes from the panel. */
-  pauseApp(reason: string): void;
+  /**
+   * The app goes to the background (the customer left for another app); it resumes from the panel. With a
+   * system screen (a page of the system settings) the phone shows it, and leaving it resumes the app.
+   */
+  pauseApp(reason: string, system?: SystemScreen): void;
   settings(): HostSettings;
   updateSettings(patch: SettingsPatch): void;
   /** A value of the app's persistent storage as the native part reads it (the settings `KEY_...` included). */

@@ -16,6 +16,7 @@ import { startUpSection } from './start-up-section';
 import { mediaSection } from './media-section';
 import { printerSection } from './printer-section';
 import { paymentSection } from './payment-section';
+import { permissionsSection } from './permissions-section';
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, props: Record<string, unknown> = {}, ...children: (Node | string)[]): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
@@ -167,7 +168,8 @@ export function mountPanel(root: HTMLElement, device: Device): void {
   logTable.setAttribute('aria-label', 'Device log');
   const logSection = section('Log', button('Clear log', () => device.log.clear()), el('div', { className: 'panel-log-wrap' }, logTable));
 
-  root.append(keys, deviceSection, pushSection, advertSection, crawlingSection, contactsSection, securitySection, printerSection({ section, field, select, button }), paymentSection(device, { section, field, select }), startUpSection(device, { section, field, select }), mediaSection({ section, field, select }), section('Page stack', stackList), section('System services', systemList), logSection);
+  const permissions = permissionsSection(device, { section, field, select });
+  root.append(keys, deviceSection, permissions.root, pushSection, advertSection, crawlingSection, contactsSection, securitySection, printerSection({ section, field, select, button }), paymentSection(device, { section, field, select }), startUpSection(device, { section, field, select }), mediaSection({ section, field, select }), section('Page stack', stackList), section('System services', systemList), logSection);
 
   const rows = new Map<LogEntry, HTMLTableRowElement>();
   const drawRow = (entry: LogEntry) => {
@@ -219,6 +221,7 @@ export function mountPanel(root: HTMLElement, device: Device): void {
       installed.value = (s().device.installedApps ?? []).join(', ');
       screenshotState.textContent = `Screenshots: ${screenshotsPrevented() ? 'blocked' : 'allowed'} · watermark: ${watermarkShown() ?? 'none'}`;
       bannerAnswer.value = s().adverts.banner;
+      permissions.refresh();
     });
   };
   device.onChange(draw);

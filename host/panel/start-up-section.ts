@@ -1,8 +1,6 @@
-// The panel's start-up switches: the stand-in resource server's answers, the permission requests'
-// outcome and the iOS crawler update's answer.
+// The panel's start-up switches: the stand-in resource server's answers and the iOS crawler update's
+// answer (the permissions have a section of their own).
 import type { Device } from '../framework/device';
-import { setPermissionRequestOutcome, permissionState } from '../native/permissions';
-import type { RequestOutcome } from '../native/permissions/definitions';
 import { crawlerUpdateAnswer, setCrawlerUpdateAnswer } from '../native/crawler-update';
 import type { CrawlerUpdateAnswer } from '../native/crawler-update/definitions';
 
@@ -41,15 +39,12 @@ export function startUpSection(device: Device, parts: PanelParts): HTMLElement {
         status.textContent = `the resource server cannot be reached: ${String(err)}`;
       });
   });
-  const permissions = parts.select([['grant', 'Grant'], ['deny', 'Refuse'], ['block', 'Refuse for good']], permissionState().outcome);
-  permissions.addEventListener('change', () => setPermissionRequestOutcome(permissions.value as RequestOutcome));
   const crawler = parts.select([['success', 'Success'], ['error', 'Error']], crawlerUpdateAnswer());
   crawler.addEventListener('change', () => setCrawlerUpdateAnswer(crawler.value as CrawlerUpdateAnswer));
   return parts.section(
     'Start-up',
     parts.field('Resource server answer', resource),
     status,
-    parts.field('Permission requests', permissions),
     parts.field('iOS crawler update', crawler),
   );
 }

@@ -1,6 +1,9 @@
 // The permission commands of the native part (see definitions.ts).
-import type { CommandFamily } from '../registry';
-import { OVERLAY_PERMISSION, type PermissionAnswer, type RequestOutcome } from './definitions';
+import type { CommandFamily, NativeContext } from '../registry';
+import type { SystemScreen } from '../../framework/screen';
+import {
+  APP_PERMISSION_GROUPS, OVERLAY_GROUP, OVERLAY_PERMISSION, SWITCH_STATES, type PermissionAnswer, type PermissionGroup, type RequestOutcome,
+} from './definitions';
 
 const STORE_KEY = '__deviceHost.permissions';
 
@@ -38,6 +41,74 @@ export function setPermissionRequestOutcome(outcome: RequestOutcome): void {
   const state = read();
   state.outcome = outcome;
   write(state);
+}
+
+/** Whether every permission of a group is granted (a switch of the system settings, or of the panel). */
+export function groupGranted(group: PermissionGroup): boolean {
+  const { granted } = read();
+  return group.names.every((name) => granted[name]);
+}
+
+/** Grants or takes back every permission of a group. */
+export function setGroup(group: PermissionGroup, granted: boolean): void {
+  const state = read();
+  for (const name of group.names) state.granted[name] = granted;
+  write(state);
+}
+
+/** The app's page of the system settings lists the groups of the device kind. */
+export function appPermissionGroups(kind: string): PermissionGroup[] {
+  return kind === 'ios' ? APP_PERMISSION_GROUPS.ios : APP_PERMISSION_GROUPS.Android;
+}
+
+/** A page of the system settings: the app's name, then one switch per group. */
+function settingsPage(ctx: NativeContext, title: string, groups: PermissionGroup[], note: string): SystemScreen {
+  return {
+    title,
+    draw(body) {
+      const doc = body.ownerDocument;
+      const app = doc.createElement('p');
+      app.className = 'host-system-app';
+      app.textContent = 'VORN미르단';
+      const list = doc.createElement('div');
+      list.className = 'host-system-switches';
+      for (const group of groups) {
+        const row = doc.createElement('button');
+        row.type = 'button';
+        row.className = 'host-system-switch';
+        row.setAttribute('role', 'switch');
+        const label = doc.createElement('span');
+        label.textContent = group.label;
+        const state = doc.createElement('span');
+        state.className = 'host-system-state';
+        row.setAttribute('aria-label', group.label);
+        const show = () => {
+          const on = groupGranted(group);
+          row.setAttribute('aria-checked', String(on));
+          state.textContent = on ? SWITCH_STATES.granted : SWITCH_STATES.refused;
+        };
+        row.addEventListener('click', () => {
+          setGroup(group, !groupGranted(group));
+          show();
+          ctx.log('system', 'system settings', { switch: group.label }, groupGranted(group) ? SWITCH_STATES.granted : SWITCH_STATES.refused);
+        });
+        show();
+        row.append(label, state);
+        list.append(row);
+      }
+      const hint = doc.createElement('p');
+      hint.className = 'host-system-note';
+      hint.textContent = note;
+      body.append(app, list, hint);
+    },
+  };
+}
+
+/** The app's page of the system settings, where each permission of the app is switched. */
+function openAppSettings(ctx: NativeContext): void {
+  ctx.ui.recordSystem('appSettings', {});
+  const kind = ctx.settings?.().device.kind ?? 'Android';
+  ctx.pauseApp('the app page of the system settings', settingsPage(ctx, '앱 권한', appPermissionGroups(kind), '허용한 권한은 앱으로 돌아가면 바로 적용됩니다.'));
 }
 
 /** The permissions as the device holds them now. */
@@ -80,14 +151,12 @@ const family: CommandFamily = {
       return undefined;
     },
     exWNGoAppSettings(ctx) {
-      ctx.ui.recordSystem('appSettings', {});
-      ctx.pauseApp('the app page of the system settings');
+      openAppSettings(ctx);
       return undefined;
     },
     // The iOS form of exWNGoAppSettings.
     exWNSettingAppMove(ctx) {
-      ctx.ui.recordSystem('appSettings', {});
-      ctx.pauseApp('the app page of the system settings');
+      openAppSettings(ctx);
       return undefined;
     },
     exWNHasOverlayPermissionYN() {
@@ -95,7 +164,8 @@ const family: CommandFamily = {
     },
     exWNGoOverlayPermissionSettings(ctx) {
       ctx.ui.recordSystem('overlaySettings', {});
-      ctx.pauseApp('the overlay permission of the system settings');
+      ctx.pauseApp('the overlay permission of the system settings',
+        settingsPage(ctx, '다른 앱 위에 표시', [OVERLAY_GROUP], '다른 앱을 사용하는 중에도 이 앱이 화면 위에 표시되도록 허용합니다.'));
       return undefined;
     },
   },

@@ -265,4 +265,46 @@ describe('personal sign-in by phone verification', () => {
     await d.run((t) => t.reset());
     expect(await banner.count()).toBe(0);
   });
+
+  it('on a fresh Android device a person signs in by hand: the overlay switch of the system settings, then the code, then the main list', async () => {
+    device = await openDevice({ kind: 'Android' });
+    const d = device;
+    await d.run((t) => t.setPhoneNumber('01020000010'));
+    await d.run((t) => t.start());
+    const waitTop = async (key: string) => {
+      await d.page.waitForFunction((k) => window.deviceTest!.stack().at(-1)?.key === k && window.deviceTest!.stack().at(-1)!.ready, key, { timeout: 15_000 });
+      return d.top();
+    };
+    await (await waitTop('MCMCMC1100M_android')).click('#confirmBtn');
+    await (await waitTop('MCMCMC8580M')).click('#skipBtn');
+    await (await waitTop('MCMCMC2000M')).getByRole('button', { name: '개인고객 휴대폰 인증' }).click();
+    const terms = await waitTop('MCMCMC2210M');
+    await terms.locator('#labelCheckAllRequired').check();
+    await terms.locator('#labelCheck5').check();
+    await terms.locator('#labelCheck6').check();
+    await terms.getByRole('button', { name: '다음' }).click();
+
+    // The system's overlay setting: leaving it without allowing brings the alert back.
+    const settings = d.page.getByRole('dialog', { name: '다른 앱 위에 표시' });
+    const overlaySwitch = settings.getByRole('switch', { name: '다른 앱 위에 표시' });
+    expect(await overlaySwitch.getAttribute('aria-checked')).toBe('false');
+    await d.run((t) => t.backKey());
+    expect(await takeAlert(terms)).toBe("고객센터 통화 중 보이는ARS 실행을 위해서는\n'화면 서비스 정보이용 동의' 체크 및 '다른 앱 위에 표시' 권한이 필요합니다.");
+    await terms.getByRole('button', { name: '다음' }).click();
+    await overlaySwitch.click();
+    expect(await overlaySwitch.getAttribute('aria-checked')).toBe('true');
+    expect(await overlaySwitch.innerText()).toContain('허용');
+    await settings.getByRole('button', { name: '뒤로' }).click();
+    expect(await settings.count()).toBe(0);
+
+    const page = await waitTop('MCMCMC2220M');
+    const code = await requestCode(d, page);
+    await page.locator('#autoLogin').check();
+    await typeCode(page, code);
+    await expect.poll(() => page.locator('#completePopup').isVisible()).toBe(true);
+    await page.getByRole('button', { name: '확인' }).click();
+    await expect.poll(() => topUrl(d)).toBe(MAIN_LIST);
+    expect(d.errors).toEqual([]);
+  });
 });
+
