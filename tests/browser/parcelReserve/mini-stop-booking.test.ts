@@ -205,7 +205,8 @@ describe('the completion', () => {
   it.each([
     ['ticked, not in the book', { addSendAddrTf: true, s_addrDupYn: 'N' }, ['홍길동']],
     ['ticked, already in the book', { addSendAddrTf: true, s_addrDupYn: 'Y' }, []],
-    ['ticked, never checked', { addSendAddrTf: true }, []],
+    // a box ticked without the form's flag is looked up: what shows ticked is saved
+    ['ticked, never checked', { addSendAddrTf: true }, ['홍길동']],
     ['not ticked', { addSendAddrTf: false, s_addrDupYn: 'N' }, []],
     ['both ticked, receiver after sender', { addSendAddrTf: true, s_addrDupYn: 'N', addResvAddrTf: true, r_addrDupYn: 'N' }, ['홍길동', '김수신']],
   ])('saves a side %s', async (_case, params, names) => {

@@ -88,10 +88,16 @@ describe('the store form variant', () => {
   it.each([
     ['N', 'N', [0, 1]],
     ['Y', 'N', [1]],
-    [undefined, 'Y', []],
+    [undefined, 'Y', [0]],
   ])('sender flag %s, receiver flag %s: saves categories %j', async (sFlag, rFlag, saved) => {
     await addAddr(booking({ s_addrDupYn: sFlag, r_addrDupYn: rFlag }), STORE_FORM);
     expect((await contacts()).map((r) => r.category)).toEqual(saved);
+  });
+
+  it('looks a side marked without a flag up, as the other completions do: the book keeps one entry of it', async () => {
+    await addAddr(booking({ addResvAddrTf: 'false' }), STORE_FORM);
+    await addAddr(booking({ addResvAddrTf: 'false' }), STORE_FORM);
+    expect((await contacts()).map((r) => r.category)).toEqual([0]);
   });
 
   it('saves as received with an empty address id, the receiver after the sender, and looks nothing up', async () => {

@@ -12,8 +12,9 @@ export type AddressSaveParams = Record<string, unknown>;
 export interface AddressSaveOptions {
   /**
    * How a side already in the address book is recognised: 'look-up' (the default) asks the local store
-   * for an equal entry of the category; 'form-flag' trusts the form's flags (`s_addrDupYn`,
-   * `r_addrDupYn`): a side is saved only when its flag reads "N".
+   * for an equal entry of the category; 'form-flag' takes the form's flags (`s_addrDupYn`,
+   * `r_addrDupYn`) first: "N" saves, "Y" does not, and a side marked without a flag is looked up, so that
+   * a box shown ticked at "확인" saves its side whatever way it came to be ticked.
    */
   duplicates?: 'look-up' | 'form-flag';
   /** Name, address and detail address without surrounding blanks (the default), or as received. */
@@ -79,7 +80,7 @@ function complete(row: Record<string, unknown>): boolean {
 
 async function saveSide(s: Side, row: Record<string, unknown>, userToken: string, options: AddressSaveOptions): Promise<void> {
   if (!s.marked || !complete(row)) return;
-  if (options.duplicates === 'form-flag') {
+  if (options.duplicates === 'form-flag' && s.dupYn !== '') {
     if (s.dupYn !== 'N') return;
   } else {
     const duplicateId = await getDuplicatedContactId(userToken, '', s.category, s.name, EtcUtil.setPhoneNumber(s.phone1),
