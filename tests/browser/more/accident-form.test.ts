@@ -2,7 +2,7 @@
 // through consent, form (album, camera, receipts), registration and upload, to the completion and history.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, phoneTime, standIn, type Device } from '../harness';
+import { expectPhoneLayout, openDevice, phoneTime, standIn, type Device } from '../harness';
 import { noIndicator, pageErrors, pageKeys, PERSONAL, script, serverLog, topEntry } from './more-fixtures';
 
 const EXPRESS = standIn('EXPRESS');
@@ -328,6 +328,35 @@ describe('the form', () => {
     expect(await serverLog(EXPRESS, 'RCEPT_REGIST')).toHaveLength(1);
     const uploads = (await (await fetch(`${EXPRESS}/__test/log`)).json() as { cmd: string; files?: unknown[] }[]).filter((l) => l.cmd === 'UPLOAD_IMG');
     expect(uploads.map((u) => u.files?.length)).toEqual([3, 3]);
+  });
+
+  it('after a registration keeps what was registered: its fields locked with a line why, its photos sent by "다음", nothing else dropped', async () => {
+    const frame = await openForm();
+    await attach(frame, 'photoList', PHOTOS);
+    await fillBasics(frame, '03');
+    await script(EXPRESS, { command: 'selfreport.do?cmd=UPLOAD_IMG', answer: { B_PARAM: JSON.stringify({ RES_CD: 'F', RES_MSG: '사진을 저장하지 못했습니다.' }) } });
+    await submit(frame);
+    expect(await alertText(frame)).toBe('사진을 저장하지 못했습니다.');
+    await pressPopup(frame, '확인');
+    // the record cannot change any more: the customer is told, and the record's controls no longer take input
+    const note = frame.getByRole('status');
+    expect(await note.innerText()).toBe('사고 접수가 완료되어 접수된 내용은 수정할 수 없습니다. 첨부한 사진을 확인하고 \'다음\'을 눌러 사진을 등록해주세요.');
+    for (const control of ['#requests input[value="02"]', '#accidentTypes input', '#reporterBtn', '#title', '#contentText', '#email']) {
+      expect(await frame.locator(control).first().isDisabled(), control).toBe(true);
+    }
+    expect(await frame.locator('#refundInfoSection').isVisible()).toBe(false);
+    await expectPhoneLayout(device, frame);
+    // the pictures of the record stay open: one is swapped before they are sent again
+    await frame.locator('#photoList [data-remove="2"]').click();
+    await frame.locator('.confirmMPop').getByRole('button', { name: '확인' }).click();
+    await attach(frame, 'photoList', ['receipt.png']);
+    await frame.click('#nextBtn');
+    await expect.poll(async () => (await pageKeys(device)).at(-1)).toBe('MCMCMC8533M');
+    const [registered] = await serverLog(EXPRESS, 'RCEPT_REGIST');
+    expect(registered.fields).toMatchObject({ HDLGMETHOD: '03', CMPNREQAMT: '', TITLE: '상자 파손' });
+    expect(await serverLog(EXPRESS, 'RCEPT_REGIST')).toHaveLength(1);
+    const uploads = (await (await fetch(`${EXPRESS}/__test/log`)).json() as { cmd: string; files?: { name: string }[] }[]).filter((l) => l.cmd === 'UPLOAD_IMG');
+    expect(uploads.map((u) => (u.files ?? []).map((f) => f.name))).toEqual([Array(3).fill('GNRL_FILE'), Array(3).fill('GNRL_FILE')]);
   });
 
   it('shows a refused registration as text and files nothing twice on a double tap', async () => {

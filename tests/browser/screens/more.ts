@@ -122,6 +122,25 @@ const ACCIDENT_STATES: ScreenState[] = [
       await frame.evaluate(() => Promise.all(Array.from(document.images).map((i) => i.decode().catch(() => undefined))));
     },
   }),
+  screenState('MCMCMC8532M-registered', '택배 사고 접수: 접수 후 사진 등록이 거절됨, 접수된 내용은 잠김', {
+    ...ACCIDENT_FORM,
+    async then(frame, ctx) {
+      await scriptAnswer(ctx, { command: 'selfreport.do?cmd=UPLOAD_IMG', answer: { B_PARAM: JSON.stringify({ RES_CD: 'F', RES_MSG: '사진을 저장하지 못했습니다.' }) } });
+      await ctx.device.run((t) => t.setMediaPickerAnswer({ kind: 'pick', names: ['parcel_box.jpg', 'front_door.jpg', 'large_photo.jpg'] }));
+      await frame.click('#photoAddBtn');
+      await frame.click('[data-photo-source="album"]');
+      await frame.locator('#photoList li').nth(2).waitFor();
+      await frame.click('#reporterBtn');
+      await frame.locator('#reporterPop.active .choice-row').first().click();
+      await frame.fill('#title', '상자 파손');
+      await frame.fill('#contentText', '모서리가 찢어져 도착했습니다');
+      await frame.fill('#email', 'me@example.com');
+      await frame.click('#nextBtn');
+      await frame.locator('.confirmMPop').getByRole('button', { name: '확인' }).click();
+      await frame.locator('.alertMPop').getByRole('button', { name: '확인' }).click();
+      await frame.locator('#registeredNote:not([hidden])').waitFor();
+    },
+  }, { primary: '#nextBtn' }),
   screenState('MCMCMC8532M-check', '택배 사고 접수: 입력 확인 알림', {
     ...ACCIDENT_FORM,
     async then(frame) {

@@ -3,8 +3,10 @@
 // content and e-mail address. "다음" checks the form, registers the report (RCEPT_REGIST) and uploads its
 // pictures (UPLOAD_IMG) before the completion step opens.
 //
-// Once the server has registered the report, a later "다음" (after a failed upload) checks the form and
-// uploads again without registering a second time; while a registration or an upload runs "다음" does nothing.
+// Once the server has registered the report (a report cannot be changed afterwards), the form keeps what
+// was registered: every field of the record is locked, a line says why, and only the pictures of that
+// record stay open; a later "다음" (after a failed or refused upload) checks the pictures and uploads them
+// without registering a second time. While a registration or an upload runs "다음" does nothing.
 import './MCMCMC8532M.css';
 import { API } from '../../../../common/config';
 import { IndicatorUtil } from '../../../../common/common.util';
@@ -40,6 +42,8 @@ let bankCode = '';
 let registered: FormValues | null = null;
 /** A registration or an upload is on its way. */
 let busy = false;
+
+export const MSG_REGISTERED = '사고 접수가 완료되어 접수된 내용은 수정할 수 없습니다. 첨부한 사진을 확인하고 \'다음\'을 눌러 사진을 등록해주세요.';
 
 const MSG_CONFIRM = "본 내용은 택배 사고 처리 가능 여부를 심사하기 위한 '접수'단계이며, 심사 결과에 따라 사고 처리가 거절될 수 있습니다.<br>"
   + '사고 접수 후에는 수정이 불가능합니다.<br>접수를 진행하시겠습니까?';
@@ -411,7 +415,8 @@ function next(): void {
     return;
   }
   if (registered) {
-    // The report stands as registered: its request decides whether receipts go along.
+    // The report stands as registered (its fields are locked): only its pictures are checked and sent,
+    // and its request decides whether receipts go along.
     upload(registered);
     return;
   }
@@ -453,9 +458,28 @@ function register(v: FormValues): void {
         return;
       }
       registered = v;
+      lockRegistered(v);
       upload(v);
     },
   });
+}
+
+/**
+ * The form after the registration: the record's fields can no longer be changed, so they are locked and
+ * the line above the form says so; the photos, and the receipts of a compensation request, stay open.
+ */
+function lockRegistered(v: FormValues): void {
+  const locked = [
+    ...Array.from(document.querySelectorAll<HTMLInputElement>('input[name="accidentType"], input[name="request"]')),
+    ...['reporterBtn', 'reporterText', 'goodsValue', 'bankBtn', 'holder', 'account', 'title', 'contentText', 'email'].map((id) => $<HTMLInputElement>(id)),
+    ...Array.from(document.querySelectorAll<HTMLButtonElement>('[data-clear]')),
+  ];
+  for (const control of locked) control.disabled = true;
+  if (v.request !== COMPENSATION) $('refundInfoSection').hidden = true;
+  const note = $('registeredNote');
+  note.textContent = MSG_REGISTERED;
+  note.hidden = false;
+  note.scrollIntoView({ block: 'start' });
 }
 
 function upload(v: FormValues): void {
