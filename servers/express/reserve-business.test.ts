@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { businessAccountsFamily } from './business-accounts';
-import { MSG_NOT_ALLOWED, MSG_NOT_CHANGEABLE, MSG_NOT_RETURNABLE, regionOf, reserveBusinessFamily } from './reserve-business';
+import { MSG_NOT_ALLOWED, MSG_NOT_CHANGEABLE, MSG_NOT_RETURNABLE, MSG_PAST_PICKUP, regionOf, reserveBusinessFamily } from './reserve-business';
+import { koreanMoment } from '../shared/korean-time';
 import { reservationStore, reservationStoreFamily } from './reservation-store';
 import type { FamilyContext, ServletFamily } from './types';
 
@@ -22,8 +23,10 @@ beforeEach(() => {
 
 const HANBIT = { CLNTNUM: 'C1000101', CLNTMGMCUSTCD: 'MC0101' };
 const DURI = { CLNTNUM: 'C2000202', CLNTMGMCUSTCD: 'MC0202' };
-const send = (cmd: string, user: string, fields: Record<string, unknown>) =>
-  family.commands[cmd]({ servlet: 'reserve.do', cmd, header: { USRID: user }, fields, files: [] }) as Record<string, any>;
+/** The device's clock of the requests: 30 December 2026 in the morning, Korean time. */
+const NOW = koreanMoment(2026, 12, 30, 10);
+const send = (cmd: string, user: string, fields: Record<string, unknown>, now = NOW) =>
+  family.commands[cmd]({ servlet: 'reserve.do', cmd, header: { USRID: user }, fields, files: [], now }) as Record<string, any>;
 
 describe('the contract lists', () => {
   it.each([
@@ -120,6 +123,7 @@ describe('CREATE and UPDATE', () => {
     ['no receiver name', { RCVRNM: ' ' }, 'vornbiz01', '받는 분 이름을(를) 확인해주세요.'],
     ['the count as a text', { QTYSUM: '1' }, 'vornbiz01', '수량을(를) 확인해주세요.'],
     ['a date with dashes', { GTHPREARRDT: '2027-01-04' }, 'vornbiz01', '방문 희망일을(를) 확인해주세요.'],
+    ['a pickup date before today', { GTHPREARRDT: '20261229' }, 'vornbiz01', MSG_PAST_PICKUP],
     ['a return of a refused waybill', { PRNGDIVCD: '02', OGNTRSPBILLNUM: '640100000016' }, 'vornbiz01', MSG_NOT_RETURNABLE],
     ['a return of a waybill offered a normal pickup', { PRNGDIVCD: '02', OGNTRSPBILLNUM: '640100000017' }, 'vornbiz01', MSG_NOT_RETURNABLE],
     ['a return without waybill', { PRNGDIVCD: '02' }, 'vornbiz01', MSG_NOT_RETURNABLE],
@@ -153,6 +157,7 @@ describe('CREATE and UPDATE', () => {
       return update({});
     }, MSG_NOT_CHANGEABLE],
     ['a record without receiver', () => update({ RCVRNM: '' }), '받는 분 이름을(를) 확인해주세요.'],
+    ['a pickup date gone by, the booking\'s own included', () => update({ GTHPREARRDT: '20261215' }), MSG_PAST_PICKUP],
   ])('refuses a change of %s and changes nothing', (_case, run, message) => {
     expect(run()).toEqual({ RES_CD: 'E', RES_MSG: message });
     expect(store().get('B202612150001')!.fields).toMatchObject({ GTHPREARRDT: '20261215', BOXTYPCD: '03' });

@@ -10,6 +10,7 @@
 // (`RPSUSRID`, for a change also `MODUSRID`) must be those of the header's business user. A change reaches only
 // an uncancelled business booking of that client named by `RPRPRNGNUM`, and keeps the booking's kind, waybill
 // and registering user. A return (`PRNGDIVCD` "02") is booked only for a waybill that BILL_INFO answers "S" for.
+// The pickup date (`GTHPREARRDT`) of a booking or a change is today or later, by the Korean day.
 import { businessAccounts, type BusinessAccount } from './business-accounts';
 import { lockerBookings } from './locker-store';
 import { billInfoAnswer, type BillInfoFixture } from './reserve-bill';
@@ -18,6 +19,7 @@ import { chainOf, storeChains } from './store-chains';
 import type { Command, CommandRequest, FamilyContext, FamilyFactory } from './types';
 import { errorRecord } from './types';
 import { isConfirmedReservation } from './reserve-batch';
+import { koreanDay } from '../shared/korean-time';
 
 interface Contract {
   boxTypes: { CD: string; NM: string }[];
@@ -131,7 +133,10 @@ function bookingUser(context: FamilyContext, request: CommandRequest, userFields
 }
 
 /** Why the record cannot be booked under the client's contract, or "" when it can. */
-function recordFault(context: FamilyContext, fields: Record<string, unknown>): string {
+/** A pickup is booked for today or a later day (the Korean day of the device's clock). */
+export const MSG_PAST_PICKUP = '집화예정일이 지난 날짜입니다. 오늘 이후의 날짜로 예약해주세요.';
+
+function recordFault(context: FamilyContext, fields: Record<string, unknown>, now: number): string {
   const contracts = businessFormFixture(context).contracts;
   const key = `${text(fields.CLNTNUM)}/${text(fields.CLNTMGMCUSTCD)}`;
   if (!Object.prototype.hasOwnProperty.call(contracts, key)) return MSG_NOT_ALLOWED;
@@ -141,6 +146,7 @@ function recordFault(context: FamilyContext, fields: Record<string, unknown>): s
   const missing = REQUIRED.find(([name]) => text(fields[name]).trim() === '');
   if (missing) return `${missing[1]}을(를) 확인해주세요.`;
   if (!/^\d{8}$/.test(text(fields.GTHPREARRDT))) return '방문 희망일을(를) 확인해주세요.';
+  if (text(fields.GTHPREARRDT) < koreanDay(now)) return MSG_PAST_PICKUP;
   const count = fields.QTYSUM;
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return '수량을(를) 확인해주세요.';
   return '';
@@ -237,7 +243,7 @@ export const reserveBusinessFamily: FamilyFactory = (context) => {
   const CREATE: Command = (request) => {
     const { fields, header, now } = request;
     if (!bookingUser(context, request, ['RPSUSRID'])) return errorRecord(MSG_NOT_ALLOWED);
-    const fault = recordFault(context, fields);
+    const fault = recordFault(context, fields, now ?? Date.now());
     if (fault !== '') return errorRecord(fault);
     const kind = text(fields.PRNGDIVCD);
     if (kind !== '01' && kind !== '02') return errorRecord('예약구분을(를) 확인해주세요.');
@@ -263,7 +269,7 @@ export const reserveBusinessFamily: FamilyFactory = (context) => {
       || isConfirmedReservation(context, number)) {
       return errorRecord(MSG_NOT_CHANGEABLE);
     }
-    const fault = recordFault(context, fields);
+    const fault = recordFault(context, fields, request.now ?? Date.now());
     if (fault !== '') return errorRecord(fault);
     const { RPRPRNGNUM: _number, ...changed } = fields;
     // a change keeps what the booking is: its kind, the returned waybill and who registered it

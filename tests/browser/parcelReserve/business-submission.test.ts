@@ -98,6 +98,30 @@ describe('checks', () => {
     expect(await serverLog('ADDR_REFINE').then((l) => l.filter((e) => e.fields.ZP === '48058').length)).toBe(1);
   });
 
+  it('a pickup date in the past cannot be booked: the calendar offers no day before today, and one typed is refused', async () => {
+    const frame = await filledForm();
+    const calendar = frame.locator('.custom-dp-wrapper');
+    const dayLink = (ymd: string) => calendar.locator(`td.dp-day a[data-year="${Number(ymd.slice(0, 4))}"][data-month="${Number(ymd.slice(4, 6))}"]`,
+      { hasText: new RegExp(`^${Number(ymd.slice(6))}$`) });
+    const yesterday = phoneDay(-1);
+    await frame.click('#datePicker');
+    await calendar.waitFor();
+    if (yesterday.slice(4, 6) !== phoneDay().slice(4, 6)) await frame.getByRole('button', { name: '이전달' }).click();
+    expect(await dayLink(yesterday).evaluate((a) => a.closest('td')!.classList.contains('disabled'))).toBe(true);
+    // a tap on it selects nothing: the calendar's "확인" leaves today in the field
+    await dayLink(yesterday).dispatchEvent('click');
+    await calendar.getByRole('button', { name: '확인' }).click();
+    expect(await frame.inputValue('#datePicker')).toBe(today());
+    // a day typed past the calendar is refused before anything is sent
+    const before = (await serverLog()).length;
+    await fill(frame, { datePicker: `${yesterday.slice(0, 4)}-${yesterday.slice(4, 6)}-${yesterday.slice(6)}` });
+    await frame.click('#next');
+    expect(await alertText(frame)).toBe('집화예정일은 오늘 이후의 날짜로 선택해주세요.');
+    await press(frame, '확인');
+    expect(await focused(frame)).toBe('datePicker');
+    expect((await serverLog()).slice(before).map((l) => l.cmd)).toEqual([]);
+  });
+
   it('a quantity of 0 from the booking under change', async () => {
     device = await openDevice({ kind: 'Android' });
     const frame = await openForm(device, HANBIT, { modData: { ...FIXTURE.bookings[0], QTY: '0' }, modifyVal: 'Y' });

@@ -9,7 +9,7 @@ const FILLED: SubmissionValues = {
   r_name: '박서연', r_Pnum1: '01022223333', r_Pnum2: '', r_addr: '48058', r_addr1: '부산광역시 해운대구 해운대해변로 264', r_addr2: '1203호',
   rmk1: '문 앞에 놓아주세요', pickupDate: '2026-12-30', p_name: '서적', p_num: '1', boxPrc: '4,000 원',
 };
-const CHOSEN: CheckContext = { returnMode: false, noteCode: '1', noteFreeText: false, prcDivCd: '02', boxTypeCd: '02', ftc: '01', fareTypeDiv: '선불' };
+const CHOSEN: CheckContext = { returnMode: false, noteCode: '1', noteFreeText: false, prcDivCd: '02', boxTypeCd: '02', ftc: '01', fareTypeDiv: '선불', today: '2026-12-30' };
 
 describe('checks of "다음"', () => {
   it('a filled form passes', () => {
@@ -40,6 +40,8 @@ describe('checks of "다음"', () => {
     ['quantity empty', { p_num: '' }, {}, 'product', '수량은 0이상이어야 합니다.', 'quantity'],
     ['fare kind name emptied by the ferry rule', {}, { fareTypeDiv: '' }, 'product', '운임구분을 선택해주세요.', 'fareType'],
     ['no fare kind', {}, { ftc: '', fareTypeDiv: '' }, 'product', '운임구분을 선택해주세요.', 'fareType'],
+    ['a pickup date before today', { pickupDate: '2026-12-29' }, {}, 'product', '집화예정일은 오늘 이후의 날짜로 선택해주세요.', 'pickupDate'],
+    ['a pickup date that is no date', { pickupDate: '12/31' }, {}, 'product', '집화예정일은 오늘 이후의 날짜로 선택해주세요.', 'pickupDate'],
   ];
   it.each(rows)('%s', (_, values, context, section, message, focus) => {
     expect(firstFailure({ ...FILLED, ...values }, { ...CHOSEN, ...context })).toEqual({ section, message, focus });

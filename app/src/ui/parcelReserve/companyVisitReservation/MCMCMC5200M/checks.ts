@@ -33,13 +33,15 @@ export interface CheckContext {
   boxTypeCd: string;
   ftc: string;
   fareTypeDiv: string;
+  /** The device's today, "YYYY-MM-DD": a pickup is booked from today on. */
+  today: string;
 }
 
 export type CheckSection = 'sender' | 'receiver' | 'product';
 export type CheckFocus =
   | 'senderName' | 'senderPhone' | 'senderSearch'
   | 'receiverName' | 'receiverPhone1' | 'receiverPhone2' | 'receiverSearch' | 'noteText' | 'notePicker'
-  | 'item' | 'goodsName' | 'boxType' | 'quantity' | 'fareType';
+  | 'item' | 'goodsName' | 'boxType' | 'quantity' | 'fareType' | 'pickupDate';
 
 export interface CheckFailure {
   section: CheckSection;
@@ -58,6 +60,7 @@ export const MSG_GOODS = '상품명을 입력해주세요.';
 export const MSG_BOX_TYPE = '박스타입을 선택해주세요.';
 export const MSG_QUANTITY = '수량은 0이상이어야 합니다.';
 export const MSG_FARE_KIND = '운임구분을 선택해주세요.';
+export const MSG_PAST_DATE = '집화예정일은 오늘 이후의 날짜로 선택해주세요.';
 
 const blank = (text: string) => text.trim() === '';
 /** A phone text holding anything but digits and "*". */
@@ -91,6 +94,8 @@ export function firstFailure(v: SubmissionValues, c: CheckContext): CheckFailure
     [c.boxTypeCd === '', 'product', MSG_BOX_TYPE, 'boxType'],
     [quantityOf(v.p_num) <= 0, 'product', MSG_QUANTITY, 'quantity'],
     [c.fareTypeDiv === '' || c.ftc === '', 'product', MSG_FARE_KIND, 'fareType'],
+    // a date typed past the calendar: the pickup cannot be booked for a day gone by
+    [!/^\d{4}-\d{2}-\d{2}$/.test(v.pickupDate) || v.pickupDate < c.today, 'product', MSG_PAST_DATE, 'pickupDate'],
   ];
   const row = rows.find(([fails]) => fails);
   if (!row) return undefined;

@@ -257,7 +257,8 @@ function bindControls(): void {
   el.subject.addEventListener('click', item_API);
   el.plus.addEventListener('click', () => stepQuantity(1));
   el.minus.addEventListener('click', () => stepQuantity(-1));
-  datePicker([el.datePicker], { format: 'yyyy-mm-dd' });
+  // days before today cannot be chosen: a pickup is booked from today on
+  datePicker([el.datePicker], { format: 'yyyy-mm-dd', minDate: today() });
   for (const type of ['change', 'blur']) {
     el.datePicker.addEventListener(type, () => {
       if (el.datePicker.value.trim() === '') el.datePicker.value = today();

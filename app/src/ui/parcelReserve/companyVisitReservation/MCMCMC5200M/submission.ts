@@ -69,6 +69,7 @@ const FOCUS: Record<CheckFocus, () => HTMLElement | null> = {
   boxType: () => el.boxType.querySelector<HTMLInputElement>('input:checked') ?? el.boxType.querySelector<HTMLInputElement>('input'),
   quantity: () => el.quantity,
   fareType: () => el.fareType.querySelector<HTMLInputElement>('input:checked') ?? el.fareType.querySelector<HTMLInputElement>('input'),
+  pickupDate: () => el.datePicker,
 };
 
 /** Switches a section on (unfolded), as its own toggle would. */
@@ -89,6 +90,7 @@ export function startSubmission(note: ListPicker): void {
     boxTypeCd: screen.boxTypeCd,
     ftc: screen.ftc,
     fareTypeDiv: screen.fareTypeDiv,
+    today: today(),
   });
   if (failure) {
     unfold(SECTIONS[failure.section]());
