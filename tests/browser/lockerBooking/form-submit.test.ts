@@ -240,9 +240,9 @@ describe('the chain and the confirmation', () => {
   });
 
   it.each([
-    ['closed ("Y"): the message as text, then the popup joined without blanks', phoneTime('2026-12-30 22:00'), '1박스(box)/착불'],
-    ['open ("N"): the popup at once', phoneTime('2026-12-30 21:59'), '1박스(box) / 착불'],
-  ])('%s', async (_case, clock, goods) => {
+    ['closed ("Y") at 22:00: the message, and the form stays; no confirmation, no way to the payment', phoneTime('2026-12-30 22:00'), true],
+    ['open ("N") at 21:59: the confirmation at once', phoneTime('2026-12-30 21:59'), false],
+  ])('%s', async (_case, clock, closed) => {
     await device.close();
     device = await openDevice({ kind: 'Android', clock });
     const frame = await openForm(device);
@@ -250,11 +250,16 @@ describe('the chain and the confirmation', () => {
     await frame.click('#fare02');
     await quiet(frame);
     await frame.click('#next');
-    if (goods.includes('/착불')) {
+    if (closed) {
       expect(await popupMessage(frame)).toBe('오늘의 무인락커 예약 접수가 마감되었습니다. 내일 다시 이용해주세요.');
       await pressPopup(frame, '확인');
+      await quiet(frame);
+      expect(await frame.locator('#confirmPopup.active').count()).toBe(0);
+      expect(await keys(device)).toEqual(['FRAME_REC', 'MCMCMC5320M']);
+      expect(await frame.inputValue('#labelNameG')).toBe('책');
+    } else {
+      expect((await confirmText(frame))[2]).toEqual(['책', '1박스(box) / 착불']);
     }
-    expect((await confirmText(frame))[2]).toEqual(['책', goods]);
   });
 
   it('a closing message holding markup and a contact name holding markup show as text', async () => {
@@ -271,6 +276,8 @@ describe('the chain and the confirmation', () => {
     await frame.click('#next');
     expect(await popupMessage(frame)).toBe('<b>마감</b><img src=x onerror="window.hacked=1">');
     await pressPopup(frame, '확인');
+    await script({ command: 'appreceive.do?cmd=DEADLINE', answer: { RES_CD: 'S', CLOSED: 'N', CLOSED_MSG: '' } });
+    await frame.click('#next');
     expect((await confirmText(frame))[1][0]).toBe('<img src=x onerror=alert(1)>');
     expect(await frame.evaluate(() => [document.querySelectorAll('img[src="x"]').length, (window as { hacked?: number }).hacked])).toEqual([0, undefined]);
   });

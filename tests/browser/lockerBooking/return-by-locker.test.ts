@@ -7,7 +7,7 @@ import type { Frame } from 'playwright-core';
 import { openDevice, type Device } from '../harness';
 import {
   alertShown, fillParty, keys, LOCKERS, onTop, openForm, PERSONAL, popupMessage, pressPopup, resetServers, RETURN, RETURN_RECORD, script, sent,
-  takePhoto,
+  slots, takePhoto,
 } from './booking-helpers';
 import { EXPRESS } from '../locker/locker-helpers';
 
@@ -158,4 +158,32 @@ describe('the failure table', () => {
     await expect.poll(() => keys(device)).toEqual(['FRAME_REC']);
     expect((await sent('RELEASE')).length).toBe(1);
   });
+
+  it('opened from the parcel detail, its every way back to STEP 1 finds the box choice, with the parcel below it', async () => {
+    device = await openDevice({ kind: 'Android' });
+    device.page.setDefaultTimeout(10_000);
+    await device.seed({ settings: PERSONAL, storage: slots({ 0: LOCKER }) });
+    const detail = await device.launch('parcelList/MCMCMC3100M.html', {
+      obj: { TRSPBILLNUM: '640110007919', BSECD: '018', CRLYN: 'N', SCNDIVCD: '91', DIVCD: '2', NEWYN: 'N', TELNUM: '' },
+    });
+    await detail.waitForFunction(() => !document.querySelector('.loading-wrap') && document.querySelectorAll('#shortEntries .dlv-entry').length > 0);
+    await detail.click('#returnBtn');
+    await detail.click('#returnLockerBtn');
+    const boxes = await onTop(device, 'MCMCMC5310M');
+    await boxes.waitForSelector('#boxGrid .bx-box');
+    await boxes.locator('#boxGrid .bx-box:not([disabled])').first().click();
+    await boxes.waitForFunction(() => !document.querySelector('.loading-wrap'));
+    await boxes.click('#nextBtn');
+    await boxes.click('#boxInfoOk');
+    const form = await onTop(device, 'MCMCMC5320M');
+    await pressPopup(form, '확인');
+    await form.check('#labelCheckAll');
+    await takePhoto(device, form);
+    await script({ command: 'appreceive.do?cmd=LOCK', answer: { RES_CD: 'F', RES_MSG: '다른 고객이 사용 중인 보관함입니다.' } });
+    await book(form);
+    expect(await popupMessage(form)).toBe('다른 고객이 사용 중인 보관함입니다.');
+    await pressPopup(form, '확인');
+    await expect.poll(() => keys(device)).toEqual(['MCMCMC3100M', 'MCMCMC5310M']);
+  });
 });
+

@@ -529,7 +529,8 @@ function readBillInfo(kind: 'B' | '02' | '04', row: ParcelRecord, data: Record<s
     closeAllPopups();
     if (kind === 'B') MPage.html({ url: 'parcelReserve/companyVisitReservation/MCMCMC5200M.html', param: returnParams });
     else if (kind === '02') MPage.html({ url: 'parcelReserve/personalVisitReservation/MCMCMC5100M.html', param: returnParams });
-    else MPage.html({ url: 'parcelReserve/unmannedParcel/MCMCMC5310M.html', action: 'NO_HISTORY', param: returnParams });
+    // pushed, not NO_HISTORY: the return's every way back to STEP 1 must find the box choice
+    else MPage.html({ url: 'parcelReserve/unmannedParcel/MCMCMC5310M.html', param: returnParams });
     return;
   }
   // A question without its text cannot be asked: it is refused like any other code.

@@ -565,7 +565,8 @@ function actReserveBillInfo(kind: '02' | '04', number: string): void {
       if (answer.RES_CD === 'S') {
         closePopup('returnPopup');
         if (kind === '02') MPage.html({ url: 'parcelReserve/personalVisitReservation/MCMCMC5100M.html', param: params });
-        else MPage.html({ url: 'parcelReserve/unmannedParcel/MCMCMC5310M.html', action: 'NO_HISTORY', param: params });
+        // pushed, not NO_HISTORY: the return's every way back to STEP 1 must find the box choice
+        else MPage.html({ url: 'parcelReserve/unmannedParcel/MCMCMC5310M.html', param: params });
         return;
       }
       // A question without its text cannot be asked: it is refused like any other code.

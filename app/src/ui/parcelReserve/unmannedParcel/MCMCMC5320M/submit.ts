@@ -83,8 +83,12 @@ function refineReceiver(next: () => void, isCurrent: () => boolean): void {
   });
 }
 
-/** The locker server's closing check: whether bookings are closed now ("Y" shows its message first). */
-function deadline(next: (closed: boolean) => void, isCurrent: () => boolean): void {
+/**
+ * The locker server's closing check. Bookings closed now ("Y") show the server's message and end the
+ * press: the form stays as it is, and no one goes on to a card payment the booking could not keep, as the
+ * store form stops at its own closing.
+ */
+function deadline(next: () => void, isCurrent: () => boolean): void {
   MNet.httpSend({
     url: API.DEADLINE,
     sendData: { PRNGDIVCD: '1' },
@@ -96,8 +100,8 @@ function deadline(next: (closed: boolean) => void, isCurrent: () => boolean): vo
         return;
       }
       const answer = responseData as Record<string, unknown>;
-      if (text(answer.CLOSED) === 'Y') MPopup.alert({ header: HEADER, message: text(answer.CLOSED_MSG), callback: () => next(true) });
-      else next(false);
+      if (text(answer.CLOSED) === 'Y') chainFailed(text(answer.CLOSED_MSG));
+      else next();
     },
     errorCallback: () => {
       if (isCurrent()) chainFailed(MSG_DEADLINE_FAILED);
@@ -109,12 +113,12 @@ function deadline(next: (closed: boolean) => void, isCurrent: () => boolean): vo
 
 const won = (amount: number) => `${StringUtil.addComma(amount)} 원`;
 
-function confirmBooking(gathered: Gathered, amounts: FareAmounts, closed: boolean): void {
+function confirmBooking(gathered: Gathered, amounts: FareAmounts): void {
   const kind = FARE_KIND_NAMES[state.div_money] ?? '';
   openConfirmation({
     sender: partyLines(gathered.sender),
     receiver: partyLines(gathered.receiver),
-    goods: [gathered.productName, closed ? `1박스(box)/${kind}` : `1박스(box) / ${kind}`],
+    goods: [gathered.productName, `1박스(box) / ${kind}`],
     fare: [`운임 : ${won(amounts.box_prc)}`, `도선료 : ${won(amounts.ferry_prc)}`, `기타 : ${won(amounts.discount_prc)}`],
     onConfirm: () => MPage.html({ url: pageUrl(LOCKER_PAGES.payment), action: 'NO_HISTORY', param: handOff(gathered, amounts) }),
   });
@@ -240,13 +244,13 @@ export function next(): void {
   }
   IndicatorUtil.showIndicator();
   const quote: Promise<QuoteOutcome> = fareCalcAPI();
-  refineSender(() => refineReceiver(() => deadline((closed) => {
+  refineSender(() => refineReceiver(() => deadline(() => {
     // The confirmation shows, and hands on, the fare this press asked for; a press whose quote failed
     // (its alert told why) or was overtaken opens nothing.
     void quote.then((outcome) => {
       if (!isCurrent() || outcome.kind !== 'quoted') return;
       IndicatorUtil.hideIndicator();
-      confirmBooking(gathered, outcome.amounts, closed);
+      confirmBooking(gathered, outcome.amounts);
     });
   }, isCurrent), isCurrent), isCurrent);
 }
