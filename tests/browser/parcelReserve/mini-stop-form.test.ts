@@ -132,6 +132,14 @@ describe('goods price', () => {
     expect(await form.inputValue('#priceField')).toBe('12,000');
     await form.click('#priceEnter');
     expect(await ok.isDisabled()).toBe(false);
+    // over the limit after that "입력": its question goes and "확인" is off again, so 12,000 is not confirmed
+    await form.fill('#priceField', '600000');
+    await form.click('#priceEnter');
+    await form.waitForSelector('#priceLimitPopup.active');
+    await form.click('#priceLimitOk');
+    expect([await form.locator('#priceMsg').innerText(), await ok.isDisabled()]).toEqual(['상품가격을 입력 후\n입력 버튼을 눌러주세요.', true]);
+    await form.fill('#priceField', '12000');
+    await form.click('#priceEnter');
     await form.click('#priceCancel');
     expect(await form.textContent('#priceBtn')).toBe('500,000 원');
     await form.click('#priceClear');

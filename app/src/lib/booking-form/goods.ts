@@ -90,15 +90,25 @@ export function alertPriceOver(field: HTMLInputElement, message: string): void {
 }
 
 /**
- * The cap of a price field: over `limit` the question of an earlier "입력" goes, "확인" is off, the field
- * is emptied and the alert says `message`.
+ * An amount refused over the limit withdraws the question of an earlier "입력": the question goes (or
+ * `restore` puts the form's own hint back) and "확인" is off, so that nothing earlier is confirmed under
+ * an emptied field. Every booking form's price popup follows this rule.
+ */
+export function withdrawPriceQuestion(question: HTMLElement, ok: HTMLButtonElement, restore?: () => void): void {
+  question.replaceChildren();
+  restore?.();
+  ok.disabled = true;
+}
+
+/**
+ * The cap of a price field: over `limit` the question of an earlier "입력" is withdrawn, the field is
+ * emptied and the alert says `message`.
  */
 export function refusingOver(limit: number, field: HTMLInputElement, question: HTMLElement, ok: HTMLButtonElement, message: string): PriceCap {
   return {
     limit,
     onOver: () => {
-      question.replaceChildren();
-      ok.disabled = true;
+      withdrawPriceQuestion(question, ok);
       alertPriceOver(field, message);
     },
   };

@@ -31,7 +31,8 @@
  *   `bindPartyEnterMoves`, `pendingSide`, `showSearchedAddress`, `contactValues`, `fillDefaultSender`, and a
  *   return's `returnParties`, `lockReturnSender`, `lockReturnReceiver`.
  * - The goods section of the personal forms (goods.ts): the price popup's pieces (`priceDigits(typed, max)`,
- *   `withSeparators`, `openPricePopup`, `bindPriceTyping` with a `PriceCap` (`refusingOver`), `alertPriceOver`, `bindPriceEnter`,
+ *   `withSeparators`, `openPricePopup`, `bindPriceTyping` with a `PriceCap` (`refusingOver`), `alertPriceOver`,
+ *   `withdrawPriceQuestion` (an amount over the limit takes the earlier question away and turns "확인" off), `bindPriceEnter`,
  *   `askPrice`, `showPriceQuestion`, `showPriceHint`, `bindPriceFieldClear`), `bindGoodsName`,
  *   `openVolumeList`, `bindDeliveryMessagePicker` and `bindHelpButton`.
  *

@@ -8,7 +8,7 @@ import { getUserTokenForContacts } from '../../../../common/common/user-token';
 import { openAddressList, openAddressSearch } from '../../../../lib/address-book';
 import {
   bindDeliveryMessagePicker, bindGoodsName, bindHelpButton, bindNumberedTerms, bindPartyFields, bindPriceEnter, bindPriceFieldClear,
-  bindPriceTyping, emptyBlock, fillDefaultSender, hideLayer, openPricePopup, openVolumeList, PICKER_EMPTY_LABEL,
+  bindPriceTyping, withdrawPriceQuestion, emptyBlock, fillDefaultSender, hideLayer, openPricePopup, openVolumeList, PICKER_EMPTY_LABEL,
   PRICE_EMPTY_LABEL, showLayer, showPriceQuestion, withSeparators, type ListPicker,
 } from '../../../../lib/booking-form';
 import { $, radios, receiver, sender, showFares, type PartyBlock } from './dom';
@@ -42,8 +42,10 @@ function wirePrice(): void {
   const enter = () => {
     const entry = priceEntry(field.value);
     if (entry.kind === 'over') {
+      // the earlier "입력"'s question goes and "확인" is off, as in the other forms' price popups
+      candidate = '';
+      withdrawPriceQuestion(message, ok, hint);
       field.value = '';
-      hint();
       showLayer(limit, field);
       return;
     }
