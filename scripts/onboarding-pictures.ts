@@ -16,15 +16,21 @@ import { PHONE_TIME_ZONE } from '../tests/browser/device.ts';
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, 'app', 'www', 'images', 'onboarding');
 
-/** The slides' screens, each with the page path it opens and its parameters. */
-export const SCREENS: { id: string; page: string; title: string; params?: Record<string, unknown> }[] = [
-  { id: 'MCMCMC3000M', page: 'parcelList/MCMCMC3000M.html', title: '택배 조회' },
+/**
+ * The slides' screens: the page path each opens, its parameters and what the page shows once its data
+ * is drawn (the picture is taken then).
+ */
+export const SCREENS: { id: string; page: string; title: string; params?: Record<string, unknown>; drawn: string }[] = [
+  { id: 'MCMCMC3000M', page: 'parcelList/MCMCMC3000M.html', title: '택배 조회', drawn: '#parcelList .parcel-item' },
   // a real parcel of the fixture customer out for delivery, with its tracking steps
-  { id: 'MCMCMC3100M', page: 'parcelList/MCMCMC3100M.html', title: '배송 상세', params: { obj: { TRSPBILLNUM: '640110237570', BSECD: '018', CRLYN: 'N', SCNDIVCD: '82', DIVCD: '2', NEWYN: 'N', TELNUM: '' } } },
-  { id: 'MCMCMC5000M', page: 'reservation/MCMCMC5000M.html', title: '택배 예약' },
-  { id: 'MCMCMC5600M', page: 'reservation/MCMCMC5600M.html', title: '예약 내역' },
-  { id: 'MCMCMC3200M', page: 'parcelList/MCMCMC3200M.html', title: '쇼핑몰 연동' },
-  { id: 'MCMCMC8310M', page: 'more/notice/MCMCMC8310M.html', title: '알림' },
+  {
+    id: 'MCMCMC3100M', page: 'parcelList/MCMCMC3100M.html', title: '배송 상세', drawn: '#shortEntries .dlv-entry',
+    params: { obj: { TRSPBILLNUM: '640110237570', BSECD: '018', CRLYN: 'N', SCNDIVCD: '82', DIVCD: '2', NEWYN: 'N', TELNUM: '' } },
+  },
+  { id: 'MCMCMC5000M', page: 'parcelReserve/MCMCMC5000M.html', title: '택배 예약', drawn: '#lockerBtn' },
+  { id: 'MCMCMC5600M', page: 'parcelReserve/reserveCheck/MCMCMC5600M.html', title: '예약 내역', params: { phoneparam: ['010', '1234', '5678'] }, drawn: '#reserveList .rc-row' },
+  { id: 'MCMCMC3200M', page: 'parcelList/MCMCMC3200M.html', title: '쇼핑몰 연동', drawn: '#mallArea[data-drawn="Y"]' },
+  { id: 'MCMCMC8310M', page: 'more/notice/MCMCMC8310M.html', title: '알림', drawn: '[role="tabpanel"].on li' },
 ];
 
 const SIZE = { width: 360, height: 680 };
@@ -108,10 +114,15 @@ async function main(): Promise<void> {
         const top = stack[stack.length - 1];
         return Boolean(top && top.key === id && (top.ready || top.notFound));
       }, screen.id, { timeout: 15_000 });
-      await shell.waitForTimeout(800);
       const frame = await shell.evaluateHandle(() => window.deviceTest!.topFrame());
       const element = frame.asElement();
       if (!element) throw new Error(`${screen.id}: no frame`);
+      // the picture is taken once the screen shows its data, its pictures and its font
+      const page = await element.contentFrame();
+      if (!page) throw new Error(`${screen.id}: no page in its frame`);
+      await page.waitForSelector(screen.drawn);
+      await page.waitForFunction(() => !document.querySelector('.loading-wrap') && [...document.images].every((i) => i.complete));
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await element.screenshot({ path: file });
       console.log(`${screen.id}: screenshot`);
     }
