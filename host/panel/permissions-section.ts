@@ -29,7 +29,7 @@ export function permissionsSection(device: Device, parts: PanelParts): { root: H
         box.type = 'checkbox';
         box.addEventListener('change', () => setGroup(group, box.checked));
         boxes.set(group, box);
-        return parts.field(`${group.label} (${group.names.map((n) => n.replace(/^android\.permission\./, '')).join(', ')})`, box);
+        return parts.field(`${group.panel} (${group.names.map((n) => n.replace(/^android\.permission\./, '')).join(', ')})`, box);
       }));
     }
     for (const [group, box] of boxes) box.checked = groupGranted(group);

@@ -32,35 +32,37 @@ export type RequestOutcome = 'grant' | 'deny' | 'block';
 /** The name under which the overlay permission is kept. */
 export const OVERLAY_PERMISSION = 'overlay';
 
-/** A switch of the system settings: its label and the permission names it grants or takes back together. */
+/** A switch of the system settings: its label, its name in the (English) device panel and the permission names it grants or takes back together. */
 export interface PermissionGroup {
   label: string;
+  panel: string;
   names: string[];
 }
 
 /** The permission groups of the app's page of the system settings, by device kind (the names the app asks for). */
 export const APP_PERMISSION_GROUPS: Record<'Android' | 'ios', PermissionGroup[]> = {
   Android: [
-    { label: '전화', names: ['android.permission.READ_PHONE_STATE', 'android.permission.READ_PHONE_NUMBERS'] },
-    { label: '파일 및 미디어', names: ['android.permission.WRITE_EXTERNAL_STORAGE'] },
-    { label: '카메라', names: ['android.permission.CAMERA'] },
-    { label: '위치', names: ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'] },
+    { label: '전화', panel: 'Phone', names: ['android.permission.READ_PHONE_STATE', 'android.permission.READ_PHONE_NUMBERS'] },
+    { label: '파일 및 미디어', panel: 'Files and media', names: ['android.permission.WRITE_EXTERNAL_STORAGE'] },
+    { label: '카메라', panel: 'Camera', names: ['android.permission.CAMERA'] },
+    { label: '위치', panel: 'Location', names: ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'] },
     {
       label: '근처 기기',
+      panel: 'Nearby devices (printer)',
       names: ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN', 'android.permission.BLUETOOTH_SCAN',
         'android.permission.BLUETOOTH_ADVERTISE', 'android.permission.BLUETOOTH_CONNECT'],
     },
   ],
   ios: [
-    { label: '알림', names: ['push'] },
-    { label: '사진', names: ['media'] },
-    { label: '카메라', names: ['camera'] },
-    { label: '위치', names: ['location'] },
+    { label: '알림', panel: 'Notifications', names: ['push'] },
+    { label: '사진', panel: 'Photos', names: ['media'] },
+    { label: '카메라', panel: 'Camera', names: ['camera'] },
+    { label: '위치', panel: 'Location', names: ['location'] },
   ],
 };
 
 /** The overlay page's one switch. */
-export const OVERLAY_GROUP: PermissionGroup = { label: '다른 앱 위에 표시', names: [OVERLAY_PERMISSION] };
+export const OVERLAY_GROUP: PermissionGroup = { label: '다른 앱 위에 표시', panel: 'Draw over other apps', names: [OVERLAY_PERMISSION] };
 
 /** The state texts of a switch of the system settings. */
 export const SWITCH_STATES = { granted: '허용', refused: '허용 안 함' } as const;

@@ -80,15 +80,19 @@ async function typeCode(page: Frame, code: string): Promise<void> {
 
 const setting = (frame: Frame, key: string) => frame.evaluate((k) => String(window.Settings.getString(k)), key);
 
-/** The whole first sign-in with automatic login; ends on the main list. */
-async function signIn(d: Device): Promise<void> {
-  const page = await throughTerms(d, true);
+/** On the verification page: the code sent and typed with automatic login, the completion's "확인", the main list. */
+async function verifyToMainList(d: Device, page: Frame): Promise<void> {
   const code = await requestCode(d, page);
   await page.locator('#autoLogin').check();
   await typeCode(page, code);
   await expect.poll(() => page.locator('#completePopup').isVisible()).toBe(true);
   await page.getByRole('button', { name: '확인' }).click();
   await expect.poll(() => topUrl(d)).toBe(MAIN_LIST);
+}
+
+/** The whole first sign-in with automatic login; ends on the main list. */
+async function signIn(d: Device): Promise<void> {
+  await verifyToMainList(d, await throughTerms(d, true));
 }
 
 describe('personal sign-in by phone verification', () => {
@@ -271,14 +275,11 @@ describe('personal sign-in by phone verification', () => {
     const d = device;
     await d.run((t) => t.setPhoneNumber('01020000010'));
     await d.run((t) => t.start());
-    const waitTop = async (key: string) => {
-      await d.page.waitForFunction((k) => window.deviceTest!.stack().at(-1)?.key === k && window.deviceTest!.stack().at(-1)!.ready, key, { timeout: 15_000 });
-      return d.top();
-    };
-    await (await waitTop('MCMCMC1100M_android')).click('#confirmBtn');
-    await (await waitTop('MCMCMC8580M')).click('#skipBtn');
-    await (await waitTop('MCMCMC2000M')).getByRole('button', { name: '개인고객 휴대폰 인증' }).click();
-    const terms = await waitTop('MCMCMC2210M');
+    const screen = (path: string) => waitForTop(d, `/www/html/${path}.html`);
+    await (await screen('common/MCMCMC1100M_android')).click('#confirmBtn');
+    await (await screen('more/support/MCMCMC8580M')).click('#skipBtn');
+    await (await screen('common/MCMCMC2000M')).getByRole('button', { name: '개인고객 휴대폰 인증' }).click();
+    const terms = await screen('common/MCMCMC2210M');
     await terms.locator('#labelCheckAllRequired').check();
     await terms.locator('#labelCheck5').check();
     await terms.locator('#labelCheck6').check();
@@ -297,13 +298,7 @@ describe('personal sign-in by phone verification', () => {
     await settings.getByRole('button', { name: '뒤로' }).click();
     expect(await settings.count()).toBe(0);
 
-    const page = await waitTop('MCMCMC2220M');
-    const code = await requestCode(d, page);
-    await page.locator('#autoLogin').check();
-    await typeCode(page, code);
-    await expect.poll(() => page.locator('#completePopup').isVisible()).toBe(true);
-    await page.getByRole('button', { name: '확인' }).click();
-    await expect.poll(() => topUrl(d)).toBe(MAIN_LIST);
+    await verifyToMainList(d, await screen('common/MCMCMC2220M'));
     expect(d.errors).toEqual([]);
   });
 });

@@ -62,6 +62,17 @@ export async function tapBox(frame: Frame, number: string): Promise<void> {
   await frame.waitForFunction(() => !document.querySelector('.loading-wrap'));
 }
 
+/** As a customer on the box choice: the first free box, "다음" and the box's "확인"; answers STEP 2's frame. */
+export async function takeFirstFreeBox(device: Device): Promise<Frame> {
+  const boxes = await onTop(device, 'MCMCMC5310M');
+  await boxes.waitForSelector('#boxGrid .bx-box');
+  await boxes.locator('#boxGrid .bx-box:not([disabled])').first().click();
+  await boxes.waitForFunction(() => !document.querySelector('.loading-wrap'));
+  await boxes.click('#nextBtn');
+  await boxes.click('#boxInfoOk');
+  return onTop(device, 'MCMCMC5320M');
+}
+
 /** The box numbers marked chosen. */
 export async function marked(frame: Frame): Promise<string[]> {
   return frame.$$eval('#boxGrid .bx-box.on', (els) => els.map((e) => (e as HTMLElement).dataset.lkrnum ?? ''));

@@ -7,7 +7,7 @@ import type { Frame } from 'playwright-core';
 import { openDevice, type Device } from '../harness';
 import {
   alertShown, fillParty, keys, LOCKERS, onTop, openForm, PERSONAL, popupMessage, pressPopup, resetServers, RETURN, RETURN_RECORD, script, sent,
-  slots, takePhoto,
+  slots, takeFirstFreeBox, takePhoto,
 } from './booking-helpers';
 import { EXPRESS } from '../locker/locker-helpers';
 
@@ -169,13 +169,7 @@ describe('the failure table', () => {
     await detail.waitForFunction(() => !document.querySelector('.loading-wrap') && document.querySelectorAll('#shortEntries .dlv-entry').length > 0);
     await detail.click('#returnBtn');
     await detail.click('#returnLockerBtn');
-    const boxes = await onTop(device, 'MCMCMC5310M');
-    await boxes.waitForSelector('#boxGrid .bx-box');
-    await boxes.locator('#boxGrid .bx-box:not([disabled])').first().click();
-    await boxes.waitForFunction(() => !document.querySelector('.loading-wrap'));
-    await boxes.click('#nextBtn');
-    await boxes.click('#boxInfoOk');
-    const form = await onTop(device, 'MCMCMC5320M');
+    const form = await takeFirstFreeBox(device);
     await pressPopup(form, '확인');
     await form.check('#labelCheckAll');
     await takePhoto(device, form);

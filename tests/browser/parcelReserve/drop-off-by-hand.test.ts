@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, phoneTime, type Device } from '../harness';
 import { EXPRESS, onPage, PERSONAL, popupMessage, pressPopup, resetServers } from '../locker/locker-helpers';
+import { takeFirstFreeBox } from '../lockerBooking/booking-helpers';
 
 /** A whole road through a dozen screens takes its time on a busy machine. */
 const ROAD_TIMEOUT = 120_000;
@@ -72,13 +73,7 @@ describe('drop-offs made by hand', () => {
     await map.locator('#registFooter').getByRole('button', { name: '등록하기' }).click();
     await (await onPage(device, 'MCMCMC5300M')).click('#reserveBtn');
 
-    const boxes = await onPage(device, 'MCMCMC5310M');
-    await boxes.locator('#boxGrid .bx-box:not([disabled])').first().click();
-    await boxes.waitForFunction(() => !document.querySelector('.loading-wrap'));
-    await boxes.click('#nextBtn');
-    await boxes.click('#boxInfoOk');
-
-    const form = await onPage(device, 'MCMCMC5320M');
+    const form = await takeFirstFreeBox(device);
     await form.waitForFunction(() => (document.getElementById('labelRdioB1') as HTMLInputElement).checked);
     await form.getByText('(필수) 이용약관 전체동의').click();
     await typeIn(form, '#labelNameA', '홍길동');
