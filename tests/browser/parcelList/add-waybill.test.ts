@@ -168,7 +168,8 @@ describe('adding a waybill', () => {
     const { form } = await openFromList(device);
     await fillForm(form, { kind: '받는택배', carrier: '한결택배', number: KNOWN });
     await save(form);
-    await form.waitForSelector('.loading-wrap', { state: 'attached' });
+    // The minute runs from the collection's start (the waybill is stored first): its command is in the device's log.
+    await expect.poll(async () => (await device.log()).some((e) => e.kind === 'command' && e.name === 'exWNGetParcelStatusInfoCrawling')).toBe(true);
     // Jumps, not runs: a minute of the page's animation frames and intervals would take long on a busy machine.
     await device.page.clock.fastForward(59_000);
     expect(await form.locator('.alertMPop').count()).toBe(0);

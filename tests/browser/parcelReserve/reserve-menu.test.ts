@@ -2,7 +2,7 @@
 // entries, the stack clean-up on entry, the locker entry with its notice of the day, and the back key.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, phoneTime, type Device } from '../harness';
+import { openDevice, type Device } from '../harness';
 import { BUSINESS, MENU_B, MENU_C, PERSONAL } from './reserve-menu';
 import { LOCKERS, slots } from '../locker/locker-fixtures';
 
@@ -162,7 +162,8 @@ describe('the locker entry', () => {
   const noticeShown = (frame: Frame) => frame.locator('#lockerNotice').isVisible();
 
   it('"오늘 하루 보지 않기" keeps the notice away until the same time tomorrow; "닫기" does not', async () => {
-    const clock = phoneTime('2026-12-30 10:00');
+    // the browser keeps cookies by its real clock: the page's clock starts now, so the day ahead lies ahead for both
+    const clock = new Date();
     const frame = await openMenu(MENU_C, PERSONAL, { storage: slots({ 3: LOCKERS.LK021 }), clock });
     await frame.click('#lockerBtn');
     expect(await noticeShown(frame)).toBe(true);
@@ -187,9 +188,10 @@ describe('the locker entry', () => {
     expect((await opened()).key).toBe('MCMCMC5310M');
     const [cookie] = await device.context.cookies();
     expect(cookie).toMatchObject({ name: 'todayCookie1', value: 'done', path: '/' });
-    // a day after the tap, to the second (the page's clock ran a few seconds since 10:00)
-    expect(cookie.expires * 1000 - phoneTime('2026-12-31 10:00').getTime()).toBeGreaterThanOrEqual(0);
-    expect(cookie.expires * 1000 - phoneTime('2026-12-31 10:00').getTime()).toBeLessThan(30_000);
+    // a day after the tap, to the second (the page's clock ran a few seconds since it started)
+    const dayLater = clock.getTime() + 24 * 60 * 60 * 1000;
+    expect(cookie.expires * 1000 - dayLater).toBeGreaterThanOrEqual(-1000);
+    expect(cookie.expires * 1000 - dayLater).toBeLessThan(30_000);
     await leaveBoxChoice();
     await expect.poll(keys).toEqual(['MCMCMC5000M']);
 
