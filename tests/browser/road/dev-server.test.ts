@@ -74,22 +74,31 @@ describe('device routes', () => {
 describe('the pages\' script policy', () => {
   it('stops an inline script, an inline handler and a "javascript:" link that slipped into a page', async () => {
     const frame = await device.startOn('/www/html/testbed/ROAD1000T.html');
-    const outcome = await frame.evaluate(async () => {
-      const w = window as unknown as Record<string, unknown>;
-      const blocked: string[] = [];
-      document.addEventListener('securitypolicyviolation', (e) => blocked.push(e.effectiveDirective));
+    // What matters is that each kind was refused and nothing ran; how many reports a browser sends is its own.
+    await frame.evaluate(() => {
+      const refused = new Set<string>();
+      (window as unknown as { refused: Set<string> }).refused = refused;
+      document.addEventListener('securitypolicyviolation', (e) => {
+        // The refused navigation to a "javascript:" address is reported on the document.
+        const kind = e.target instanceof Element ? e.target.getAttribute('data-kind') : 'link';
+        if (kind) refused.add(`${kind}: ${e.effectiveDirective}`);
+      });
       const box = document.createElement('div');
-      box.innerHTML = '<img src="data:," onload="window.ranHandler = true" onerror="window.ranHandler = true"><a id="slipped" href="javascript:window.ranLink = true">x</a>';
+      box.innerHTML = '<img data-kind="handler" src="data:," onload="window.ranHandler = true" onerror="window.ranHandler = true">'
+        + '<a data-kind="link" id="slipped" href="javascript:window.ranLink = true">x</a>';
       document.body.append(box);
       const script = document.createElement('script');
+      script.dataset.kind = 'script';
       script.textContent = 'window.ranScript = true';
       document.body.append(script);
       (document.getElementById('slipped') as HTMLAnchorElement).click();
-      await new Promise((r) => setTimeout(r, 300));
-      return { ran: [w.ranHandler, w.ranScript, w.ranLink].filter(Boolean).length, blocked: blocked.length };
     });
-    expect(outcome.ran).toBe(0);
-    expect(outcome.blocked).toBe(3);
+    const refused = () => frame.evaluate(() => [...(window as unknown as { refused: Set<string> }).refused].sort());
+    await expect.poll(refused).toEqual(['handler: script-src-attr', 'link: script-src-elem', 'script: script-src-elem']);
+    expect(await frame.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return [w.ranHandler, w.ranScript, w.ranLink].filter(Boolean);
+    })).toEqual([]);
     // The page's own module scripts still run: the road answers.
     await frame.getByRole('button', { name: '버전 확인' }).click();
     await expect.poll(() => frame.getByRole('status').textContent()).toMatch(/^SUCCESS/);
