@@ -270,6 +270,13 @@ export interface DeviceTest {
 
   /** Resolves once the top page got "ready" or shows the host's "page not found" (at once if it does). */
   whenReady(timeoutMs?: number): Promise<void>;
+  /**
+   * Resolves once the device rests: no page loading, no request on its way, no answer on its way to a page,
+   * no framework or native work that ends in an answer, no page's request for later and no short timer of
+   * a page (up to a second: the pauses of its request chains). A test waits for it before it tells that
+   * something did not happen. Fails after `timeoutMs` (default 30 s) naming what is still under way.
+   */
+  settled(timeoutMs?: number): Promise<void>;
 }
 
 declare global {
@@ -377,6 +384,7 @@ export function createDeviceTest({ device, frameOf }: TestTarget): DeviceTest {
       deviceClipboard.text = String(text ?? '');
     },
     whenReady: (timeoutMs) => device.whenReady(timeoutMs),
+    settled: (timeoutMs) => device.settled(timeoutMs),
     setScreenSecurityAnswer: (outcome) => setScreenSecurityAnswer(outcome),
     setContactsDecryptAnswer: (answer) => setContactsDecryptAnswer(answer),
     watermarkShown: () => watermarkShown(),

@@ -228,6 +228,76 @@ describe('process and keys', () => {
   });
 });
 
+describe('requests for later', () => {
+  /** A: below, B: the page that asks, C: on top of it. */
+  async function threePages() {
+    const parts = setup();
+    parts.device.start('/www/html/a/A.html');
+    await parts.tick();
+    parts.page('A').platform.navigate({ url: '/www/html/a/B.html' });
+    await parts.tick();
+    return parts;
+  }
+  const keys = (device: Device) => device.stack.entries().map((e) => e.key);
+
+  it('a page names itself in its page information as its stack entry names it, and a removal by that name takes it', async () => {
+    const { device, page, tick } = await threePages();
+    const b = page('B').platform;
+    expect(b.pageInfo().currentPage).toBe('B.html');
+    expect(b.stack().map((e) => [e.key, e.path])).toEqual([['A.html', 'a/A.html'], ['B.html', 'a/B.html']]);
+    b.removeFromStack(String(page('A').platform.pageInfo().currentPage));
+    await tick();
+    expect(keys(device)).toEqual(['B']);
+  });
+
+  it('a removal happens after its delay even when the asking page left the stack meanwhile', async () => {
+    const { device, page } = await threePages();
+    vi.useFakeTimers();
+    page('B').platform.later(500, { remove: ['A.html'] });
+    page('B').platform.back();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(keys(device)).toEqual(['A']);
+    await vi.advanceTimersByTimeAsync(1);
+    // A was the top and the last page: the app ends, as when the customer's last page goes.
+    expect(keys(device)).toEqual([]);
+    expect(device.running).toBe(false);
+  });
+
+  it('a removal takes the entries its name gave at the request, never the asking page, and leaves a page opened since', async () => {
+    const { device, page } = await threePages();
+    vi.useFakeTimers();
+    page('B').platform.later(500, { remove: ['A.html', 'B.html'] });
+    page('B').platform.navigate({ url: '/www/html/a/A.html' });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(keys(device)).toEqual(['B', 'A']);
+    expect(device.stack.top()?.ready).toBe(true);
+  });
+
+  it('an opening for later goes from the asking page\'s address after the delay, whatever became of the page', async () => {
+    const { device, page } = await threePages();
+    vi.useFakeTimers();
+    page('B').platform.later(200, { navigate: { url: 'C.html', action: 'CLEAR_TOP', param: { x: '1' } } });
+    page('B').platform.back();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(device.stack.entries().map((e) => [e.url, e.params])).toEqual([['/www/html/a/C.html', { x: '1' }]]);
+  });
+
+  it('an app that ends or a process that dies first drops the requests', async () => {
+    const { device, page } = await threePages();
+    vi.useFakeTimers();
+    page('B').platform.later(500, { remove: ['A.html'] });
+    device.kill();
+    device.restart();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(keys(device)).toEqual(['A', 'B']);
+    page('B').platform.later(0, { navigate: { url: 'C.html' } });
+    page('B').platform.system('exit', {});
+    device.start('/www/html/a/A.html');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(keys(device)).toEqual(['A']);
+  });
+});
+
 describe('callNamed', () => {
   it('answers false and calls nothing for a name the page lacks', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 // The device: the page stack, the stores, the framework services and the native part of one phone, and
 // the operations a person at the device panel (or a test) performs on it.
 import { serveIntroAddress } from './intro-source';
-import type { Callback, DeviceInfo, DeviceKind, HybridPlatform } from '../../app/src/common/frame-api/platform';
+import type { Callback, DeferredRequest, DeviceInfo, DeviceKind, HybridPlatform } from '../../app/src/common/frame-api/platform';
 import type { RelayAnswer, RelayRequest } from '../server/http-relay-types';
 import { CommandRegistry, FAMILIES, type CommandFamily, type FrameworkServices, type HostUi, type NativeContext } from '../native/registry';
 import { deliverPush } from '../native/push';
@@ -23,6 +23,7 @@ import type { Popups } from './popups';
 import { clearCookies, PersistentStorage, ProcessValues, type Values } from './stores';
 import { buildSecrets } from './build-secrets';
 import type { SystemScreen } from './screen';
+import { watchPageTimers, WorkUnderWay } from './work';
 
 /** The parts of the shell screen the device draws on (besides the page frames and popups). */
 export interface ScreenUi {
@@ -82,6 +83,11 @@ export interface DeviceParts {
 
 export const HOST_PREFIX = '__deviceHost.';
 
+/** Framework services that always answer: until then they are work under way. */
+const ANSWERING_SERVICES = new Set<string>(['database', 'readFile', 'http', 'serverRequest']);
+/** How many checks in a row, a task apart, find the device at rest before `settled` resolves. */
+const SETTLED_CHECKS = 3;
+
 /** The clock of a page's frame (ms since the epoch); the host's own for none or a frame gone. */
 function pageClock(from: Window | null | undefined): number {
   try {
@@ -119,6 +125,8 @@ export class Device {
   readonly systemCalls: SystemRecord[] = [];
   /** Text messages the phone received (see messages.ts); each is shown on the phone's screen. */
   readonly messages = new MessageInbox();
+  /** What the device has under way, for `settled`. */
+  readonly work = new WorkUnderWay();
 
   running = false;
   paused = false;
@@ -129,6 +137,8 @@ export class Device {
   private readonly browserStorage: Storage;
   private readonly cookieDoc: Document | undefined;
   private changeListeners: (() => void)[] = [];
+  /** Timers of the pages' requests for later (see `later`). */
+  private readonly pendingLater = new Set<ReturnType<typeof setTimeout>>();
   private readyWaiters: (() => void)[] = [];
 
   constructor(parts: DeviceParts) {
@@ -168,6 +178,7 @@ export class Device {
     // A document that starts over in the same frame (a reload) leaves no one-shot names behind.
     if (this.stack.connected(item, href)) this.callbacks.forget(frameWindow);
     watchCopies(frameWindow);
+    watchPageTimers(frameWindow);
     serveIntroAddress(frameWindow);
     let platform = this.platforms.get(item);
     if (!platform) {
@@ -219,6 +230,42 @@ export class Device {
     this.changed();
   }
 
+  /**
+   * A page's request for later (`later` of the framework), carried out on the device's own task: the page may
+   * leave within the delay. A removal reaches the entries its names give at the request; an opening goes from
+   * the asking page's address. An app that ends, or a process that dies, first drops the requests.
+   */
+  later(item: StackItem, delayMs: number, request: DeferredRequest, base: string): void {
+    if (!this.acceptsFrom(item, 'later')) return;
+    const delay = Math.max(0, Number(delayMs) || 0);
+    if ('remove' in request) {
+      const names = (request.remove ?? []).map(String);
+      const targets = names.flatMap((name) => this.stack.named(name, item));
+      this.log.write('system', 'removeFromStack later', { from: item.key, names, delay });
+      this.runLater(delay, () => {
+        const count = this.stack.remove(targets);
+        this.log.write('system', 'removeFromStack', { from: item.key, names, delay }, { removed: count });
+      });
+      return;
+    }
+    const { url, action, param } = request.navigate;
+    this.log.write('system', 'navigate later', { from: item.key, url, action: action ?? '', delay });
+    this.runLater(delay, () => {
+      this.log.write('system', 'navigate', { from: item.key, url, action: action ?? '', param, delay });
+      this.stack.open(url, base, { action, param });
+    });
+  }
+
+  private runLater(delay: number, task: () => void): void {
+    const timer = setTimeout(() => {
+      this.pendingLater.delete(timer);
+      if (!this.running) return;
+      task();
+      this.changed();
+    }, delay);
+    this.pendingLater.add(timer);
+  }
+
   /** Pages that left the stack (or a dead process) cannot act any more. */
   private acceptsFrom(item: StackItem, what: string): boolean {
     if (this.running && item.alive) return true;
@@ -241,7 +288,8 @@ export class Device {
     try {
       const answer = handler(this.context(item, entry), ...args);
       if (answer && typeof (answer as Promise<unknown>).then === 'function') {
-        void (answer as Promise<unknown>).then((a) => this.log.answer(entry, a), (e: unknown) => this.log.answer(entry, { error: String(e) }));
+        void this.work.track('native command', item, Promise.resolve(answer))
+          .then((a) => this.log.answer(entry, a), (e: unknown) => this.log.answer(entry, { error: String(e) }));
         return undefined;
       }
       if (answer !== undefined) this.log.answer(entry, answer);
@@ -261,6 +309,15 @@ export class Device {
       this.log.write('system', `framework.${name}`, args, 'not implemented');
       return undefined;
     }
+    const last = args.length - 1;
+    if (ANSWERING_SERVICES.has(name) && typeof args[last] === 'function') {
+      const callback = args[last] as Callback;
+      const end = this.work.begin(`framework ${name}`, item);
+      args[last] = (...answer: unknown[]) => {
+        end();
+        callback(...answer);
+      };
+    }
     try {
       return fn(this.context(item), ...args);
     } catch (err) {
@@ -272,14 +329,14 @@ export class Device {
   /** Calls a page's function on a later task, unless the page has gone meanwhile. */
   callPage(item: StackItem, fn: Callback | undefined, ...args: unknown[]): void {
     if (typeof fn !== 'function') return;
-    setTimeout(() => {
+    this.work.soon('answer', item, () => {
       if (!item.alive) return;
       try {
         fn(...args);
       } catch (err) {
         console.error(`page ${item.key}: a callback failed`, err);
       }
-    }, 0);
+    });
   }
 
   /** The context a family sees for one call of one page. */
@@ -309,18 +366,18 @@ export class Device {
       window: item.window ?? window,
       page: { key: item.key, url: item.url, path: item.path },
       answerNamed: (name, ...args) => {
-        setTimeout(() => {
+        this.work.soon('answer', item, () => {
           if (!item.alive || !item.window) return;
           note({ to: name, args });
           callNamed(item.window, name, args);
-        }, 0);
+        });
       },
       answerOneShot: (name, status, result) => {
-        setTimeout(() => {
+        this.work.soon('answer', item, () => {
           if (!item.alive) return;
           note({ to: name, status, result });
           if (!this.callbacks.answer(name, status, result)) console.error(`no one-shot callback under ${name}`);
-        }, 0);
+        });
       },
       callBack: (fn, ...args) => this.callPage(item, fn, ...args),
       log: (kind, name, args, answer) => {
@@ -331,7 +388,7 @@ export class Device {
       settings: () => this.settings.get(),
       updateSettings: (patch) => this.settings.update(patch),
       storage: (key) => this.storage.all()[key],
-      relayHttp: (request) => this.relayHttp(request, item.window),
+      relayHttp: (request) => this.work.track('request', item, this.relayHttp(request, item.window)),
       ui,
     };
   }
@@ -599,6 +656,40 @@ export class Device {
     });
   }
 
+  /** What the device has under way (see work.ts): empty when it rests. */
+  underWay(): string[] {
+    const pages = this.stack.entries().filter((e) => e.mounted);
+    return this.work.describe(pages, {
+      'request for later': this.running ? this.pendingLater.size : 0,
+      'page loading': pages.filter((e) => !e.ready && !e.notFound).length,
+    });
+  }
+
+  /**
+   * Resolves once the device rests (nothing under way, several checks a task apart), so that a test can tell
+   * that something did not happen; fails after `timeoutMs` with what is still under way.
+   */
+  settled(timeoutMs = 30000): Promise<void> {
+    return new Promise((resolve, reject) => {
+      let quiet = 0;
+      const limit = setTimeout(() => {
+        clearTimeout(next);
+        reject(new Error(`the device did not come to rest within ${timeoutMs} ms: ${this.underWay().join(', ')}`));
+      }, timeoutMs);
+      let next: ReturnType<typeof setTimeout> | undefined;
+      const check = () => {
+        quiet = this.underWay().length === 0 ? quiet + 1 : 0;
+        if (quiet >= SETTLED_CHECKS) {
+          clearTimeout(limit);
+          resolve();
+          return;
+        }
+        next = setTimeout(check, 0);
+      };
+      check();
+    });
+  }
+
   bannerPlacement(): string | null {
     return this.screen.bannerPlacement();
   }
@@ -614,6 +705,9 @@ export class Device {
   }
 
   private dropProcess(): void {
+    for (const timer of this.pendingLater) clearTimeout(timer);
+    this.pendingLater.clear();
+    this.work.clear();
     this.globals.remove();
     this.callbacks.clear();
     this.platforms.clear();

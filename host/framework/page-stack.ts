@@ -76,6 +76,17 @@ export function normalName(name: string): string {
   return String(name ?? '').replace(/^\/+/, '').toLowerCase();
 }
 
+/** The page's file name as the framework names the entry ("MCMCMC3000M.html"): its stack `key` and `currentPage`. */
+export function fileName(item: Pick<StackItem, 'url'>): string {
+  return item.url.slice(item.url.lastIndexOf('/') + 1);
+}
+
+/** The page's address below the page folder, file name included ("parcelList/MCMCMC3000M.html"). */
+function pagePath(item: Pick<StackItem, 'url'>): string {
+  const at = item.url.indexOf('/html/');
+  return at >= 0 ? item.url.slice(at + 6) : item.url.replace(/^\/+/, '');
+}
+
 /** The names under which an entry can be removed: its key, page path and address, with or without ".html". */
 function namesOf(item: StackItem): string[] {
   const url = normalName(item.url);
@@ -103,7 +114,7 @@ export class PageStack {
 
   /** The framework's view of the stack (bottom first). */
   frameworkStack(): StackEntry[] {
-    return this.items.map((i) => ({ key: i.key, path: i.path, url: i.url, tabs: [] }));
+    return this.items.map((i) => ({ key: fileName(i), path: pagePath(i), url: i.url, tabs: [] }));
   }
 
   findByWindow(win: Window): StackItem | null {
@@ -156,20 +167,30 @@ export class PageStack {
   }
 
   /**
-   * The framework's direct removal by name. Answers how many entries left. The page that asks (`caller`)
-   * is never removed by its own request: a page leaves the stack by going back, by the next page's action
-   * or by another page's removal, so the customer never stays on a page that is already gone.
+   * The entries the framework's removal by this name reaches. The page that asks (`caller`) is never among
+   * them: a page leaves the stack by going back, by the next page's action or by another page's removal,
+   * so the customer never stays on a page that is already gone.
    */
-  removeByName(name: string, caller?: StackItem): number {
+  named(name: string, caller?: StackItem): StackItem[] {
     const wanted = normalName(name);
-    if (!wanted) return 0;
+    if (!wanted) return [];
+    return this.items.filter((i) => i !== caller && namesOf(i).includes(wanted));
+  }
+
+  /** Takes these entries out of the stack (those still in it). Answers how many left. */
+  remove(items: StackItem[]): number {
     const oldTop = this.top();
-    const matching = this.items.filter((i) => i !== caller && namesOf(i).includes(wanted));
-    for (const item of matching.reverse()) this.drop(item);
+    const leaving = this.items.filter((i) => items.includes(i));
+    for (const item of leaving.reverse()) this.drop(item);
     const top = this.top();
     if (top && top !== oldTop) this.bringToTop(top);
-    if (matching.length && !top) this.hooks.onEmpty?.();
-    return matching.length;
+    if (leaving.length && !top) this.hooks.onEmpty?.();
+    return leaving.length;
+  }
+
+  /** The framework's direct removal by name. Answers how many entries left. */
+  removeByName(name: string, caller?: StackItem): number {
+    return this.remove(this.named(name, caller));
   }
 
   /** Empties the stack without page events (the process ends). */

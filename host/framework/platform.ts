@@ -4,13 +4,14 @@ import type {
   AppManifest,
   BackOptions,
   Callback,
+  DeferredRequest,
   DeviceInfo,
   HybridPlatform,
   NavigateOptions,
   ServerRequest,
 } from '../../app/src/common/frame-api/platform';
 import type { Device } from './device';
-import type { StackItem } from './page-stack';
+import { fileName, type StackItem } from './page-stack';
 import { copyValue } from './stores';
 
 export function createPlatform(device: Device, item: StackItem): HybridPlatform {
@@ -38,11 +39,14 @@ export function createPlatform(device: Device, item: StackItem): HybridPlatform 
     removeFromStack(name: string) {
       device.removeFromStack(item, name);
     },
+    later(delayMs: number, request: DeferredRequest) {
+      device.later(item, delayMs, request, base());
+    },
     stack: () => device.stack.frameworkStack(),
     reload() {
       device.reloadPage(item);
     },
-    pageInfo: () => ({ currentPage: `${item.key}.html`, path: item.url, key: item.key, pagePath: item.path }),
+    pageInfo: () => ({ currentPage: fileName(item), path: item.url }),
 
     // -- page events -----------------------------------------------------------------------------
     onPageEvent(receiver) {

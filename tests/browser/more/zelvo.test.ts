@@ -95,12 +95,26 @@ describe('ZELVO points', () => {
     }
     await press(frame, '확인');
     const linked = await onScreen(device, 'MCMCMC8100M');
-    await new Promise((r) => setTimeout(r, 500));
     await expect.poll(() => pageKeys(device)).toEqual(['MCMCMC8000M', 'MCMCMC8100M']);
     await noIndicator(linked);
     expect(await linked.textContent('.zv-member')).toBe('zelvo01 님');
     expect(await linked.$eval('#memberId', (e) => e.tagName)).toBe('STRONG');
     expect(await linked.textContent('#pointText')).toBe('1,234 P');
+    await device.run((t) => t.backKey());
+    await expect.poll(() => pageKeys(device)).toEqual(['MCMCMC8000M']);
+    await expect.poll(async () => hubPoints(await device.top())).toBe('1,234 P');
+  });
+
+  it('the back key at once on the linked screen still takes the registration off the stack', async () => {
+    device = await openDevice({ kind: 'Android' });
+    await device.seed({ settings: PERSONAL });
+    const hub = await device.launch(HUB, {}, { mainEvent: 'Y' });
+    await hub.click('#pointBtn');
+    const frame = await onScreen(device, 'MCMCMC8110M');
+    await fillAndRegister(frame, 'zelvo01', 'Zel#0101');
+    await press(frame, '확인');
+    await onScreen(device, 'MCMCMC8100M');
+    // The linked screen leaves before its removal of the registration is due: the device still carries it out.
     await device.run((t) => t.backKey());
     await expect.poll(() => pageKeys(device)).toEqual(['MCMCMC8000M']);
     await expect.poll(async () => hubPoints(await device.top())).toBe('1,234 P');

@@ -60,6 +60,14 @@ export function fakePlatform(options: FakeOptions = {}): FakePlatform {
     back: (o) => record('back', o),
     replace: (o) => record('replace', o),
     removeFromStack: (name) => record('removeFromStack', name),
+    // The framework carries the request out on its own timer, as the device does.
+    later: (delayMs, request) => {
+      record('later', delayMs, request);
+      setTimeout(() => {
+        if ('remove' in request) for (const name of request.remove) record('removeFromStack', name);
+        else record('navigate', request.navigate);
+      }, delayMs);
+    },
     stack: () => fake.stackEntries.map((e) => ({ ...e })),
     reload: () => record('reload'),
     pageInfo: () => ({ currentPage: options.currentPage ?? 'MCMCMC2000M.html', path: '' }),

@@ -38,22 +38,25 @@ describe('MPage', () => {
     ['Android', 'path', [{ key: 'MCMCMC3100M', path: 'parcelList/MCMCMC3100M' }, { key: 'OTHER', path: 'parcelList/mcmcmc3100m_sub' }, { key: 'KEEP', path: 'x/KEEP' }], ['MCMCMC3100M', 'OTHER']],
     ['ios', 'lower-case key', [{ key: 'MCMCMC3100M', path: 'nothing' }, { key: 'KEEP', path: 'mcmcmc3100m' }], ['MCMCMC3100M']],
     ['pc', 'key', [{ key: 'MCMCMC3100M', path: 'nothing' }, { key: 'KEEP' }], ['MCMCMC3100M']],
-  ] as const)('remove on %s matches the %s, letter case ignored, 500 ms later', (kind, _what, stack, removed) => {
-    vi.useFakeTimers();
+  ] as const)('remove on %s matches the %s, letter case ignored, and hands the removal to the framework for 500 ms later', (kind, _what, stack, removed) => {
     const fw = usePlatform({ kind, stack: stack as never });
     MPage.remove('mcmcmc3100m');
-    vi.advanceTimersByTime(499);
+    expect(fw.named('later').map((c) => c.args)).toEqual([[500, { remove: removed }]]);
     expect(fw.named('removeFromStack')).toHaveLength(0);
-    vi.advanceTimersByTime(1);
-    expect(fw.named('removeFromStack').map((c) => c.args[0])).toEqual(removed);
   });
 
-  it('remove with the tab flag matches the first tab key', () => {
-    vi.useFakeTimers();
+  it('remove with the tab flag matches the first tab key; a name that matches nothing asks for nothing', () => {
     const fw = usePlatform({ stack: [{ key: 'MAIN', tabs: [{ key: 'TAB_MCMCMC4000M' }] }, { key: 'MCMCMC4000M' }] });
     MPage.remove('mcmcmc4000m', true);
-    vi.advanceTimersByTime(500);
-    expect(fw.named('removeFromStack').map((c) => c.args[0])).toEqual(['MAIN']);
+    MPage.remove('MCMCMC9999M');
+    expect(fw.named('later').map((c) => c.args)).toEqual([[500, { remove: ['MAIN'] }]]);
+  });
+
+  it('htmlLater hands the page opening to the framework with its delay', () => {
+    const fw = usePlatform();
+    MPage.htmlLater({ url: 'common/MCMCMC1000M.html', action: 'CLEAR_TOP' }, 200);
+    expect(fw.named('later').map((c) => c.args)).toEqual([[200, { navigate: { url: '/www/html/common/MCMCMC1000M.html', action: 'CLEAR_TOP', animation: 'NONE' } }]]);
+    expect(fw.named('navigate')).toEqual([]);
   });
 
   it('activity opens a native screen, or the requestURL in a new window on "pc"', () => {

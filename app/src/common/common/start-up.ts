@@ -273,11 +273,10 @@ function pushFlags(): [string, string, string] {
   return [setting(Settings.KEY_PUSH_STS_YN), setting(Settings.KEY_PUSH_SOUND_YN), setting(Settings.KEY_PUSH_VIBRATE_YN)];
 }
 
+/** The routing's page opening, after the current step has returned; the framework carries it out. */
 function openLater(url: string, param?: Record<string, unknown>): void {
   holdChain();
-  setTimeout(() => {
-    MPage.html(param ? { url, action: 'CLEAR_TOP', param } : { url, action: 'CLEAR_TOP' });
-  }, 0);
+  MPage.htmlLater(param ? { url, action: 'CLEAR_TOP', param } : { url, action: 'CLEAR_TOP' }, 0);
 }
 
 function routingSteps(withPush: boolean): void {

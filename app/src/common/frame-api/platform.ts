@@ -23,9 +23,12 @@ export interface PageEvent {
 }
 
 export interface StackEntry {
-  /** The entry's name: the page file name without extension, in the letter case it was opened with. */
+  /**
+   * The entry's name: the page's file name in the letter case it was opened with ("MCMCMC3000M.html"), as
+   * `currentPage` of the page information names the page.
+   */
   key: string;
-  /** The page path below the web root, such as "parcelList/MCMCMC3000M" (the wrappers read it on Android). */
+  /** The page path below the page folder, such as "parcelList/MCMCMC3000M.html" (the wrappers read it on Android). */
   path: string;
   /** Full address the page was opened with, query excluded. */
   url: string;
@@ -41,6 +44,13 @@ export interface NavigateOptions {
   /** Accepted for the phone's sake; the host does not animate. */
   animation?: string;
 }
+
+/**
+ * A page's request that the framework carries out later on its own: the page may leave meanwhile, and its
+ * own timers would die with it. `remove`: the stack entries of these names (as `removeFromStack` takes
+ * them), taken as they stand at the request; `navigate`: a page opening as `navigate` does it.
+ */
+export type DeferredRequest = { remove: string[] } | { navigate: NavigateOptions };
 
 export interface BackOptions {
   param?: Record<string, unknown>;
@@ -108,13 +118,15 @@ export interface HybridPlatform {
   replace(options: NavigateOptions): void;
   /** The framework's direct removal: entries whose key or path equals the name (leading slashes and case ignored). */
   removeFromStack(name: string): void;
+  /** Carries the request out `delayMs` from now, whatever becomes of the asking page; an app that ends first drops it. */
+  later(delayMs: number, request: DeferredRequest): void;
   stack(): StackEntry[];
   /**
    * Loads the calling page again: the same stack entry with the same page parameters; the page's scripts
    * run anew and it gets "ready" again. Nothing is sent to the pages below.
    */
   reload(): void;
-  /** `currentPage` is the page file name with ".html". */
+  /** `currentPage` is the page file name with ".html", the `key` of its stack entry. */
   pageInfo(): { currentPage: string; path: string; [key: string]: unknown };
 
   // -- page events -----------------------------------------------------------------------------

@@ -28,6 +28,11 @@ export function openSplash(): void {
   MPage.html({ url: SPLASH_PAGE, action: 'CLEAR_TOP' });
 }
 
+/** The return to the splash screen `delayMs` from now, carried out by the framework. */
+export function openSplashLater(delayMs: number): void {
+  MPage.htmlLater({ url: SPLASH_PAGE, action: 'CLEAR_TOP' }, delayMs);
+}
+
 export function hasBottomAdvert(pageId: string): boolean {
   return footerAdfitList().includes(pageId);
 }

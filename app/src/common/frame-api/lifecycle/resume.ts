@@ -1,9 +1,10 @@
 // The frame's steps on "resume": the emergency-notice check before the page's `onResume`, and 200 ms later
-// the bottom advert outside Android and the return of a restarted process to the splash screen.
+// the bottom advert outside Android and the return of a restarted process to the splash screen. The return
+// is the framework's to carry out: a page that leaves within the delay must not take it along.
 import { runFrameHook } from '../hooks';
 import type { PageEvent } from '../platform';
 import { callHandler } from './mstatus';
-import { currentPageId, hasBottomAdvert, kind, openSplash, processStarted, showBottomAdvert } from './page-id';
+import { currentPageId, hasBottomAdvert, kind, openSplashLater, processStarted, showBottomAdvert } from './page-id';
 
 export const RESUME_CHECK_DELAY_MS = 200;
 
@@ -17,9 +18,10 @@ export function onResumeEvent(event: PageEvent): void {
   // Without the check's service the page resumes as it does when the check's request fails.
   if (!runFrameHook('possibleCheck', goOn).ran) goOn();
 
+  // The banner is this page's own: it goes with the page.
   setTimeout(() => {
     const pageId = currentPageId();
     if (kind() !== 'Android' && hasBottomAdvert(pageId)) showBottomAdvert(pageId);
-    if (!processStarted()) openSplash();
   }, RESUME_CHECK_DELAY_MS);
+  if (!processStarted()) openSplashLater(RESUME_CHECK_DELAY_MS);
 }

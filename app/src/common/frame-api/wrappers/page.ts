@@ -1,6 +1,6 @@
 // MPage: opening, leaving and removing pages.
 import { pageFolder } from '../app-config';
-import { platform, type BackOptions } from '../platform';
+import { platform, type BackOptions, type NavigateOptions } from '../platform';
 import { deviceKind, isPc } from './shared';
 import { MTool } from './tool';
 
@@ -32,15 +32,28 @@ function defer(on: boolean, time?: number): void {
   MTool.log(on ? `MPage.defer(${time ?? ''}): pages show once loaded` : 'MPage.defer off');
 }
 
-function html(options: HtmlOptions | string): void {
+/** The framework's navigation options of a page opening. */
+function navigation(options: HtmlOptions | string): NavigateOptions {
   const opts: HtmlOptions = typeof options === 'string' ? { url: options } : { ...options };
   const { actionType, ...rest } = opts;
   if (rest.action === undefined && actionType !== undefined) rest.action = actionType;
-  platform().navigate({
+  return {
     ...rest,
     url: pageFolder() + String(opts.url ?? '').replace(/^\/+/, ''),
     animation: opts.animation ?? 'NONE',
-  });
+  };
+}
+
+function html(options: HtmlOptions | string): void {
+  platform().navigate(navigation(options));
+}
+
+/**
+ * Opens a page `delayMs` from now, as `html` does. The framework carries the opening out, so it happens
+ * even when this page has left the stack meanwhile (its own timers would go with it).
+ */
+function htmlLater(options: HtmlOptions | string, delayMs: number): void {
+  platform().later(delayMs, { navigate: navigation(options) });
 }
 
 function back(options?: BackOptions): void {
@@ -57,7 +70,10 @@ function entryName(entry: ReturnType<ReturnType<typeof platform>['stack']>[numbe
   return entry.key;
 }
 
-/** Removes, 500 ms later, every stack entry whose name contains the given name (letter case ignored). */
+/**
+ * Removes, 500 ms later, every stack entry whose name contains the given name (letter case ignored). The
+ * framework carries the removal out, whatever becomes of the asking page within the delay.
+ */
 function remove(name: string, tab?: boolean): void {
   const wanted = String(name ?? '').toLowerCase();
   if (wanted === '') return;
@@ -67,10 +83,7 @@ function remove(name: string, tab?: boolean): void {
       .filter((entry) => entryName(entry, Boolean(tab)).toLowerCase().includes(wanted))
       .map((entry) => entry.key),
   );
-  if (keys.size === 0) return;
-  setTimeout(() => {
-    for (const key of keys) platform().removeFromStack(key);
-  }, REMOVE_DELAY_MS);
+  if (keys.size > 0) platform().later(REMOVE_DELAY_MS, { remove: [...keys] });
 }
 
 /** Loads the current page again through the framework: the same page parameters, `onReady` once more. */
@@ -92,7 +105,7 @@ function activity(options: { param?: Record<string, unknown>; [key: string]: unk
   platform().system('activity', options ?? {});
 }
 
-export const MPage = { info, defer, html, back, remove, replace, reload, activity };
+export const MPage = { info, defer, html, htmlLater, back, remove, replace, reload, activity };
 
 /**
  * The framework's own page service, for the few calls the app makes on it directly. `remove` takes the

@@ -31,8 +31,7 @@ $('customerName').textContent = isBusinessLogin() ? Settings.getString(Settings.
 function removeReportSteps(): void {
   const keys = MData.param('removePageKeys');
   if (!Array.isArray(keys)) return;
-  // A page's name comes as "MCMCMC8531M.html"; the stack names it by key or by path without the ending.
-  for (const key of keys) MPage.remove(String(key).replace(/\.html$/i, ''));
+  for (const key of keys) MPage.remove(String(key));
   MData.removeParam('removePageKeys');
 }
 
