@@ -11,10 +11,11 @@ export default defineConfig({
     include: ['tests/browser/**/*.test.ts'],
     globalSetup: ['tests/browser/global-setup.ts'],
     setupFiles: ['tests/browser/worker-setup.ts'],
-    testTimeout: 30_000,
-    hookTimeout: 120_000,
-    // A page's road takes longer on a busy machine than the default second of a poll.
-    expect: { poll: { timeout: 5_000 } },
+    // Tests wait for states, never for times; these limits only end a test that waits for a state that never
+    // comes. They are long, as a machine under load runs the same road many times slower than an idle one.
+    testTimeout: 180_000,
+    hookTimeout: 300_000,
+    expect: { poll: { timeout: 60_000 } },
     pool: 'forks',
     isolate: false,
     fileParallelism: true,

@@ -6,6 +6,12 @@ import type { DeviceKind } from '../../app/src/common/frame-api/platform';
 import type { DeviceTest, LogEntry, TestStackEntry } from '../../host/test-api';
 import { koreanDay } from '../../servers/shared/korean-time';
 
+/**
+ * How long the driver waits for a state (a page ready, the device at rest, an element) before it gives up:
+ * long, since a loaded machine may be many times slower than an idle one; a passing test never waits it out.
+ */
+export const STATE_WAIT_MS = 60_000;
+
 export interface OpenOptions {
   kind?: DeviceKind;
   /** Installs the driver's controllable clock (covering the shell and every page frame) at this time. */
@@ -30,6 +36,11 @@ export interface Device {
   top(): Promise<Frame>;
   /** Waits until the top page got "ready" and hands back its frame. */
   ready(timeoutMs?: number): Promise<Frame>;
+  /**
+   * Waits until the device rests (`settled()` of the test interface): what the last step set off has ended,
+   * so that a test may tell that something did not happen.
+   */
+  settled(): Promise<void>;
   stack(): Promise<TestStackEntry[]>;
   log(): Promise<LogEntry[]>;
   /** Starts the app on a page and waits for its "ready". */
@@ -77,6 +88,7 @@ export function phoneDay(days = 0, at: number | Date = Date.now()): string {
 /** Opens the device host at `hostUrl` in a new context of `browser`. */
 export async function createDevice(browser: Browser, hostUrl: string, options: OpenOptions = {}): Promise<Device> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, ignoreHTTPSErrors: true, timezoneId: PHONE_TIME_ZONE });
+  context.setDefaultTimeout(STATE_WAIT_MS);
   // Scripts run through tsx name their functions with a helper of their own (`__name`); functions they hand
   // to a page to run need it there too, in every frame.
   await context.addInitScript('globalThis.__name ??= (f) => f');
@@ -107,7 +119,7 @@ export async function createDevice(browser: Browser, hostUrl: string, options: O
     return frame;
   };
 
-  const ready = async (timeoutMs = 10_000): Promise<Frame> => {
+  const ready = async (timeoutMs = STATE_WAIT_MS): Promise<Frame> => {
     await page.evaluate((ms) => window.deviceTest!.whenReady(ms), timeoutMs);
     return top();
   };
@@ -118,6 +130,7 @@ export async function createDevice(browser: Browser, hostUrl: string, options: O
     run,
     top,
     ready,
+    settled: () => settledOn(page),
     stack: () => page.evaluate(() => window.deviceTest!.stack()),
     log: () => page.evaluate(() => window.deviceTest!.log()),
     async startOn(url, params) {
@@ -135,7 +148,7 @@ export async function createDevice(browser: Browser, hostUrl: string, options: O
         const stack = window.deviceTest!.stack();
         const top = stack[stack.length - 1];
         return Boolean(top && top.url === w && (top.ready || top.notFound));
-      }, wanted, { timeout: 15_000 });
+      }, wanted, { timeout: STATE_WAIT_MS });
       return top();
     },
     async setScreenSize({ width, height }) {
@@ -150,4 +163,10 @@ export async function createDevice(browser: Browser, hostUrl: string, options: O
   if (options.screen) await device.setScreenSize(options.screen);
   if (options.start) await device.startOn(options.start, options.params);
   return device;
+}
+
+/** Waits until the device of this host page (or of the page a frame belongs to) rests. */
+export function settledOn(on: Page | Frame): Promise<void> {
+  const page = 'page' in on && typeof on.page === 'function' ? on.page() : (on as Page);
+  return page.evaluate((ms) => window.deviceTest!.settled(ms), STATE_WAIT_MS);
 }

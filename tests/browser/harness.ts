@@ -1,8 +1,8 @@
 // Browser-test harness: one Chromium per test file, one device host page per test, driven through the
 // host's test interface (window.deviceTest) and read through the page frames.
-import { chromium, type Browser, type Frame } from 'playwright-core';
+import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { afterAll, expect } from 'vitest';
-import { createDevice, type Device, type OpenOptions } from './device';
+import { createDevice, settledOn, type Device, type OpenOptions } from './device';
 import { layoutProblems, type LayoutOptions } from './layout';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { workerEnvironment, workerNumber } from './environment';
@@ -21,7 +21,7 @@ async function sharedBrowser(): Promise<Browser> {
 }
 
 export type { Device, OpenOptions } from './device';
-export { phoneDay, phoneTime } from './device';
+export { phoneDay, phoneTime, STATE_WAIT_MS } from './device';
 export { PHONE_SIZES, type LayoutOptions } from './layout';
 
 afterAll(async () => {
@@ -45,6 +45,14 @@ export function standIn(name: StandIn): string {
 /** The loopback address of this test worker's dev server and stand-ins. */
 export function workerHost(): string {
   return workerLoopback(workerNumber());
+}
+
+/**
+ * Waits until the device rests: no page loading, no request or answer on its way, no short page timer (the
+ * pauses of a request chain). The wait before a test tells that something did not happen.
+ */
+export function settled(on: Device | Frame | Page): Promise<void> {
+  return settledOn('settled' in on ? on.page : on);
 }
 
 export async function openDevice(options: OpenOptions = {}): Promise<Device> {

@@ -4,4 +4,4 @@ import { ensureWorkerEnvironment } from './environment';
 
 beforeAll(async () => {
   await ensureWorkerEnvironment();
-}, 120_000);
+});

@@ -81,7 +81,7 @@ describe('the business road', () => {
     await addUsersRow(frame, true);
     await frame.locator('#autoLogin').check();
     await signIn(frame, '  vornbiz01 ', ' Biz#0101 ');
-    await expect.poll(stackKeys, { timeout: 10_000 }).toEqual(['MCMCMC3000M']);
+    await expect.poll(stackKeys).toEqual(['MCMCMC3000M']);
     const main = await device.ready();
     const header = await main.evaluate(() => {
       const w = window as unknown as { MNet: { getHeaderParams(r: object, e: boolean): string } };
@@ -97,12 +97,12 @@ describe('the business road', () => {
   it('a person signing in by hand as the master account on a new phone: login choice, form, verification, its parcels', async () => {
     const choice = await device.launch('common/MCMCMC2000M.html');
     await choice.getByRole('button', { name: '기업고객 로그인' }).click();
-    await expect.poll(stackKeys, { timeout: 10_000 }).toEqual(['MCMCMC2000M', 'MCMCMC2300M']);
+    await expect.poll(stackKeys).toEqual(['MCMCMC2000M', 'MCMCMC2300M']);
     const login = await device.ready();
     await signIn(login, 'vornbiz01', 'Biz#0101');
 
     // The first sign-in on this phone verifies its number with the code of a text message.
-    await expect.poll(async () => (await device.stack()).at(-1)?.key, { timeout: 10_000 }).toBe('MCMCMC2220M');
+    await expect.poll(async () => (await device.stack()).at(-1)?.key).toBe('MCMCMC2220M');
     const verify = await device.ready();
     expect(await verify.locator('#title').textContent()).toBe('기업고객 휴대폰 인증');
     await verify.locator('#mPhoneNum').fill('01012345678');
@@ -117,9 +117,9 @@ describe('the business road', () => {
     await expect.poll(() => verify.locator('#completePopup').isVisible()).toBe(true);
     await verify.locator('#completePopup').getByRole('button', { name: '확인' }).click();
 
-    await expect.poll(stackKeys, { timeout: 10_000 }).toEqual(['MCMCMC3000M']);
+    await expect.poll(stackKeys).toEqual(['MCMCMC3000M']);
     const main = await device.ready();
-    await main.waitForFunction(() => document.querySelectorAll('#parcelList .parcel-item').length > 0 && !document.querySelector('.loading-wrap'), undefined, { timeout: 10_000 });
+    await main.waitForFunction(() => document.querySelectorAll('#parcelList .parcel-item').length > 0 && !document.querySelector('.loading-wrap'));
     expect(await main.locator('#greetName').textContent()).toBe('한빛상사님');
     expect(await main.locator('#emptyText').isHidden()).toBe(true);
     // The first page of the client's business parcels, asked for by the client number the sign-in gave.
@@ -138,7 +138,7 @@ describe('the business road', () => {
     if (withNumber) await device.seed({ settings: { KEY_SMS_PHONENUM: PHONE } });
     const frame = await device.launch(LOGIN);
     await signIn(frame, userId, password);
-    await expect.poll(async () => (await device.stack()).at(-1)?.key, { timeout: 10_000 }).toBe(next);
+    await expect.poll(async () => (await device.stack()).at(-1)?.key).toBe(next);
     const [login, opened] = await device.stack();
     expect(login.key).toBe('MCMCMC2300M');
     expect(opened.params).toMatchObject({ logInType: 'B', autoLoginEnabled: 'N' });
@@ -210,7 +210,7 @@ describe('the business road', () => {
     expect(await alertText(login)).toBe('비밀번호가 일치하지 않습니다.');
     await closeAlert(login);
     await signIn(login, 'vornpwd09', 'New!pw42');
-    await expect.poll(async () => (await device.stack()).at(-1)?.key, { timeout: 10_000 }).toBe('MCMCMC2220M');
+    await expect.poll(async () => (await device.stack()).at(-1)?.key).toBe('MCMCMC2220M');
     expect(pageErrors()).toEqual([]);
   });
 });
@@ -225,7 +225,7 @@ describe('secrets after the business roads', () => {
     await addUsersRow(frame, true);
     await frame.locator('#autoLogin').check();
     await signIn(frame, 'vornbiz01', 'Biz#0101');
-    await expect.poll(stackKeys, { timeout: 10_000 }).toEqual(['MCMCMC3000M']);
+    await expect.poll(stackKeys).toEqual(['MCMCMC3000M']);
     await device.ready();
     // The demanded change of password, then the sign-in with the new one.
     const login = await device.launch(LOGIN);
@@ -242,7 +242,7 @@ describe('secrets after the business roads', () => {
     await expect.poll(stackKeys).toEqual(['MCMCMC2300M']);
     const again = await device.ready();
     await signIn(again, 'vornpwd09', 'New!pw42');
-    await expect.poll(async () => (await device.stack()).at(-1)?.key, { timeout: 10_000 }).toBe('MCMCMC3000M');
+    await expect.poll(async () => (await device.stack()).at(-1)?.key).toBe('MCMCMC3000M');
     const last = await device.ready();
 
     const passwords = ['Biz#0101', 'Old#0909', 'Old#0908', 'Old#0907', 'New!pw42'];
@@ -313,7 +313,7 @@ describe('the partner road', () => {
     await addUsersRow(frame, false, personalId);
     await signIn(frame, 'ZTQ12345678', '12345678');
     await closeAlert(frame);
-    await expect.poll(stackKeys, { timeout: 10_000 }).toEqual([next]);
+    await expect.poll(stackKeys).toEqual([next]);
     if (next === 'MCMCMC2220M') expect((await device.stack())[0].params).toMatchObject({ logInType: 'B', isBrelo: 'Y' });
     expect(await setting('KEY_IS_BRELO_USER')).toBe('Y');
     expect(await setting('KEY_LOGIN_TYPE')).toBe('C');

@@ -32,7 +32,7 @@ async function topUrl(d: Device): Promise<string> {
 }
 
 async function waitForTop(d: Device, url: string): Promise<Frame> {
-  await expect.poll(() => topUrl(d), { timeout: 10_000 }).toBe(url);
+  await expect.poll(() => topUrl(d)).toBe(url);
   return d.ready();
 }
 

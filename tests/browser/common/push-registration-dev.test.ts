@@ -9,7 +9,7 @@ let host = '';
 
 beforeAll(async () => {
   host = await modeHost('DEV');
-}, 60_000);
+});
 
 describe('push registration of the personal sign-in in mode DEV', () => {
   it('registers the verified number, without dashes, as the push user', async () => {
@@ -36,5 +36,5 @@ describe('push registration of the personal sign-in in mode DEV', () => {
     } finally {
       await device.close();
     }
-  }, 60_000);
+  });
 });

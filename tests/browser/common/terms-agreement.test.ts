@@ -150,7 +150,7 @@ describe('the login choice\'s business road', () => {
     await device.seed({ settings: { KEY_USER_ID: 'vornbiz01', KEY_PASSWORD: password, KEY_IS_AUTO_LOGIN_EABLED: 'Y' } });
     const choice = await device.launch('common/MCMCMC2000M.html');
     await choice.getByRole('button', { name: '기업고객 로그인' }).click();
-    await expect.poll(() => topUrl(device!), { timeout: 10_000 }).toBe(page);
+    await expect.poll(() => topUrl(device!)).toBe(page);
     expect((await device.stack()).at(-1)!.params).toEqual(params);
   });
 });

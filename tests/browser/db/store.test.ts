@@ -10,7 +10,7 @@ const LIST_PAGE = '/www/html/testbed/DB1100T.html';
 let device: Device | undefined;
 
 async function status(frame: Frame, text: string | RegExp): Promise<void> {
-  await frame.getByRole('status').filter({ hasText: text }).waitFor({ timeout: 10_000 });
+  await frame.getByRole('status').filter({ hasText: text }).waitFor();
 }
 
 async function listed(frame: Frame): Promise<{ contacts: string[]; parcels: string[] }> {

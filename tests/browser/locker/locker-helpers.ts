@@ -61,7 +61,7 @@ export async function onPage(device: Device, id: string): Promise<Frame> {
   await device.page.waitForFunction((want) => {
     const top = window.deviceTest!.stack().at(-1);
     return Boolean(top && top.key === want && top.ready);
-  }, id, { timeout: 15_000 });
+  }, id);
   return device.top();
 }
 

@@ -33,7 +33,7 @@ export async function onTop(device: Device, key: string): Promise<Frame> {
   await device.page.waitForFunction((k) => {
     const top = window.deviceTest!.stack().at(-1);
     return Boolean(top && top.key === k && (top.ready || top.notFound));
-  }, key, { timeout: 15_000 });
+  }, key);
   return device.top();
 }
 
@@ -84,7 +84,7 @@ export async function alertShown(frame: Frame): Promise<boolean> {
 
 /** Waits for a box to be chosen by the last tap (the number drawn), or for an alert. */
 export async function tapSettled(frame: Frame): Promise<void> {
-  await expect.poll(async () => (await alertShown(frame)) || (await sent('GETPRNGNUM')).length > 0 || false, { timeout: 5000 }).toBe(true);
+  await expect.poll(async () => (await alertShown(frame)) || (await sent('GETPRNGNUM')).length > 0 || false).toBe(true);
 }
 
 // -- the information form --------------------------------------------------------------------------------
@@ -170,7 +170,7 @@ export async function quiet(frame: Frame): Promise<void> {
     const still = now === last && !(await frame.$('.loading-wrap'));
     last = now;
     return still;
-  }, { timeout: 10_000, interval: 400 }).toBe(true);
+  }, { interval: 400 }).toBe(true);
 }
 
 /** A return by locker as the box choice hands it over: the parcel's booking with its receiver's phones masked. */

@@ -314,7 +314,7 @@ describe('the chain and the confirmation', () => {
     await frame.waitForTimeout(600);
     await tap('#next');
     expect((await confirmText(frame))[3]).toEqual(['운임 : 3,500 원', '도선료 : 0 원', '기타 : 2,000 원']);
-    await expect.poll(async () => (await sent('FARE_AMT')).at(-1)?.fields.BOXDIV, { timeout: 6000 }).toBe('4');
+    await expect.poll(async () => (await sent('FARE_AMT')).at(-1)?.fields.BOXDIV).toBe('4');
     await frame.waitForTimeout(500);
     await late.release();
     expect((await confirmText(frame))[3]).toEqual(['운임 : 3,500 원', '도선료 : 0 원', '기타 : 2,000 원']);

@@ -11,7 +11,7 @@ const CLOCK = phoneTime('2026-12-30 12:00');
 let host = '';
 beforeAll(async () => {
   host = await modeHost('DEV');
-}, 60_000);
+});
 
 describe('accident reports in mode DEV', () => {
   let device: Device;

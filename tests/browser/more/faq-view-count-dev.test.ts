@@ -21,7 +21,7 @@ const answerShown = (frame: Frame, n: number) => frame.locator('.faq-answer').nt
 let host = '';
 beforeAll(async () => {
   host = await modeHost('DEV');
-}, 60_000);
+});
 
 describe('view counts of the questions in mode DEV', () => {
   let device: Device;

@@ -38,7 +38,7 @@ export async function topEntry(device: Device) {
 
 /** Waits until the page's loading indicator is gone. */
 export async function noIndicator(frame: Frame): Promise<void> {
-  await expect.poll(() => frame.$('#loadingIndicatorWrap').then((e) => e === null), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => frame.$('#loadingIndicatorWrap').then((e) => e === null)).toBe(true);
 }
 
 /**

@@ -13,7 +13,7 @@ const PAGE_1 = ['20261230153000012', '20261230101500011', '20261230083000010', '
 let host = '';
 beforeAll(async () => {
   host = await modeHost('DEV');
-}, 60_000);
+});
 
 describe('delivery alerts in mode DEV', () => {
   let device: Device;

@@ -9,7 +9,7 @@ let host = '';
 
 beforeAll(async () => {
   host = await modeHost('DEV');
-}, 60_000);
+});
 
 describe('framework push of the personal settings in mode DEV', () => {
   it('"배송정보 알림" registers the number without dashes and unregisters it; a framework push follows the registration', async () => {
@@ -33,5 +33,5 @@ describe('framework push of the personal settings in mode DEV', () => {
     } finally {
       await device.close();
     }
-  }, 60_000);
+  });
 });

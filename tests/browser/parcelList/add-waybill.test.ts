@@ -183,7 +183,7 @@ describe('adding a waybill', () => {
     const below = await device.top();
     expect(await parcelRows(below, KNOWN)).toEqual([expect.objectContaining({ BSECD: '011' })]);
     expect(await stateRows(below, KNOWN)).toEqual([]);
-  }, 60_000); // the list, the form and the jumped minute take longer than most on a busy machine
+  });
 
   it.each([
     ['another carrier\'s stored waybill', { BSECD: '011', TRSPBILLNUM: KNOWN, DELYN: 'N' }, '한결택배'],

@@ -124,7 +124,7 @@ describe('the courier photo in mode DEV', () => {
   let host = '';
   beforeAll(async () => {
     host = await modeHost('DEV');
-  }, 60_000);
+  });
 
   it('is the picture download of the employee number', async () => {
     await deviceFor(host);
@@ -143,7 +143,7 @@ describe('the courier photo in mode DEV', () => {
     expect(Object.fromEntries(src.searchParams)).toEqual({ cmd: 'IMAGE_DN', PKEY1: 'E7001', PKEY2: 'MSEM', PKEY3: 'MSEM07', JOB_CD: 'MSEM', SEQNUM: '1' });
     await expect.poll(() => photoLoaded(profile, 'firstPhoto')).toBe(true);
     expect(await placeholderShown(profile, 'firstPhoto')).toBe(false);
-  }, 60_000);
+  });
 });
 
 describe('the rating', () => {

@@ -28,7 +28,7 @@ async function lookUp(device: Device, carrier: string, number: string): Promise<
   await form.fill('#billNum', number);
   await form.click('#searchBtn');
   // the list opened the form without history: the result stands over the list
-  await expect.poll(() => device.run((t) => t.stack().map((e) => `${e.key}:${e.ready}`)), { timeout: 10_000 })
+  await expect.poll(() => device.run((t) => t.stack().map((e) => `${e.key}:${e.ready}`)))
     .toEqual(['MCMCMC3000M:true', 'MCMCMC4051M:true']);
   return device.top();
 }

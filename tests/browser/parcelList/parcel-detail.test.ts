@@ -13,7 +13,7 @@ const LOCAL_ROW = { TRSPBILLNUM: '778800112233', BSECD: '011', CRLYN: 'Y', SCNDI
 const LOCAL_PARCEL = { BSECD: '011', TRSPBILLNUM: '778800112233', SKUNM: '한결 상품', SCNDT: '20261220', SCNDIVCD: '30', RCVRNM: '고객', SNDPRSNNM: '한결상회', DIVCD: '2', REGTYPE: 'D', NEWYN: 'Y', DELYN: 'N', LOGINTYPE: 'C' };
 
 async function shown(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => document.querySelectorAll('#shortEntries .dlv-entry').length > 0 && !document.querySelector('.loading-wrap'), undefined, { timeout: 10_000 });
+  await frame.waitForFunction(() => document.querySelectorAll('#shortEntries .dlv-entry').length > 0 && !document.querySelector('.loading-wrap'));
 }
 
 async function entryTexts(frame: Frame, list: 'shortEntries' | 'allEntries', part: string): Promise<string[]> {
@@ -254,7 +254,7 @@ describe('parcel detail', () => {
     device = await openDevice({ kind: 'Android' });
     await device.seed({ settings });
     const list = await device.launch('parcelList/MCMCMC3000M.html', {}, { mainEvent: 'Y' });
-    await list.waitForFunction(() => document.querySelectorAll('#parcelList .parcel-item').length > 0 && !document.querySelector('.loading-wrap'), undefined, { timeout: 10_000 });
+    await list.waitForFunction(() => document.querySelectorAll('#parcelList .parcel-item').length > 0 && !document.querySelector('.loading-wrap'));
     const number = await list.textContent('#parcelList .parcel-item .bill') ?? '';
     const listRequests = (await serverLog(loginType === 'C' ? 'GEN_DIV_SCH' : 'CO_DIV_SCH')).length;
     await list.evaluate((o) => (window as any).MPage.html({ url: 'parcelList/MCMCMC3100M.html', param: { obj: o } }),
@@ -279,9 +279,9 @@ describe('parcel detail', () => {
     device = await openDevice({ kind: 'Android' });
     await device.seed({ settings: PERSONAL });
     const list = await device.launch('parcelList/MCMCMC3000M.html', {}, { mainEvent: 'Y' });
-    await list.waitForFunction(() => document.querySelectorAll('#parcelList .parcel-item').length > 5 && !document.querySelector('.loading-wrap'), undefined, { timeout: 10_000 });
+    await list.waitForFunction(() => document.querySelectorAll('#parcelList .parcel-item').length > 5 && !document.querySelector('.loading-wrap'));
     await list.check('input[name="division"][value="02"]');
-    await list.waitForFunction(() => document.querySelectorAll('#parcelList .parcel-item').length > 0 && !document.querySelector('.loading-wrap'), undefined, { timeout: 10_000 });
+    await list.waitForFunction(() => document.querySelectorAll('#parcelList .parcel-item').length > 0 && !document.querySelector('.loading-wrap'));
     const requests = (await serverLog('GEN_DIV_SCH')).length;
     // whichever box of the list scrolls
     const scrolled = await list.evaluate(() => {

@@ -44,7 +44,7 @@ export async function drawn(frame: Frame): Promise<void> {
     const rows = document.querySelectorAll('#parcelList .parcel-item').length;
     const empty = !(document.getElementById('emptyText') as HTMLElement).hidden;
     return (rows > 0 || empty) && !document.querySelector('.loading-wrap');
-  }, undefined, { timeout: 10_000 });
+  });
 }
 
 /** The text of the newest open alert, once one is open. */

@@ -269,7 +269,7 @@ describe('main parcel list', () => {
       for (let y = 20; y <= 400; y += 20) fire('touchmove', y);
       fire('touchend', 400);
     });
-    await expect.poll(async () => (await serverLog('GEN_DIV_SCH')).length, { timeout: 5000 }).toBe(2);
+    await expect.poll(async () => (await serverLog('GEN_DIV_SCH')).length).toBe(2);
     expect((await serverLog('GEN_DIV_SCH')).at(-1)!.fields.PG_NUM).toBe('1');
   });
 

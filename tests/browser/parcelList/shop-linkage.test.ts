@@ -37,7 +37,7 @@ async function openMalls(prepare?: (frame: Frame, d: Device) => Promise<void>): 
   await list.locator('#btnShopLink').click();
   await expect.poll(async () => (await d.stack()).at(-1)?.key).toBe('MCMCMC3200M');
   const malls = await d.ready();
-  await malls.waitForFunction(() => document.getElementById('mallArea')?.dataset.drawn === 'Y', undefined, { timeout: 10_000 });
+  await malls.waitForFunction(() => document.getElementById('mallArea')?.dataset.drawn === 'Y');
   return { d, list, malls };
 }
 

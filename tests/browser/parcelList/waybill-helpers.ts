@@ -38,7 +38,7 @@ export async function openScreen(device: Device, url: string, settings: Record<s
 
 /** Waits until the list shows rows or the empty row and no indicator. */
 export async function listed(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => document.querySelector('#billList li') !== null && !document.querySelector('.loading-wrap'), undefined, { timeout: 10_000 });
+  await frame.waitForFunction(() => document.querySelector('#billList li') !== null && !document.querySelector('.loading-wrap'));
 }
 
 /** The counters: total, "(ticked/loaded)", footer count. */
@@ -79,7 +79,7 @@ export async function reloads(device: Device): Promise<number> {
 
 /** Waits until the screen was loaded again (after `before` reloads) and shows its first page again. */
 export async function rebuilt(device: Device, before: number): Promise<Frame> {
-  await expect.poll(() => reloads(device), { timeout: 10_000 }).toBe(before + 1);
+  await expect.poll(() => reloads(device)).toBe(before + 1);
   const frame = await device.ready();
   await listed(frame);
   return frame;

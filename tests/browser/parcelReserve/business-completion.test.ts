@@ -38,7 +38,7 @@ async function completion(params: Record<string, unknown>, options: { settings?:
   await device.page.waitForFunction(() => {
     const stack = window.deviceTest!.stack();
     return stack.at(-1)?.key === 'MCMCMC5210M' && stack.at(-1)!.ready;
-  }, undefined, { timeout: 15_000 });
+  });
   return device.top();
 }
 

@@ -25,7 +25,7 @@ export const DURI = {
 
 /** Waits until the set-up chain drew the fare kinds and no indicator covers the form. */
 export async function formReady(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => document.querySelectorAll('#fareType input').length > 0 && !document.getElementById('loadingIndicatorWrap'), undefined, { timeout: 10_000 });
+  await frame.waitForFunction(() => document.querySelectorAll('#fareType input').length > 0 && !document.getElementById('loadingIndicatorWrap'));
 }
 
 /** The page the tests open the form from, so that leaving the form shows it again. */
@@ -51,7 +51,7 @@ export async function openForm(
   await device.page.waitForFunction(() => {
     const stack = window.deviceTest!.stack();
     return stack.length === 2 && stack[1].key === 'MCMCMC5200M' && stack[1].ready;
-  }, undefined, { timeout: 15_000 });
+  });
   const frame = await device.top();
   if (options.wait !== false) await formReady(frame);
   return frame;

@@ -121,7 +121,7 @@ describe('modes', () => {
     device = await openDevice({ kind: 'Android' });
     await device.seed({ settings: HANBIT });
     const list = await device.launch('parcelList/MCMCMC3000M.html', {}, { mainEvent: 'Y', isFasoo: 'Y' });
-    await list.waitForFunction(() => document.querySelectorAll('#parcelList .parcel-item').length > 0 && !document.getElementById('loadingIndicatorWrap'), undefined, { timeout: 10_000 });
+    await list.waitForFunction(() => document.querySelectorAll('#parcelList .parcel-item').length > 0 && !document.getElementById('loadingIndicatorWrap'));
     await list.locator('#parcelList .parcel-item:has(.goods:text-is("보낸 배송완료 상품")) .row-btn.return').first().click();
     await expect.poll(stackKeys).toEqual(['MCMCMC3000M', 'MCMCMC5200M']);
     const frame = await device.top();

@@ -74,7 +74,7 @@ async function filledForm(receiver: Record<string, string> = {}, settings: Recor
 /** Presses "다음" and waits for "입력 정보 확인". */
 async function next(frame: Frame): Promise<void> {
   await frame.click('#next');
-  await frame.waitForFunction(() => document.getElementById('lastChk')!.classList.contains('active'), undefined, { timeout: 10_000 });
+  await frame.waitForFunction(() => document.getElementById('lastChk')!.classList.contains('active'));
 }
 
 describe('checks', () => {

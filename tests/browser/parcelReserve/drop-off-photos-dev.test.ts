@@ -11,7 +11,7 @@ const EXPRESS = standIn('EXPRESS');
 let host = '';
 beforeAll(async () => {
   host = await modeHost('DEV');
-}, 60_000);
+});
 
 describe('drop-off photos in mode DEV', () => {
   let device: Device;

@@ -55,7 +55,7 @@ async function topKey(): Promise<string | undefined> {
 
 async function alertText(frame: Frame): Promise<string> {
   const message = frame.locator('.alertMPop .pop-msg').last();
-  await message.waitFor({ timeout: 10_000 });
+  await message.waitFor();
   return (await message.innerText()).trim();
 }
 
@@ -64,15 +64,15 @@ async function closeAlert(frame: Frame): Promise<void> {
 }
 
 async function idle(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => !document.querySelector('.loading-wrap'), undefined, { timeout: 10_000 });
+  await frame.waitForFunction(() => !document.querySelector('.loading-wrap'));
 }
 
 async function detailShown(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => document.querySelectorAll('#shortEntries .dlv-entry').length > 0 && !document.querySelector('.loading-wrap'), undefined, { timeout: 10_000 });
+  await frame.waitForFunction(() => document.querySelectorAll('#shortEntries .dlv-entry').length > 0 && !document.querySelector('.loading-wrap'));
 }
 
 async function listDrawn(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => document.querySelectorAll('#parcelList .parcel-item').length > 0 && !document.querySelector('.loading-wrap'), undefined, { timeout: 10_000 });
+  await frame.waitForFunction(() => document.querySelectorAll('#parcelList .parcel-item').length > 0 && !document.querySelector('.loading-wrap'));
 }
 
 /** A signed-in device, on the page that wrote the settings. */
@@ -179,7 +179,7 @@ const SITES: Record<string, Site> = {
     // The version check is silent: without a version the start goes on as for a current app.
     message: () => null,
     async unchanged() {
-      await expect.poll(topKey, { timeout: 15_000 }).toBe('MCMCMC2000M');
+      await expect.poll(topKey).toBe('MCMCMC2000M');
       const frame = await device.ready();
       expect(await frame.locator('.confirmMPop').count()).toBe(0);
       expect(await stackKeys()).toEqual(['MCMCMC2000M']);
@@ -432,7 +432,7 @@ describe.each(Object.entries(SITES))('%s', (_site, site) => {
       let top: Frame;
       if (message === null) {
         // A silent failure: once the request has gone, the screen's state tells.
-        await expect.poll(async () => (await serverCommands()).includes(site.command.split('cmd=')[1]), { timeout: 10_000 }).toBe(true);
+        await expect.poll(async () => (await serverCommands()).includes(site.command.split('cmd=')[1])).toBe(true);
         await site.unchanged(frame);
         top = await device.top();
         await idle(top);

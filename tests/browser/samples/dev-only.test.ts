@@ -27,5 +27,5 @@ describe('sample pages by run mode', () => {
     }
     // the app's own pages are there
     expect(await status(real, '/www/html/common/MCMCMC1000M.html')).toBe(200);
-  }, 60_000);
+  });
 });

@@ -23,7 +23,7 @@ export function holdDialogs(device: Device): HeldDialogs {
     messages: () => [...seen],
     open: () => waiting.length,
     async accept() {
-      await expect.poll(() => waiting.length, { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => waiting.length).toBeGreaterThan(0);
       const dialog = waiting.shift()!;
       const message = dialog.message();
       await dialog.accept();

@@ -69,7 +69,7 @@ export const LOCKER_BOOKING_SCREENS: ScreenState[] = [
       await frame.waitForFunction(() => !document.querySelector('.loading-wrap'));
       await frame.waitForTimeout(800);
       await frame.click('#next');
-      await frame.waitForSelector('#confirmPopup.active', { timeout: 10_000 });
+      await frame.waitForSelector('#confirmPopup.active');
     },
   }),
   screenState('MCMCMC5320M-return', '무인락커 예약 STEP 2: 반품 (보내는 분·받는 분을 바꾼 원 예약)', {

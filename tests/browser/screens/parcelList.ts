@@ -164,7 +164,7 @@ export const PARCEL_LIST_SCREENS: ScreenState[] = [
     async then(frame, ctx) {
       await frame.locator('#parcelList .parcel-item .parcel-body').first().click();
       const detail = await reachedPage(ctx.device, 'MCMCMC3100M');
-      await detail.waitForSelector('#shortEntries .dlv-entry', { state: 'attached', timeout: 10_000 });
+      await detail.waitForSelector('#shortEntries .dlv-entry', { state: 'attached' });
       return detail;
     },
   }),

@@ -57,7 +57,7 @@ async function resetStandIns(ctx: ScreenContext): Promise<void> {
 
 /** Waits until no loading indicator shows and the page's fonts are in. */
 export async function settled(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => !document.querySelector('.loading-wrap'), undefined, { timeout: 10_000 });
+  await frame.waitForFunction(() => !document.querySelector('.loading-wrap'));
   await frame.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
@@ -74,7 +74,7 @@ export function screenState(name: string, title: string, opening: Opening, layou
       if (opening.settings) await device.seed({ settings: opening.settings });
       await opening.before?.(ctx);
       const frame = await device.launch(opening.page, opening.params ?? {}, { mainEvent: 'Y', ...opening.globals });
-      if (opening.waitFor) await frame.waitForSelector(opening.waitFor, { state: 'attached', timeout: 10_000 });
+      if (opening.waitFor) await frame.waitForSelector(opening.waitFor, { state: 'attached' });
       await settled(frame);
       if (!opening.then) return frame;
       const reached = (await opening.then(frame, ctx)) ?? frame;
@@ -89,7 +89,7 @@ export async function reachedPage(device: Device, id: string): Promise<Frame> {
   await device.page.waitForFunction((want) => {
     const top = window.deviceTest!.stack().at(-1);
     return Boolean(top && top.key === want && top.ready);
-  }, id, { timeout: 15_000 });
+  }, id);
   return device.top();
 }
 

@@ -34,7 +34,7 @@ async function cards(frame: Frame) {
 }
 
 async function topIs(id: string): Promise<Frame> {
-  await device.page.waitForFunction((want) => window.deviceTest!.stack().at(-1)?.key === want && window.deviceTest!.stack().at(-1)?.ready, id, { timeout: 15_000 });
+  await device.page.waitForFunction((want) => window.deviceTest!.stack().at(-1)?.key === want && window.deviceTest!.stack().at(-1)?.ready, id);
   return device.top();
 }
 
@@ -87,7 +87,7 @@ describe('histories', () => {
     const frame = await openOver(device, RETURNED_HISTORY);
     expect(await alertText(frame)).toBe('네트워크가 원활하지 않습니다.');
     await pressPopupButton(frame, '확인');
-    await expect.poll(() => stackKeys(device), { timeout: 15_000 }).toEqual(['NOTICE1000T']);
+    await expect.poll(() => stackKeys(device)).toEqual(['NOTICE1000T']);
   });
 
   it('a personal login: "잘못된 접근입니다." and back, nothing sent', async () => {
@@ -97,7 +97,7 @@ describe('histories', () => {
       const frame = await openOver(device, page, { PRNGDIVCD: '01', SCNDT: '20220309', dateStr: '03-09 (수)' });
       expect(await alertText(frame)).toBe('잘못된 접근입니다.');
       await pressPopupButton(frame, '확인');
-      await expect.poll(() => stackKeys(device), { timeout: 15_000 }).toEqual(['NOTICE1000T']);
+      await expect.poll(() => stackKeys(device)).toEqual(['NOTICE1000T']);
     }
     expect(await statRequests()).toEqual([]);
   });
@@ -178,7 +178,7 @@ describe('parcels of a day', () => {
     const detail = await topIs('MCMCMC3100M');
     const obj = (await device.stack()).at(-1)!.params.obj as Record<string, string>;
     expect(obj).toMatchObject({ BSECD: '018', SCNDIVCD: '05', TRSPBILLNUM: row.split(' / ')[0] });
-    await expect.poll(async () => (await serverLog('INFO')).map((l) => l.fields), { timeout: 15_000 }).toEqual([{ TRSPBILLNUM: obj.TRSPBILLNUM, PRNGNUM: obj.TRSPBILLNUM, SCH_DIV: '02' }]);
+    await expect.poll(async () => (await serverLog('INFO')).map((l) => l.fields)).toEqual([{ TRSPBILLNUM: obj.TRSPBILLNUM, PRNGNUM: obj.TRSPBILLNUM, SCH_DIV: '02' }]);
     await detail.waitForSelector('text=배송조회');
     const before = await statRequests();
     expect(before).toEqual(['SERV_INDICAT', 'LIST_POD_CNT 01', 'LIST_POD_CNT 02', 'LIST_POD 02']);

@@ -88,7 +88,7 @@ export async function openOver(device: Device, url: string, params: Record<strin
   const first = await device.launch('testbed/NOTICE1000T.html');
   await first.evaluate(([u, p]) => (window as any).MPage.html({ url: u, param: p }), [url, params] as const);
   await device.page.waitForFunction((want) => window.deviceTest!.stack().at(-1)?.key === want && window.deviceTest!.stack().at(-1)?.ready,
-    url.replace(/^.*\//, '').replace('.html', ''), { timeout: 15_000 });
+    url.replace(/^.*\//, '').replace('.html', ''));
   return device.top();
 }
 
@@ -98,6 +98,6 @@ export async function stackKeys(device: Device): Promise<string[]> {
 }
 
 export async function noIndicator(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => !document.querySelector('.loading-wrap'), undefined, { timeout: 10_000 });
+  await frame.waitForFunction(() => !document.querySelector('.loading-wrap'));
 }
 

@@ -20,7 +20,7 @@ afterEach(() => device?.close());
 /** Both day cards ended (filled, no data, or left as they started once the last request is done). */
 async function drawn(frame: Frame): Promise<void> {
   await frame.waitForFunction(() => [...document.querySelectorAll('.day-card')]
-    .filter((c) => c.querySelector('.day-date:not(:empty), .no-data:not([hidden])')).length === 2, undefined, { timeout: 10_000 });
+    .filter((c) => c.querySelector('.day-date:not(:empty), .no-data:not([hidden])')).length === 2);
   await noIndicator(frame);
 }
 
@@ -54,7 +54,7 @@ describe('access', () => {
     expect(await alertText(frame)).toBe('잘못된 접근입니다.');
     expect(await frame.locator('.alertMPop').count()).toBe(1);
     await pressPopupButton(frame, '확인');
-    await expect.poll(() => stackKeys(device), { timeout: 15_000 }).toEqual(['NOTICE1000T']);
+    await expect.poll(() => stackKeys(device)).toEqual(['NOTICE1000T']);
     await new Promise((r) => setTimeout(r, 300));
     expect(await stackKeys(device)).toEqual(['NOTICE1000T']);
     expect(await statRequests()).toEqual([]);
@@ -139,7 +139,7 @@ describe('day cards', () => {
     expect((await tableOf(frame, `${RETURNED_CARD} table`)).head).toEqual(['기간', '방문예정', '상품 인수', '이동 중', '터미널 도착', '배송 출발', '배송 도착']);
 
     await frame.click(`${RETURNED_CARD} .btn-detail`);
-    await expect.poll(async () => (await device.stack()).at(-1)?.key, { timeout: 15_000 }).toBe('MCMCMC6510M');
+    await expect.poll(async () => (await device.stack()).at(-1)?.key).toBe('MCMCMC6510M');
     expect((await device.stack()).at(-1)!.params).toEqual({ PRNGDIVCD: '02', SCNDT: '20220309', dateStr: '03-09 (수)' });
   });
 
@@ -183,7 +183,7 @@ describe('the indicator cache', () => {
     await drawn(frame);
     expect(Object.keys((await device.run((t) => t.globals())).bServIndicatData as object)).toContain('list');
     await frame.click('#indicatorAllBtn');
-    await expect.poll(async () => (await device.stack()).at(-1)?.ready && (await device.stack()).at(-1)?.key, { timeout: 15_000 }).toBe('MCMCMC6100M');
+    await expect.poll(async () => (await device.stack()).at(-1)?.ready && (await device.stack()).at(-1)?.key).toBe('MCMCMC6100M');
     const indicators = await device.top();
     await indicators.waitForSelector('#indicatorTable tbody tr');
     expect(await statRequests()).toEqual(['SERV_INDICAT', 'LIST_POD_CNT 01', 'LIST_POD_CNT 02']);
@@ -223,12 +223,12 @@ describe('the indicator cache', () => {
     expect(await indicators.evaluate(() => [window.innerWidth, getComputedStyle(document.querySelector('.holiday')!).display])).toEqual([360, 'block']);
 
     await indicators.click('.header .btn-back');
-    await expect.poll(() => stackKeys(device), { timeout: 15_000 }).toEqual(['MCMCMC6000M']);
+    await expect.poll(() => stackKeys(device)).toEqual(['MCMCMC6000M']);
     expect(await statRequests()).toEqual(['SERV_INDICAT', 'LIST_POD_CNT 01', 'LIST_POD_CNT 02']);
     const subMain = await device.top();
     expect(await subMain.locator('canvas').count()).toBe(4);
     await subMain.click('#sentAllBtn');
-    await expect.poll(() => stackKeys(device), { timeout: 15_000 }).toEqual(['MCMCMC6000M', 'MCMCMC6200M']);
+    await expect.poll(() => stackKeys(device)).toEqual(['MCMCMC6000M', 'MCMCMC6200M']);
   });
 
   it('an answer of two records: no data on the sub-main, the cache empty, and the indicators screen asks itself', async () => {
@@ -241,7 +241,7 @@ describe('the indicator cache', () => {
     expect(await frame.locator('.stat-card:nth-of-type(1) canvas').count()).toBe(0);
     expect((await device.run((t) => t.globals())).bServIndicatData).toBeUndefined();
     await frame.click('#indicatorAllBtn');
-    await expect.poll(async () => (await device.stack()).at(-1)?.ready && (await device.stack()).at(-1)?.key, { timeout: 15_000 }).toBe('MCMCMC6100M');
+    await expect.poll(async () => (await device.stack()).at(-1)?.ready && (await device.stack()).at(-1)?.key).toBe('MCMCMC6100M');
     const indicators = await device.top();
     await indicators.waitForSelector('#indicatorTable tbody tr');
     expect(await statRequests()).toEqual(['SERV_INDICAT', 'LIST_POD_CNT 01', 'LIST_POD_CNT 02', 'SERV_INDICAT']);
@@ -256,7 +256,7 @@ describe('the indicator cache', () => {
     const frame = await openOver(device, 'statistics/MCMCMC6100M.html');
     expect(await alertText(frame)).toBe('네트워크가 원활하지 않습니다.');
     await pressPopupButton(frame, '확인');
-    await expect.poll(() => stackKeys(device), { timeout: 15_000 }).toEqual(['NOTICE1000T']);
+    await expect.poll(() => stackKeys(device)).toEqual(['NOTICE1000T']);
     expect((await serverLog('SERV_INDICAT'))[0].fields).toEqual({ CLNTNUM: 'C2000202' });
   });
 });

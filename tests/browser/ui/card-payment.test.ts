@@ -40,7 +40,7 @@ const cardScreen = () => device.page.locator('.host-card-pay');
 async function paid(cardInfo: Record<string, unknown> = CARD): Promise<{ answer: Record<string, unknown>; call: CardPayCall }> {
   const before = (await answers()).length;
   await pay('PAYMENT', cardInfo);
-  await expect.poll(async () => (await answers()).length, { timeout: 10_000 }).toBe(before + 1);
+  await expect.poll(async () => (await answers()).length).toBe(before + 1);
   return { answer: (await answers())[before].answer, call: (await calls()).at(-1)! };
 }
 
@@ -75,7 +75,10 @@ describe('payment', () => {
     const card = device.page.frameLocator('.host-card-frame');
     await card.getByRole('button', { name: '결제하기' }).waitFor();
     expect(await card.getByText('4,500원').isVisible()).toBe(true);
-    await expect(page.locator('#behind').click({ timeout: 800 })).rejects.toThrow();
+    // A press where the page's button stands lands on the card screen.
+    const box = (await page.locator('#behind').boundingBox())!;
+    expect(await device.page.evaluate(([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('.host-card-pay')),
+      [box.x + box.width / 2, box.y + box.height / 2])).toBe(true);
     expect(await page.locator('#pressed').textContent()).toBe('');
     await card.getByRole('button', { name: '결제하기' }).click();
     await expect.poll(async () => (await answers()).length).toBe(1);
@@ -92,7 +95,7 @@ describe('payment', () => {
     await cardScreen().waitFor();
     await pay('PAYMENT', CARD);
     await expect.poll(async () => (await answers()).length).toBe(1);
-    await expect.poll(async () => (await answers()).length, { timeout: 5000 }).toBe(2);
+    await expect.poll(async () => (await answers()).length).toBe(2);
     expect((await answers()).map((a) => a.answer)).toEqual([{}, {}]);
     expect((await calls()).map((c) => c.ended)).toEqual(['time limit', 'busy']);
 
