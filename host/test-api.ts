@@ -274,9 +274,11 @@ export interface DeviceTest {
    * Resolves once the device rests: no page loading, no request on its way, no answer on its way to a page,
    * no framework or native work that ends in an answer, no page's request for later and no short timer of
    * a page (up to a second: the pauses of its request chains). A test waits for it before it tells that
-   * something did not happen. Fails after `timeoutMs` (default 30 s) naming what is still under way.
+   * something did not happen. Fails after `timeoutMs` (default 30 s) naming what is still under way. With
+   * `besidesRequests`, requests on their way to the servers are left out (one the test holds, or that the
+   * stand-in never answers).
    */
-  settled(timeoutMs?: number): Promise<void>;
+  settled(timeoutMs?: number, besidesRequests?: boolean): Promise<void>;
 }
 
 declare global {
@@ -384,7 +386,7 @@ export function createDeviceTest({ device, frameOf }: TestTarget): DeviceTest {
       deviceClipboard.text = String(text ?? '');
     },
     whenReady: (timeoutMs) => device.whenReady(timeoutMs),
-    settled: (timeoutMs) => device.settled(timeoutMs),
+    settled: (timeoutMs, besidesRequests) => device.settled(timeoutMs, besidesRequests),
     setScreenSecurityAnswer: (outcome) => setScreenSecurityAnswer(outcome),
     setContactsDecryptAnswer: (answer) => setContactsDecryptAnswer(answer),
     watermarkShown: () => watermarkShown(),

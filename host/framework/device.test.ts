@@ -16,7 +16,11 @@ function setup(families?: CommandFamily[]) {
   let device: Device;
   const view: StackView = {
     mount(item) {
-      const win = { location: { href: `http://device.test${item.url}`, origin: 'http://device.test' } } as unknown as Window & Record<string, any>;
+      const win = {
+        location: { href: `http://device.test${item.url}`, origin: 'http://device.test' },
+        setTimeout: (fn: () => void, ms?: number) => setTimeout(fn, ms),
+        clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
+      } as unknown as Window & Record<string, any>;
       windows.set(item.id, win);
       item.window = win;
       const platform = device.connect(win);
@@ -295,6 +299,36 @@ describe('requests for later', () => {
     device.start('/www/html/a/A.html');
     await vi.advanceTimersByTimeAsync(10);
     expect(keys(device)).toEqual(['A']);
+  });
+});
+
+describe('settled', () => {
+  it('waits for a page\'s short timers and requests for later; a long timer does not count', async () => {
+    const { device, page, tick } = setup();
+    device.start('/www/html/a/A.html');
+    await tick();
+    const a = page('A');
+    let ran = false;
+    a.win.setTimeout(() => { ran = true; }, 50);
+    a.win.setTimeout(() => undefined, 60_000);
+    expect(device.underWay()).toEqual(['1 page timer of A']);
+    await device.settled(5000);
+    expect(ran).toBe(true);
+    a.platform.later(30, { navigate: { url: 'B.html' } });
+    expect(device.underWay()).toEqual(['1 request for later']);
+    await device.settled(5000);
+    expect(device.stack.entries().map((e) => [e.key, e.ready])).toEqual([['A', true], ['B', true]]);
+  });
+
+  it('fails after its limit naming what is under way; requests may be left out', async () => {
+    const { device, page, relay, tick } = setup();
+    relay.mockImplementation(() => new Promise(() => undefined));
+    device.settings.update({ manifest: { servers: { ADMIN_SERVER_DEV: 'http://admin.test/' } } });
+    device.start('/www/html/a/A.html');
+    await tick();
+    page('A').platform.serverRequest({ server: 'ADMIN_SERVER_DEV', path: '/x', method: 'GET' }, () => undefined);
+    await expect(device.settled(50)).rejects.toThrow(/did not come to rest within 50 ms: \d+ request/);
+    await device.settled(5000, true);
   });
 });
 

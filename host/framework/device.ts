@@ -83,8 +83,8 @@ export interface DeviceParts {
 
 export const HOST_PREFIX = '__deviceHost.';
 
-/** Framework services that always answer: until then they are work under way. */
-const ANSWERING_SERVICES = new Set<string>(['database', 'readFile', 'http', 'serverRequest']);
+/** Framework services that always answer, until then work under way of this kind. */
+const ANSWERING_SERVICES: Record<string, string> = { database: 'framework database', readFile: 'framework file', http: 'request', serverRequest: 'request' };
 /** How many checks in a row, a task apart, find the device at rest before `settled` resolves. */
 const SETTLED_CHECKS = 3;
 
@@ -310,9 +310,9 @@ export class Device {
       return undefined;
     }
     const last = args.length - 1;
-    if (ANSWERING_SERVICES.has(name) && typeof args[last] === 'function') {
+    if (ANSWERING_SERVICES[name] && typeof args[last] === 'function') {
       const callback = args[last] as Callback;
-      const end = this.work.begin(`framework ${name}`, item);
+      const end = this.work.begin(ANSWERING_SERVICES[name], item);
       args[last] = (...answer: unknown[]) => {
         end();
         callback(...answer);
@@ -656,29 +656,31 @@ export class Device {
     });
   }
 
-  /** What the device has under way (see work.ts): empty when it rests. */
-  underWay(): string[] {
+  /** What the device has under way (see work.ts): empty when it rests. `leaveOut`: kinds not counted. */
+  underWay(leaveOut: string[] = []): string[] {
     const pages = this.stack.entries().filter((e) => e.mounted);
     return this.work.describe(pages, {
       'request for later': this.running ? this.pendingLater.size : 0,
       'page loading': pages.filter((e) => !e.ready && !e.notFound).length,
-    });
+    }, leaveOut);
   }
 
   /**
    * Resolves once the device rests (nothing under way, several checks a task apart), so that a test can tell
-   * that something did not happen; fails after `timeoutMs` with what is still under way.
+   * that something did not happen; fails after `timeoutMs` with what is still under way. With
+   * `besidesRequests`, requests on their way to the servers do not count (a test holds one that never answers).
    */
-  settled(timeoutMs = 30000): Promise<void> {
+  settled(timeoutMs = 30000, besidesRequests = false): Promise<void> {
+    const leaveOut = besidesRequests ? ['request'] : [];
     return new Promise((resolve, reject) => {
       let quiet = 0;
       const limit = setTimeout(() => {
         clearTimeout(next);
-        reject(new Error(`the device did not come to rest within ${timeoutMs} ms: ${this.underWay().join(', ')}`));
+        reject(new Error(`the device did not come to rest within ${timeoutMs} ms: ${this.underWay(leaveOut).join(', ')}`));
       }, timeoutMs);
       let next: ReturnType<typeof setTimeout> | undefined;
       const check = () => {
-        quiet = this.underWay().length === 0 ? quiet + 1 : 0;
+        quiet = this.underWay(leaveOut).length === 0 ? quiet + 1 : 0;
         if (quiet >= SETTLED_CHECKS) {
           clearTimeout(limit);
           resolve();

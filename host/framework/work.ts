@@ -80,10 +80,10 @@ export class WorkUnderWay {
    * What is under way now, as short texts ("2 request", "1 page timer of MCMCMC5100M"); empty when the device
    * rests. `windows` are the frames of the pages in the stack.
    */
-  describe(windows: { key: string; window: Window | null }[], extra: Record<string, number> = {}): string[] {
+  describe(windows: { key: string; window: Window | null }[], extra: Record<string, number> = {}, leaveOut: string[] = []): string[] {
     const counts = new Map<string, number>();
     const add = (what: string, n = 1) => counts.set(what, (counts.get(what) ?? 0) + n);
-    for (const work of this.items) if (!work.page || work.page.alive) add(work.kind);
+    for (const work of this.items) if ((!work.page || work.page.alive) && !leaveOut.includes(work.kind)) add(work.kind);
     for (const [what, n] of Object.entries(extra)) if (n > 0) add(what, n);
     for (const { key, window } of windows) {
       const timers = window ? pageTimers.get(window)?.size ?? 0 : 0;

@@ -40,7 +40,7 @@ export interface Device {
    * Waits until the device rests (`settled()` of the test interface): what the last step set off has ended,
    * so that a test may tell that something did not happen.
    */
-  settled(): Promise<void>;
+  settled(options?: SettledOptions): Promise<void>;
   stack(): Promise<TestStackEntry[]>;
   log(): Promise<LogEntry[]>;
   /** Starts the app on a page and waits for its "ready". */
@@ -130,7 +130,7 @@ export async function createDevice(browser: Browser, hostUrl: string, options: O
     run,
     top,
     ready,
-    settled: () => settledOn(page),
+    settled: (options) => settledOn(page, options),
     stack: () => page.evaluate(() => window.deviceTest!.stack()),
     log: () => page.evaluate(() => window.deviceTest!.log()),
     async startOn(url, params) {
@@ -165,8 +165,13 @@ export async function createDevice(browser: Browser, hostUrl: string, options: O
   return device;
 }
 
+export interface SettledOptions {
+  /** Requests on their way to the servers do not count: one the test holds, or that the stand-in never answers. */
+  besidesRequests?: boolean;
+}
+
 /** Waits until the device of this host page (or of the page a frame belongs to) rests. */
-export function settledOn(on: Page | Frame): Promise<void> {
+export function settledOn(on: Page | Frame, options: SettledOptions = {}): Promise<void> {
   const page = 'page' in on && typeof on.page === 'function' ? on.page() : (on as Page);
-  return page.evaluate((ms) => window.deviceTest!.settled(ms), STATE_WAIT_MS);
+  return page.evaluate(([ms, besides]) => window.deviceTest!.settled(ms, besides), [STATE_WAIT_MS, options.besidesRequests === true] as const);
 }

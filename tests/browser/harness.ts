@@ -2,7 +2,7 @@
 // host's test interface (window.deviceTest) and read through the page frames.
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { afterAll, expect } from 'vitest';
-import { createDevice, settledOn, type Device, type OpenOptions } from './device';
+import { createDevice, settledOn, type Device, type OpenOptions, type SettledOptions } from './device';
 import { layoutProblems, type LayoutOptions } from './layout';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { workerEnvironment, workerNumber } from './environment';
@@ -51,8 +51,8 @@ export function workerHost(): string {
  * Waits until the device rests: no page loading, no request or answer on its way, no short page timer (the
  * pauses of a request chain). The wait before a test tells that something did not happen.
  */
-export function settled(on: Device | Frame | Page): Promise<void> {
-  return settledOn('settled' in on ? on.page : on);
+export function settled(on: Device | Frame | Page, options?: SettledOptions): Promise<void> {
+  return settledOn('settled' in on ? on.page : on, options);
 }
 
 export async function openDevice(options: OpenOptions = {}): Promise<Device> {

@@ -100,7 +100,7 @@ describe('menu notices on a marked button', () => {
     expect(await popupMessages(frame)).toEqual(['그림 공지']);
     expect(await frame.locator('.popup .pop-title').innerText()).toBe('<b>제목</b>');
     expect(await frame.locator('.popup img, .popup script').count()).toBe(0);
-    await new Promise((r) => setTimeout(r, 200));
+    await device.settled();
     expect(await device.page.evaluate(() => (window as { __noticeHit?: number }).__noticeHit)).toBeUndefined();
     expect(await frame.evaluate(() => (window as { __noticeHit?: number }).__noticeHit)).toBeUndefined();
   });

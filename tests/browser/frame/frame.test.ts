@@ -139,7 +139,7 @@ describe('the back key on the last page', () => {
     await expect.poll(adRequests).toBe(1);
     await backKey(d); // the host closes its open advert dialog: the customer stays
     await expect.poll(() => d.page.getByRole('dialog', { name: 'Exit advert' }).count()).toBe(0);
-    await new Promise((r) => setTimeout(r, 300));
+    await d.settled();
     expect(await d.run((t) => t.isAppRunning())).toBe(true);
     await d.run((t) => t.setAdvertAnswer({ exit: 'exit' }));
     await backKey(d);
@@ -206,7 +206,7 @@ describe('alert and confirm', () => {
 
     await ask();
     await backKey(d);
-    await new Promise((r) => setTimeout(r, 200));
+    await d.settled();
     expect(await frame.locator('.confirmMPop').count()).toBe(1);
     expect(await keys(d)).toEqual(['FRAME_REC']);
     expect(await d.run((t) => t.isAppRunning())).toBe(true);
@@ -225,7 +225,7 @@ describe('alert and confirm', () => {
     await expect.poll(() => message.textContent()).toBe('<img src=x onerror=alert(1)><svg onload="window.__ran=1"></svg>');
     expect(await frame.locator('.alertMPop img, .alertMPop svg, .alertMPop b').count()).toBe(0);
     expect(await frame.locator('.alertMPop .pop-msg br').count()).toBe(1);
-    await new Promise((r) => setTimeout(r, 300));
+    await d.settled();
     expect(dialogs).toEqual([]);
     expect(await frame.evaluate(() => (window as any).__ran)).toBeUndefined();
   });

@@ -3,7 +3,7 @@
 // and the back key, and a return with only "확인".
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, settled, type Device } from '../harness';
 import { plainRows } from '../address/address-book';
 import { PERSONAL, popupMessage, pressPopup, resetServers } from './locker-helpers';
 import { STEP3, STEP4, step3HandOff } from './locker-booking-fixtures';
@@ -116,7 +116,7 @@ describe('the completion', () => {
     const page = await open({ gthprearrdt: '20220513', APPRTIME: '09:00', prgnnum: '2026123100007', payment: 0, disPay: '03', CLNTCNFMNUM: '120045', returnVal: 'Y' });
     expect(await page.locator('#footer button').allTextContents()).toEqual(['확인']);
     expect(await lines(page)).toEqual(['예약번호: 2026123100007', '상품 보관용 확인번호: 120045', '총 운임 합계: 0 원', '결제: 택배업체 운임부담']);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await plainRows(page)).toEqual([]);
   });
 });

@@ -102,7 +102,7 @@ describe('drags', () => {
     const scale = await screenScale();
     await drag(100 * scale, 0);
     await drag(0, -100 * scale);
-    await frame.waitForTimeout(300);
+    await device.settled();
     expect(await lockerLog('BASEINFO')).toHaveLength(1);
     await drag(-106 * scale, -106 * scale);
     await expect.poll(async () => (await lockerLog('BASEINFO')).length).toBe(2);
@@ -227,7 +227,7 @@ describe('the current-location button and failures', () => {
     await expect.poll(() => marker(LOCKERS.LK021.LCKERNM).count()).toBe(1);
     await device.run((t) => t.setLocation(null));
     await frame.getByRole('button', { name: '현재 위치 표시' }).click();
-    await frame.waitForTimeout(300);
+    await device.settled();
     expect(await lockerLog('BASEINFO')).toHaveLength(2);
     expect(await marker(LOCKERS.LK021.LCKERNM).count()).toBe(1);
   });

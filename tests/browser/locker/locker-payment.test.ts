@@ -78,7 +78,7 @@ describe('prepaid', () => {
     expect(await page.locator('#payResultClose').count()).toBe(0);
     // the back keys do nothing once the booking is under way
     await device.run((t) => t.backKey());
-    await page.waitForTimeout(200);
+    await device.settled();
     expect(await page.locator('.popup.pop-alert').count()).toBe(0);
     expect(await resultPopup(page).count()).toBe(1);
     expect((await wire()).map((l) => l.cmd)).toEqual(['CARDUSE', 'LOCK', 'CREATE_LCKR', 'UPLOAD_LCKER', 'INFO_C']);
@@ -201,8 +201,7 @@ describe('the payment answers', () => {
     await page.evaluate(() => (window as any).cardPayCallback({ RESULT_YN: 'Y', AMOUNT: 4500, CNO: 'PG0000000999', AUTH_NO: '1', TRAN_DATE: '1' }));
     await page.locator('#nextBtn').click({ force: true });
     await page.locator('#payResultOk').click();
-    // on the host page: STEP 3 may already have left the stack for the completion
-    await device.page.waitForTimeout(300);
+    await device.settled();
     expect((await sent('CARDUSE')).length).toBe(1);
     expect((await cardCalls()).length).toBe(1);
     expect((await sent('LOCK')).length).toBe(1);

@@ -2,7 +2,7 @@
 // page below them, the stand-in's log and scripted answers, the popups and the locker server's state.
 import type { Frame } from 'playwright-core';
 import { expect } from 'vitest';
-import type { Device } from '../harness';
+import { settled, type Device } from '../harness';
 import { EXPRESS, LOCKERS, PERSONAL, slots, type Locker } from '../locker/locker-helpers';
 
 export { LOCKERS, PERSONAL, slots, type Locker };
@@ -162,15 +162,10 @@ export async function fillForm(device: Device, frame: Frame, over: { receiver?: 
   await pick(frame, '#msgBtn', '문 앞에 놓아주세요');
 }
 
-/** Waits until no quote or chain request is under way (the stand-in's log stands still and no indicator shows). */
+/** Waits until no quote or chain request is under way: the device rests and no indicator shows. */
 export async function quiet(frame: Frame): Promise<void> {
-  let last = -1;
-  await expect.poll(async () => {
-    const now = (await sent()).length;
-    const still = now === last && !(await frame.$('.loading-wrap'));
-    last = now;
-    return still;
-  }, { interval: 400 }).toBe(true);
+  await settled(frame);
+  await frame.waitForFunction(() => !document.querySelector('.loading-wrap'));
 }
 
 /** A return by locker as the box choice hands it over: the parcel's booking with its receiver's phones masked. */

@@ -194,7 +194,7 @@ describe('the fields', () => {
     await pressPopup(frame, '확인');
     await device.run((t) => t.setCameraAnswer({ kind: 'cancel' }));
     await frame.click('#photoAdd');
-    await frame.waitForTimeout(300);
+    await device.settled();
     expect(await frame.isVisible('#photoLine')).toBe(false);
     await device.run((t) => t.setCameraAnswer({ kind: 'photo' }));
     await frame.click('#photoAdd');

@@ -3,7 +3,7 @@
 // the confirmation with the fare of that press, the hand-off to STEP 3, and text shown as text.
 import type { Frame } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDevice, phoneTime, type Device } from '../harness';
+import { openDevice, phoneTime, settled, type Device } from '../harness';
 import {
   LOCKERS, RECEIVER, SENDER, STEP1, alertShown, contact, enterPrice, fillForm, fillParty, keys, onTop, openForm, pick, popupMessage,
   pressPopup, quiet, resetServers, RETURN, script, sent, takePhoto,
@@ -23,28 +23,40 @@ afterEach(async () => {
 
 /**
  * Holds fare requests on their way out (the device relays every server request through the dev server):
- * `delay(n)` gives the n-th fare request's pause in milliseconds (0 lets it through). Resolves `firstHeld`
- * once a held request is on its way.
+ * `hold(n)` tells whether the n-th fare request waits. Resolves `firstHeld` once a held request is on its
+ * way; `release()` lets the held ones go on and holds no more.
  */
-async function holdFareRequests(delay: (n: number) => number): Promise<{ firstHeld: Promise<void>; release(): Promise<void> }> {
+async function holdFareRequests(hold: (n: number) => boolean): Promise<{ firstHeld: Promise<void>; release(): Promise<void> }> {
   let count = 0;
   let held: () => void = () => {};
+  let go: () => void = () => {};
   const firstHeld = new Promise<void>((resolve) => { held = resolve; });
+  const released = new Promise<void>((resolve) => { go = resolve; });
+  const going: Promise<void>[] = [];
   const handler = async (route: import('playwright-core').Route) => {
     if (!(route.request().postData() ?? '').includes('cmd=FARE_AMT')) {
       await route.continue();
       return;
     }
     count += 1;
-    const pause = delay(count);
-    if (pause > 0) {
+    if (hold(count)) {
       held();
-      await new Promise((r) => setTimeout(r, pause));
+      const goes = released.then(() => route.continue());
+      going.push(goes);
+      await goes;
+      return;
     }
     await route.continue();
   };
   await device.context.route('**/__device/http', handler);
-  return { firstHeld, release: () => device.context.unroute('**/__device/http', handler) };
+  return {
+    firstHeld,
+    release: async () => {
+      go();
+      await Promise.all(going);
+      await device.context.unroute('**/__device/http', handler);
+    },
+  };
 }
 
 const confirmText = async (frame: Frame) => {
@@ -93,7 +105,7 @@ describe('the live fare', () => {
     await fillParty(frame, 's', SENDER);
     await fillParty(frame, 'r', RECEIVER);
     await pick(frame, '#bulkBtn', '중 (110cm, 10kg 이하)');
-    await frame.waitForTimeout(300);
+    await settled(frame);
     expect(await sent('FARE_AMT')).toEqual([]);
     await frame.click('#fare02');
     await quiet(frame);
@@ -194,7 +206,7 @@ describe('the checks', () => {
     await frame.check('#labelCheckAll');
     await takePhoto(device, frame);
     await frame.click('#next');
-    await frame.waitForTimeout(500);
+    await settled(frame);
     expect(await alertShown(frame)).toBe(false);
     // nothing of a normal booking follows: no quote, no closing check
     expect([...await sent('FARE_AMT'), ...await sent('DEADLINE')]).toEqual([]);
@@ -288,11 +300,13 @@ describe('the chain and the confirmation', () => {
     await fillParty(frame, 'r', { zip: '' });
     await pick(frame, '#bulkBtn', '대 (130cm, 20kg 이하)');
     await fillParty(frame, 'r', { zip: RECEIVER.zip });
-    const slow = await holdFareRequests(() => 1500);
+    const slow = await holdFareRequests(() => true);
     await frame.click('#next');
-    expect((await confirmText(frame))[3]).toEqual(['운임 : 5,000 원', '도선료 : 0 원', '기타 : 2,000 원']);
+    // while this press's quote is on its way the popup waits for it
     await slow.firstHeld;
+    expect(await frame.isVisible('#confirmPopup')).toBe(false);
     await slow.release();
+    expect((await confirmText(frame))[3]).toEqual(['운임 : 5,000 원', '도선료 : 0 원', '기타 : 2,000 원']);
     await frame.click('#confirmOk');
     await onTop(device, 'MCMCMC5330M');
     expect((await device.stack()).at(-1)!.params).toMatchObject({ box_prc: 5000, lastPrc: 7000, boxtypcd: '4', con_farePrc: 7000 });
@@ -300,7 +314,7 @@ describe('the chain and the confirmation', () => {
 
   it('a quote answered after a later one sets nothing: STEP 3 gets the later fare', async () => {
     const frame = await filled();
-    const late = await holdFareRequests((n) => (n === 1 ? 3000 : 0));
+    const late = await holdFareRequests((n) => n === 1);
     // the fare request of the large box is held; the small box's and the press's answer first (the taps
     // reach the controls under the quote's indicator, as two quotes in quick succession would)
     const tap = (selector: string) => frame.evaluate((sel) => (document.querySelector(sel) as HTMLElement).click(), selector);
@@ -311,12 +325,13 @@ describe('the chain and the confirmation', () => {
     await volume('대 (130cm, 20kg 이하)');
     await late.firstHeld;
     await volume('소 (90cm, 5kg 이하)');
-    await frame.waitForTimeout(600);
+    await expect.poll(async () => (await sent('FARE_AMT')).map((l) => l.fields.BOXDIV)).toContain('2');
     await tap('#next');
     expect((await confirmText(frame))[3]).toEqual(['운임 : 3,500 원', '도선료 : 0 원', '기타 : 2,000 원']);
-    await expect.poll(async () => (await sent('FARE_AMT')).at(-1)?.fields.BOXDIV).toBe('4');
-    await frame.waitForTimeout(500);
+    // the large box's answer comes last and sets nothing
     await late.release();
+    await expect.poll(async () => (await sent('FARE_AMT')).at(-1)?.fields.BOXDIV).toBe('4');
+    await settled(frame);
     expect((await confirmText(frame))[3]).toEqual(['운임 : 3,500 원', '도선료 : 0 원', '기타 : 2,000 원']);
     await frame.click('#confirmOk');
     await onTop(device, 'MCMCMC5330M');

@@ -138,7 +138,7 @@ describe('the failure table', () => {
     await pressPopup(frame, '확인');
     if (then === 'back') await expect.poll(() => keys(device)).toEqual(['FRAME_REC']);
     else {
-      await frame.waitForTimeout(300);
+      await device.settled();
       expect(await keys(device)).toEqual(['FRAME_REC', 'MCMCMC5320M']);
       expect(await alertShown(frame)).toBe(false);
     }

@@ -2,7 +2,7 @@
 // through consent, form (album, camera, receipts), registration and upload, to the completion and history.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { expectPhoneLayout, openDevice, phoneTime, standIn, type Device } from '../harness';
+import { expectPhoneLayout, openDevice, phoneTime, settled, standIn, type Device } from '../harness';
 import { noIndicator, pageErrors, pageKeys, PERSONAL, script, serverLog, topEntry } from './more-fixtures';
 
 const EXPRESS = standIn('EXPRESS');
@@ -377,7 +377,7 @@ describe('the form', () => {
       document.getElementById('nextBtn')!.click();
       document.getElementById('nextBtn')!.click();
     });
-    await frame.waitForTimeout(300);
+    await settled(frame, { besidesRequests: true });
     expect(await frame.locator('.confirmMPop').count()).toBe(0);
     expect(await serverLog(EXPRESS, 'RCEPT_REGIST')).toHaveLength(2);
     expect((await (await fetch(`${EXPRESS}/__test/log`)).json() as { cmd: string }[]).filter((l) => l.cmd === 'UPLOAD_IMG')).toHaveLength(1);

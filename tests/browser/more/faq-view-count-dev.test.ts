@@ -2,7 +2,7 @@
 // position as shown) and opens or closes the answer only once that request answers "SUCCESS".
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Route } from 'playwright-core';
-import { openDevice, type Device, standIn } from '../harness';
+import { openDevice, settled, type Device, standIn } from '../harness';
 import { modeHost, routeToStandIn } from '../mode-host';
 
 const EXPRESS = standIn('EXPRESS');
@@ -41,14 +41,20 @@ describe('view counts of the questions in mode DEV', () => {
 
   it('sends the row position and opens the answer only after "SUCCESS"; the next tap counts again and closes it', async () => {
     let release: () => void = () => undefined;
+    let reached: () => void = () => undefined;
     const held = new Promise<void>((resolve) => { release = resolve; });
+    const holding = new Promise<void>((resolve) => { reached = resolve; });
     await device.page.route('**/__device/http', async (route) => {
-      if (isViewCount(route)) await held;
+      if (isViewCount(route)) {
+        reached();
+        await held;
+      }
       await route.fallback();
     });
     const frame = await open();
     await frame.locator('.faq-q').first().click();
-    await frame.waitForTimeout(300);
+    // the count is on its way and held: the answer stays closed until it answers
+    await holding;
     expect(await answerShown(frame, 0)).toBe(false);
     release();
     await expect.poll(() => answerShown(frame, 0)).toBe(true);
@@ -68,7 +74,7 @@ describe('view counts of the questions in mode DEV', () => {
     await frame.locator('.faq-q').first().click();
     await expect.poll(() => frame.locator('.alertMPop .pop-msg').textContent()).toBe('네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오');
     expect((await serverLog('UPDATE_VIEW_CNT')).map((l) => String(l.fields.IDX))).toEqual(['0']);
-    await frame.waitForTimeout(300);
+    await settled(frame);
     expect(await answerShown(frame, 0)).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 // selected category, the accordion, answers shown through the allow-list sanitiser, and failed answers.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device, standIn } from '../harness';
+import { openDevice, settled, type Device, standIn } from '../harness';
 
 const EXPRESS = standIn('EXPRESS');
 const PAGE = 'more/support/MCMCMC8510M.html';
@@ -177,7 +177,7 @@ describe('questions and answers', () => {
     expect(await frame.locator('.faq-title').evaluate((e) => e.innerHTML)).toBe('<b>제목</b>');
     expect(await frame.locator('.faq-answer-body').evaluate((e) => e.innerHTML)).toBe('첫 줄<br><b>굵게</b><br>끝');
     expect(await frame.locator('#faqList img, #faqList script').count()).toBe(0);
-    await frame.waitForTimeout(200);
+    await settled(frame);
     expect(await frame.evaluate(() => document.body.dataset.ran ?? '')).toBe('');
     expect(dialogs).toEqual([]);
     // the fixture's own hostile question shows clean too
@@ -196,7 +196,7 @@ describe('questions and answers', () => {
     // a search has no category to search within
     await frame.fill('#searchText', '배송');
     await frame.click('#searchBtn');
-    await frame.waitForTimeout(300);
+    await settled(frame);
     expect(await serverLog('FAQ_DETAIL')).toEqual([]);
     expect(await frame.locator(ALERT).count()).toBe(0);
   });

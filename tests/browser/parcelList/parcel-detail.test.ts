@@ -207,9 +207,12 @@ describe('parcel detail', () => {
     await device.run((t) => t.setCrawlingOutcome('silent'));
     const frame = await openFromBelow(device, PERSONAL, LOCAL_ROW, (below) => keepParcel(below, LOCAL_PARCEL));
     await frame.waitForSelector('.loading-wrap', { state: 'attached' });
-    await device.page.clock.runFor(59_000);
+    // The page starts its minute as it asks the native part to collect: the clock jumps only once it has asked,
+    // and jumps rather than runs through a minute of animation frames, which takes long on a busy machine.
+    await expect.poll(async () => (await device.log()).some((e) => e.kind === 'command' && e.name === 'exWNGetParcelStatusInfoCrawling')).toBe(true);
+    await device.page.clock.fastForward(59_000);
     expect(await frame.$('text=네트워크가 원활하지 않습니다.')).toBeNull();
-    await device.page.clock.runFor(1_500);
+    await device.page.clock.fastForward(1_500);
     await frame.waitForSelector('text=네트워크가 원활하지 않습니다.');
     expect(await frame.$('.loading-wrap')).toBeNull();
     await frame.evaluate(() => (window as any).successCallback());
@@ -297,8 +300,8 @@ describe('parcel detail', () => {
       return false;
     });
     expect(scrolled).toBe(true);
-    // the list may fold its summary on scroll: read the position once it settled
-    await list.waitForTimeout(500);
+    // read the position once whatever the scroll set off has ended
+    await device.settled();
     const position = await list.evaluate(() => {
       const id = (window as any).__scrollBox as string;
       return (id ? document.getElementById(id)! : document.scrollingElement!).scrollTop;

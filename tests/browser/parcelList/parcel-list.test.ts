@@ -185,7 +185,7 @@ describe('main parcel list', () => {
       expect(await frame.getAttribute('#sortList button:text-is("최신순")', 'title')).toBe('선택됨');
       await frame.click('#sortList button:text-is("최신순")');
       expect(await frame.isVisible('#sortPopup')).toBe(false);
-      await new Promise((r) => setTimeout(r, 300));
+      await device.settled();
       expect(await serverLog('GEN_DIV_SCH')).toHaveLength(1);
     });
   });
@@ -251,7 +251,7 @@ describe('main parcel list', () => {
       await frame.click('#tabStatus');
       await frame.check('input[name="status"][value="03"]');
       await frame.click('#detailPopup .btn-pop-close');
-      await new Promise((r) => setTimeout(r, 300));
+      await device.settled();
       expect(await serverLog('GEN_DIV_SCH')).toHaveLength(1);
       await reload(frame, () => frame.check('input[name="division"][value="02"]'));
       expect((await serverLog('GEN_DIV_SCH')).at(-1)!.fields.SCH_DIV_STS).toBe('03');
@@ -287,7 +287,7 @@ describe('main parcel list', () => {
       expect(detail.params.obj).toMatchObject({ TRSPBILLNUM: expect.any(String), BSECD: expect.any(String) });
       await device.run((t) => t.backKey());
       await expect.poll(async () => (await device.stack()).length).toBe(1);
-      await new Promise((r) => setTimeout(r, 300));
+      await device.settled();
       expect(await serverLog('GEN_DIV_SCH')).toHaveLength(1);
       // rows open again after coming back
       await frame.click('#parcelList .parcel-item .parcel-body >> nth=1');
@@ -307,7 +307,7 @@ describe('main parcel list', () => {
       const item = (goods: string) => `#parcelList .parcel-item:has(.goods:text-is("${goods}"))`;
       await frame.click(`${item('반품 불가 고객 상품')} .row-btn.noReturn`);
       await frame.click(`${item('결제 완료 상품')} .row-btn.paid`);
-      await new Promise((r) => setTimeout(r, 300));
+      await device.settled();
       expect(await device.stack()).toHaveLength(1);
       await frame.click(`${item('반품 접수 중인 가방')} .row-btn.returnPending`);
       await frame.waitForSelector('text=(반품 예약번호 : R2026120002)');
@@ -379,7 +379,7 @@ describe('main parcel list', () => {
       expect(String(stored.mainEvent)).toMatch(/^\d{8}$/);
       frame = await device.launch('parcelList/MCMCMC3000M.html', {}, {});
       await drawn(frame);
-      await new Promise((r) => setTimeout(r, 300));
+      await device.settled();
       expect(await serverLog('NOTI_LIST')).toHaveLength(2);
       expect(await frame.isVisible('#eventPopup')).toBe(false);
     });

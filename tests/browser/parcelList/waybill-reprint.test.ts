@@ -2,7 +2,7 @@
 // and the print on the device's printer with its check, the print records, the labels and the confirmation.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, phoneTime, type Device } from '../harness';
+import { openDevice, phoneTime, settled, type Device } from '../harness';
 import { alertText, drawn, EXPRESS, pressPopupButton, serverLog } from './parcel-helpers';
 import {
   counters, INDIVIDUAL, indicatorShown, listed, listPage, MASTER, openScreen, popupOpen, rebuilt, reloads, REPRINT, row, script, tick,
@@ -162,6 +162,7 @@ describe('the list', () => {
     await expect.poll(() => frame.locator('#billList .bill-item').count()).toBe(45);
     await toEnd();
     await toEnd();
+    await settled(frame);
     expect(await pages()).toEqual(['1', '2', '2', '3']);
     expect(await counters(frame)).toMatchObject({ total: '45건', ticked: '1', loaded: '45' });
     expect(await frame.isChecked('#labelCheck1')).toBe(true);

@@ -2,7 +2,7 @@
 // "계속하기" both ways and "확인" with the header's back and the back key.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, standIn, type Device } from '../harness';
+import { openDevice, settled, standIn, type Device } from '../harness';
 import { APP_DB, sql } from '../more/settings-fixtures';
 import { HANBIT, openForm, values } from './business-form-helpers';
 
@@ -79,13 +79,13 @@ describe('the completion', () => {
           await enc('부산광역시 해운대구 해운대해변로 264'), await enc('1203호'), Date.now()]);
       },
     });
-    await frame.waitForTimeout(500);
+    await settled(frame);
     expect(await contacts(frame)).toEqual([{ category: 1, name: '박서연', address2: '1203호', zipId: 'Z1' }]);
   });
 
   it('without a verified phone number nothing is saved, and the screen is the same', async () => {
     const frame = await completion(BOOKED, { settings: { ...HANBIT, KEY_SMS_PHONENUM: '' } });
-    await frame.waitForTimeout(500);
+    await settled(frame);
     expect(await contacts(frame)).toEqual([]);
     expect(await frame.locator('#totalFare').innerText()).toBe('13,500 원');
   });
@@ -100,7 +100,7 @@ describe('the completion', () => {
     expect(await frame.locator('#footer button').allInnerTexts()).toEqual(['확인']);
     const watermark = (await device.log()).filter((e) => e.kind === 'command' && /^exWNFss(Show|Hide)Watermark$/.test(e.name)).map((e) => e.name);
     expect(watermark.at(-1)).toBe('exWNFssShowWatermark');
-    await frame.waitForTimeout(300);
+    await settled(frame);
     expect(await contacts(frame)).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, standIn, type Device, phoneDay } from '../harness';
+import { openDevice, phoneDay, settled, standIn, type Device } from '../harness';
 import { BILL_RECORD, DURI, HANBIT, openForm } from './business-form-helpers';
 
 const EXPRESS = standIn('EXPRESS');
@@ -242,7 +242,7 @@ describe('normal mode', () => {
     await press(frame, '취소');
     expect(await popupOpen(frame)).toBe(true);
     await frame.click('#laseCert');
-    await frame.waitForTimeout(300);
+    await settled(frame);
     expect(await serverLog('CREATE')).toHaveLength(1);
     // "수정하기" closes the popup; "다음" arms "확인" again
     await frame.click('#lastUpdate');

@@ -5,7 +5,7 @@
 // list that loads again after a cancellation and shows the reservation cancelled.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, settled, type Device } from '../harness';
 import { EXPRESS, popupMessage, pressPopup, resetServers, script } from '../locker/locker-helpers';
 import { CLOCK, DETAIL, LIST, PERSONAL, PHONE } from './reserve-check';
 
@@ -114,7 +114,7 @@ describe('after a failing step of a locker cancellation', () => {
     }
     if (row.screen === 'back') await expect.poll(backs).toEqual([null]);
     else {
-      await frame.waitForTimeout(300);
+      await settled(frame);
       expect(await backs()).toEqual([]);
       expect(await frame.getByRole('button', { name: '예약 취소', exact: true }).isVisible()).toBe(true);
     }
@@ -164,7 +164,7 @@ describe('the back key over the cancel popups', () => {
     await pressPopup(frame, '확인');
     await reasonPopup(frame).waitFor();
     await device.run((t) => t.backKey());
-    await frame.waitForTimeout(300);
+    await settled(frame);
     expect([await reasonPopup(frame).count(), await backs()]).toEqual([1, []]);
     await device.run((t) => t.setCardCancelAnswer({ kind: 'fail', code: '9999' }));
     const popup = reasonPopup(frame);

@@ -3,7 +3,7 @@
 // (a second press, a failed photo after "S"), and a server's message shows as text.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, standIn, type Device } from '../harness';
+import { openDevice, settled, standIn, type Device } from '../harness';
 import { contact, express, onTop, openForm, pickContact, popupMessage, pressPopup, sent } from './home-pickup';
 
 const FARE_STEP = 'parcelReserve/personalVisitReservation/MCMCMC5110M.html';
@@ -136,8 +136,7 @@ describe('the reservation', () => {
       b.click();
     });
     await completionOnTop();
-    // The fare step leaves the stack as the completion opens, so the pause cannot be the step's own.
-    await new Promise((r) => setTimeout(r, 300));
+    await device.settled();
     expect(await sent('CREATE_C')).toHaveLength(1);
     expect(await reservations()).toHaveLength(1);
   });
@@ -175,7 +174,7 @@ describe('the coupon checked once more', () => {
     expect(await popupMessage(step)).toBe('쿠폰유효성을 조회하는 과정에서 오류가 발생하였습니다.\n다시 시도해주세요.');
     await pressPopup(step, '확인');
     await step.click('#nextBtn');
-    await step.waitForTimeout(300);
+    await settled(step);
     expect(await sent('COUPON_CHK')).toHaveLength(1);
     expect(await sent('CREATE_C')).toEqual([]);
     expect((await stackKeys()).at(-1)).toBe('MCMCMC5110M');

@@ -3,7 +3,7 @@
 // a full category), "계속하기" both ways, "확인" with and without a ZELVO member id, and the back key.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, settled, type Device } from '../harness';
 import { plainRows } from '../address/address-book';
 import { contact, express, popupMessage, pressPopup, seedContacts, type SeedContact } from './home-pickup';
 
@@ -97,10 +97,10 @@ describe('delivery alerts', () => {
 describe('the address-book save', () => {
   const SENDER = contact('김민준', '01012345678', { zipCode: '06236', zipCodeId: 'Z0000', address1: '서울특별시 강남구 테헤란로', address2: '152 12층', phone2: '01099998888' });
 
-  /** The customer's entries, deciphered, once `count` are stored (and a moment for a save that should add none). */
+  /** The customer's entries, deciphered, once `count` are stored and the device rests (a save that should add none). */
   async function entries(done: Frame, count: number): Promise<Record<string, unknown>[]> {
     await expect.poll(async () => (await plainRows(done)).length).toBe(count);
-    await done.waitForTimeout(300);
+    await settled(done);
     return plainRows(done);
   }
 
@@ -183,7 +183,7 @@ describe('leaving', () => {
 
   it('the back key opens the reservation menu clearing the stack', async () => {
     const done = await openCompletion();
-    await done.waitForTimeout(100);
+    await settled(done);
     await device.run((t) => t.backKey());
     await onTop('MCMCMC5000M');
     expect(await stackKeys()).toEqual(['MCMCMC5000M']);

@@ -164,7 +164,7 @@ describe('return mode', () => {
     // the receiver's address is never searched
     await form.click('#r_zip', { force: true });
     await form.click('#r_addr', { force: true });
-    await new Promise((r) => setTimeout(r, 300));
+    await device.settled();
     expect(await keys()).toEqual(['MCMCMC3000M', 'MCMCMC5100M']);
   });
 
@@ -174,7 +174,7 @@ describe('return mode', () => {
     await express.script({ command: 'reserve.do?cmd=ITEM', answer: { RES_CD: 'S', list: [{ item_cd: '07', item_nm: '가구' }] } });
     let form = await device.launch(FORM, RETURN_PARAMS);
     await expect.poll(async () => (await sent('ITEM')).length).toBe(1);
-    await new Promise((r) => setTimeout(r, 300));
+    await device.settled();
     expect(await form.inputValue('#retClass')).toBe('기타');
     expect(await form.locator('.pop-alert').count()).toBe(0);
 

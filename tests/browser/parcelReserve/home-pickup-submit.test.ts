@@ -3,7 +3,7 @@
 // hand-off record with which "확인" opens the fare step once.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, settled, type Device } from '../harness';
 import { contact, express, onTop, openForm, pickContact, popupMessage, pressPopup, sent, takeEntry } from './home-pickup';
 
 let device: Device;
@@ -212,7 +212,7 @@ describe('refinement and confirmation', () => {
       expect(await form.locator('#loadingIndicatorWrap').count()).toBe(0);
       await pressPopup(form, '확인');
       if (focus !== 'nextBtn') expect(await focused(form)).toBe(focus);
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await settled(form);
       expect((await sent('ADDR_REFINE')).length - before).toBe(1);
     }
   });

@@ -4,7 +4,7 @@
 // "계속하기" both ways.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, phoneDay, phoneTime, type Device, type OpenOptions } from '../harness';
+import { openDevice, phoneDay, phoneTime, settled, type Device, type OpenOptions } from '../harness';
 import { plainRows } from '../address/address-book';
 import {
   CHAIN, CUSTOMER, DONE, USER_ID, block, contact, express, fillForm, keys, onTop, openForm, popupMessage, pressPopup, seedContacts,
@@ -131,7 +131,7 @@ describe('booking', () => {
     await pressPopup(form, '확인');
     expect(await reviewOpen(form)).toBe(1);
     await form.click('#confirmOk');
-    await form.waitForTimeout(500);
+    await settled(form);
     expect((await sent('DEADLINE')).length).toBe(1);
     await form.click('#confirmEdit');
     await toReview(form);
@@ -211,7 +211,7 @@ describe('the completion', () => {
     ['both ticked, receiver after sender', { addSendAddrTf: true, s_addrDupYn: 'N', addResvAddrTf: true, r_addrDupYn: 'N' }, ['홍길동', '김수신']],
   ])('saves a side %s', async (_case, params, names) => {
     const done = await openDone(params);
-    await done.waitForTimeout(600);
+    await settled(done);
     const rows = await plainRows(done);
     expect(rows.map((r) => String(r.name).trim())).toEqual(names);
     if (names.length > 0) {

@@ -3,7 +3,7 @@
 // quote under the chain's number with its ferry rule and failures.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, settled, type Device } from '../harness';
 import {
   CHAIN, RECEIVER, SENDER, block, contact, enterPrice, express, fillForm, keys, openForm, openFormOver, popupMessage, pressPopup,
   seedContacts, sent, setFields, takeEntry,
@@ -35,7 +35,7 @@ describe('start', () => {
     await form.click('.btn-back', { force: true });
     await form.click('#cancelBtn', { force: true });
     await form.click('#nextBtn', { force: true });
-    await form.waitForTimeout(300);
+    await settled(form, { besidesRequests: true });
     expect(await keys(device)).toEqual(['FRAME_REC', 'MCMCMC5400M']);
     expect(await form.locator('.pop-alert').count()).toBe(0);
     expect(await amounts(form)).toEqual(['', '', '', '']);
@@ -216,7 +216,7 @@ describe('"다음"', () => {
     await pressPopup(form, '확인');
     await idle(form);
     expect(await focused(form)).toBe('s_detail');
-    await form.waitForTimeout(400);
+    await settled(form);
     expect((await sent('ADDR_REFINE')).map((r) => r.fields.ADDR)).toEqual(['서울특별시 중구 세종대로 999', '서울특별시 중구 세종대로 999']);
     expect(await sent('FARE_AMT')).toEqual([]);
     expect(await form.locator('#confirmPopup.active').count()).toBe(0);

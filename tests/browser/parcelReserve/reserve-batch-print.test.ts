@@ -2,7 +2,7 @@
 // the print data, the print and the confirmation, in list mode.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, settled, type Device } from '../harness';
 import { alertText, EXPRESS, pressPopupButton, serverLog } from '../parcelList/parcel-helpers';
 import { counters, indicatorShown, MASTER, popupOpen, rebuilt, reloads, script, tick } from '../parcelList/waybill-helpers';
 import {
@@ -89,7 +89,7 @@ describe('the list', () => {
     await scrollToEnd(frame);
     await expect.poll(async () => (await serverLog('LIST')).length).toBe(3);
     await scrollToEnd(frame);
-    await frame.waitForTimeout(300);
+    await settled(frame);
     expect((await serverLog('LIST')).map((l) => l.fields.PG_NUM)).toEqual([1, 2, 3]);
     expect(await frame.locator('#billList .bill-item').count()).toBe(10);
     expect(device.errors).toEqual([]);

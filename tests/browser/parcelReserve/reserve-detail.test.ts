@@ -97,7 +97,7 @@ describe('personal pickup layout', () => {
     await script('INFO_C', { answer: { ...PERSONAL_RECORD, DIV_MONEY: '' } });
     const frame = await open(PERSONAL);
     await frame.getByRole('button', { name: '예약 취소' }).click();
-    await new Promise((r) => setTimeout(r, 300));
+    await device.settled();
     expect(await frame.locator('.popup.pop-alert').count()).toBe(0);
     expect(await sent('CANCEL_C')).toEqual([]);
   });
@@ -244,7 +244,7 @@ describe('cancellation and change', () => {
     expect(await popupMessage(frame)).toBe(message);
     await pressPopup(frame, '확인');
     if (stays) {
-      await new Promise((r) => setTimeout(r, 300));
+      await device.settled();
       expect(await keys()).toEqual(['MCMCMC5600M', 'MCMCMC5610M']);
     } else {
       await expect.poll(keys).toEqual(['MCMCMC5600M']);
@@ -268,7 +268,7 @@ describe('cancellation and change', () => {
     expect(await popupMessage(frame)).toBe(message);
     await pressPopup(frame, '확인');
     if (after === 'stays') {
-      await new Promise((r) => setTimeout(r, 300));
+      await device.settled();
       expect(await keys()).toEqual(['MCMCMC5600M', 'MCMCMC5610M']);
       return;
     }

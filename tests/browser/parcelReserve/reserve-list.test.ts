@@ -150,7 +150,7 @@ describe('personal list', () => {
     const opened = await top();
     expect(opened.key).toBe('MCMCMC5610M');
     expect(opened.params).toEqual({ prngNum: expect.stringMatching(/^\d{12}$/), resDiv: '' });
-    await new Promise((r) => setTimeout(r, 300));
+    await device.settled();
     expect(await keys()).toEqual(['MCMCMC5600M', 'MCMCMC5610M']);
     // The back key reaches the detail once it is set up.
     await (await device.top()).waitForSelector('#goodsRows .rd-row');

@@ -2,7 +2,7 @@
 // entries, the stack clean-up on entry, the locker entry with its notice of the day, and the back key.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, settled, type Device } from '../harness';
 import { BUSINESS, MENU_B, MENU_C, PERSONAL } from './reserve-menu';
 import { LOCKERS, slots } from '../locker/locker-fixtures';
 
@@ -44,6 +44,7 @@ async function navigate(frame: Frame, page: string, param: Record<string, unknow
   }, [`/www/html/${page}`, param] as const);
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
 const PHONE = ['010', '1234', '5678'];
 const HUB = 'more/MCMCMC8000M.html';
 
@@ -107,7 +108,7 @@ describe('reservation menus', () => {
   it('"택배예약" of the bottom navigation opens nothing on a menu', async () => {
     const frame = await openMenu(MENU_C, PERSONAL);
     await frame.click('#nav-menu .btn-nav.dlv-resv');
-    await frame.waitForTimeout(300);
+    await settled(frame);
     expect(await keys()).toEqual(['MCMCMC5000M']);
   });
 
@@ -184,14 +185,15 @@ describe('the locker entry', () => {
     const menu = await device.top();
     await menu.click('#lockerBtn');
     expect(await noticeShown(menu)).toBe(true);
+    const tapped = await menu.evaluate(() => Date.now());
     await menu.click('#noticeTodayBtn');
     expect((await opened()).key).toBe('MCMCMC5310M');
     const [cookie] = await device.context.cookies();
     expect(cookie).toMatchObject({ name: 'todayCookie1', value: 'done', path: '/' });
-    // a day after the tap, to the second (the page's clock ran a few seconds since it started)
-    const dayLater = clock.getTime() + 24 * 60 * 60 * 1000;
-    expect(cookie.expires * 1000 - dayLater).toBeGreaterThanOrEqual(-1000);
-    expect(cookie.expires * 1000 - dayLater).toBeLessThan(30_000);
+    // a day after the tap by the page's clock, to the second, however long the machine took to get here
+    const tappedBy = await menu.evaluate(() => Date.now());
+    expect(cookie.expires * 1000).toBeGreaterThanOrEqual(tapped + DAY_MS - 1000);
+    expect(cookie.expires * 1000).toBeLessThanOrEqual(tappedBy + DAY_MS + 1000);
     await leaveBoxChoice();
     await expect.poll(keys).toEqual(['MCMCMC5000M']);
 
@@ -218,7 +220,7 @@ describe('the locker entry', () => {
     expect(await confirm.locator('.pop-title').innerText()).toBe('무인락커 예약 안내');
     expect(await confirm.locator('.pop-msg').innerText()).toBe('등록된 무인락커가 없습니다.\n이용하실 무인 락커를 등록해주세요.\n\n무인락커 미등록 시 예약이 불가합니다.');
     await confirm.getByRole('button', { name: '취소', exact: true }).click();
-    await frame.waitForTimeout(300);
+    await settled(frame);
     expect(await keys()).toEqual(['MCMCMC5000M']);
 
     await frame.click('#lockerBtn');

@@ -202,7 +202,7 @@ describe('sample hub and small pages', () => {
     await expect.poll(() => icons().count()).toBe(1);
     // the first tap on the new marker only arms it; the second shows where it stands
     await icons().first().click();
-    await frame.waitForTimeout(300);
+    await device.settled();
     expect(await frame.locator('.alertMPop').count()).toBe(0);
     await icons().first().click();
     const message = frame.locator('.alertMPop .pop-msg');

@@ -67,7 +67,7 @@ describe('native-command sample', () => {
     expect(decrypted.decryptContacts.map((r: { _id: number; name: string }) => [r._id, r.name])).toEqual([[3, '김샘플'], [1, '이샘플'], [2, '박샘플']]);
     await press(frame, '1-2. 이미지 피커 다시 선택');
     await press(frame, '1-3. 파일 업로드를 위한 이미지 용량 축소 파일리스트(파일패스) 가져오기');
-    await frame.waitForTimeout(200);
+    await device.settled();
     expect(await commands(device, 'exWNMediaPicker')).toHaveLength(2);
     expect(await commands(device, 'exWNGetUploadImageFilepath')).toHaveLength(1);
   });
@@ -76,7 +76,7 @@ describe('native-command sample', () => {
     const frame = await device.launch(PAGE);
     await press(frame, '5-1. 앱 타임아웃 테스트');
     await device.page.clock.runFor(9_000);
-    await frame.waitForTimeout(100);
+    await device.settled();
     expect(dialogs.messages()).toEqual([]);
     await device.page.clock.runFor(1_500);
     expect(JSON.parse(await dialogs.accept())).toEqual({ code: 0, msg: 'timeout' });

@@ -1,5 +1,6 @@
 // Screen states of the locker booking: the box choice (STEP 1) and the information form (STEP 2).
 import { scriptAnswer, screenState, type ScreenState } from './registry';
+import { settledOn } from '../device';
 import { LOCKERS, PERSONAL, slots } from '../locker/locker-fixtures';
 
 const BOX_CHOICE = 'parcelReserve/unmannedParcel/MCMCMC5310M.html';
@@ -24,8 +25,7 @@ export const LOCKER_BOOKING_SCREENS: ScreenState[] = [
     ...boxChoice,
     then: async (frame) => {
       await frame.click('#boxGrid .bx-box[data-lkrnum="003"]');
-      await frame.waitForFunction(() => !document.querySelector('.loading-wrap'));
-      await frame.waitForTimeout(600);
+      await settledOn(frame);
       await frame.click('#nextBtn');
       await frame.waitForSelector('#boxInfoPopup.active');
     },
@@ -66,8 +66,8 @@ export const LOCKER_BOOKING_SCREENS: ScreenState[] = [
         await frame.click(`#bookingListPopup.active .booking-list-item:text-is("${label}")`);
       }
       await frame.click('#fare01');
+      await settledOn(frame);
       await frame.waitForFunction(() => !document.querySelector('.loading-wrap'));
-      await frame.waitForTimeout(800);
       await frame.click('#next');
       await frame.waitForSelector('#confirmPopup.active');
     },

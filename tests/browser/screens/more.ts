@@ -191,7 +191,11 @@ export const MORE_SCREENS: ScreenState[] = [
     async then(frame) {
       await frame.locator('.swiper-pagination-bullet').last().click();
       await frame.locator('#startOrConfirmBtn').waitFor();
-      await frame.waitForTimeout(500);
+      // the slide has come to rest at the end
+      await frame.waitForFunction(() => {
+        const slider = (document.getElementById('onboardingSwiper') as (HTMLElement & { swiper?: { isEnd: boolean; animating: boolean } }) | null)?.swiper;
+        return Boolean(slider?.isEnd && !slider.animating);
+      });
     },
   }, { primary: '#startOrConfirmBtn' }),
 ];

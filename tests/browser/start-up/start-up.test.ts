@@ -1,7 +1,7 @@
 // The way into the app: splash, emergency notice, resource update, permission notice and requests,
 // version check, menu notices and routing, from a fresh device.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDevice, type Device, standIn } from '../harness';
+import { openDevice, STATE_WAIT_MS, type Device, standIn } from '../harness';
 
 const EXPRESS = standIn('EXPRESS');
 const ADMIN = standIn('ADMIN_SERVER_DEV');
@@ -21,7 +21,7 @@ async function commands(): Promise<string[]> {
 }
 
 /** Waits until the top page is the given screen and ready. */
-async function onScreen(device: Device, id: string, timeout = 15_000) {
+async function onScreen(device: Device, id: string, timeout = STATE_WAIT_MS) {
   try {
     await device.page.waitForFunction((want) => {
       const stack = window.deviceTest!.stack();
@@ -33,6 +33,25 @@ async function onScreen(device: Device, id: string, timeout = 15_000) {
     throw new Error(`${id} not reached; stack ${JSON.stringify(await device.stack())}\nerrors ${device.errors.join(' | ')}\n${log.join('\n')}`, { cause: error });
   }
   return device.top();
+}
+
+/**
+ * Holds the device's resource checks on their way to the stand-in until `release()`: the splash screen
+ * stays on its first step for as long as the test needs, however slow the machine.
+ */
+async function holdResourceChecks(device: Device): Promise<{ held: Promise<void>; release(): void }> {
+  let reached: () => void = () => undefined;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => { reached = resolve; });
+  const released = new Promise<void>((resolve) => { release = resolve; });
+  await device.page.route('**/__device/http', async (route) => {
+    if (String(route.request().postData()).includes('/api/res/auto-update')) {
+      reached();
+      await released;
+    }
+    await route.fallback();
+  });
+  return { held, release };
 }
 
 async function pressPopupButton(device: Device, text: string) {
@@ -99,13 +118,15 @@ describe('start-up', () => {
   });
 
   it('shows the intro picture the native part serves on iOS', async () => {
-    await resourceMode('none', 3000);
+    await resourceMode('none');
     device = await openDevice({ kind: 'ios' });
+    const check = await holdResourceChecks(device);
     await device.run((t) => t.start());
     const splash = await onScreen(device, 'MCMCMC1000M');
     const img = splash.locator('#introImg');
     await expect.poll(() => img.getAttribute('data-native-source')).toBe('iOSIntro://');
     await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    check.release();
   });
 
   it('alerts two network errors, then starts without the update at the third', async () => {
@@ -240,15 +261,17 @@ describe('start-up', () => {
   });
 
   it('does not start a second chain on a resume while a request is in flight', async () => {
-    await resourceMode('none', 1500);
+    await resourceMode('none');
     device = await openDevice({ kind: 'Android' });
     await grantAll(device);
     await returning(device);
+    const check = await holdResourceChecks(device);
     await device.run((t) => t.start());
     await onScreen(device, 'MCMCMC1000M');
-    await device.page.waitForFunction(() => window.deviceTest!.log().some((e) => e.name === 'http.resourceCheck' || e.kind === 'request'));
+    await check.held;
     await device.run((t) => t.pause());
     await device.run((t) => t.resume());
+    check.release();
     await onScreen(device, 'MCMCMC2000M');
     expect(await resourceRequests()).toEqual(['check']);
     expect((await commands()).filter((c) => c === 'VERSION')).toHaveLength(1);

@@ -55,7 +55,7 @@ describe('access', () => {
     expect(await frame.locator('.alertMPop').count()).toBe(1);
     await pressPopupButton(frame, '확인');
     await expect.poll(() => stackKeys(device)).toEqual(['NOTICE1000T']);
-    await new Promise((r) => setTimeout(r, 300));
+    await device.settled();
     expect(await stackKeys(device)).toEqual(['NOTICE1000T']);
     expect(await statRequests()).toEqual([]);
   });
@@ -156,7 +156,7 @@ describe('day cards', () => {
     await drawn(frame);
     expect(await card(frame, SENT_CARD)).toEqual({ ...expected, total: '총 0건', detail: 'disabled', noData: true, chart: false });
     await frame.click(`${SENT_CARD} .btn-detail`, { force: true });
-    await new Promise((r) => setTimeout(r, 200));
+    await device.settled();
     expect(await stackKeys(device)).toEqual(['MCMCMC6000M']);
   });
 
