@@ -77,9 +77,16 @@ export async function reloads(device: Device): Promise<number> {
   return (await device.log()).filter((e) => e.kind === 'system' && e.name === 'reload').length;
 }
 
-/** Waits until the screen was loaded again (after `before` reloads) and shows its first page again. */
+/**
+ * Waits until the screen was loaded again (after `before` reloads) and shows its first page again: the new
+ * document's "ready" after the reload, not the document that asked for it, which stays ready until it goes.
+ */
 export async function rebuilt(device: Device, before: number): Promise<Frame> {
-  await expect.poll(() => reloads(device)).toBe(before + 1);
+  await expect.poll(async () => {
+    const log = await device.log();
+    const at = log.map((e, i) => (e.kind === 'system' && e.name === 'reload' ? i : -1)).filter((i) => i >= 0);
+    return at.length === before + 1 && log.slice(at[before] + 1).some((e) => e.kind === 'event' && e.name.startsWith('ready '));
+  }).toBe(true);
   const frame = await device.ready();
   await listed(frame);
   return frame;
