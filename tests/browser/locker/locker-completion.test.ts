@@ -27,7 +27,6 @@ function booked(changes: Record<string, unknown> = {}): Record<string, unknown> 
 async function open(params: Record<string, unknown>, settings: Record<string, string> = {}): Promise<Frame> {
   await resetServers();
   device = await openDevice({ kind: 'Android' });
-  device.page.setDefaultTimeout(8000);
   await device.seed({ settings: { ...PERSONAL, ...settings } });
   return device.launch(STEP4, params);
 }

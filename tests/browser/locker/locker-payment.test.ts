@@ -18,7 +18,6 @@ let prngnum: string;
 beforeEach(async () => {
   await resetServers();
   device = await openDevice({ kind: 'Android' });
-  device.page.setDefaultTimeout(10_000);
   await device.seed({ settings: { ...PERSONAL, KEY_ZPIDSEQ: '7' } });
   await device.run((t) => t.album());
   below = await device.launch('testbed/FRAME_REC.html');

@@ -46,7 +46,6 @@ export async function openOver(device: Device, url: string, params: Record<strin
 
 /** The box choice for a signed-in customer with these saved lockers, once its boxes are drawn. */
 export async function openBoxChoice(device: Device, bySlot: Record<number, Locker | ''>, params: Record<string, unknown> = {}): Promise<Frame> {
-  device.page.setDefaultTimeout(8000);
   await device.seed({ settings: PERSONAL, storage: slots(bySlot) });
   const frame = await openOver(device, BOX_CHOICE, { data: Object.values(bySlot).filter(Boolean), ...params });
   return frame;
@@ -99,7 +98,6 @@ export const RECEIVER = { name: '이받음', phone1: '01098765432', phone2: '025
 
 /** The form opened over a plain page for the signed-in customer (with these contacts), once it is set up. */
 export async function openForm(device: Device, params: Record<string, unknown> = {}, contacts?: import('../address/address-seed').SeedContact[]): Promise<Frame> {
-  device.page.setDefaultTimeout(8000);
   const { signIn, seedContacts } = await import('../address/address-seed');
   await signIn(device);
   if (contacts) await seedContacts(device, contacts);

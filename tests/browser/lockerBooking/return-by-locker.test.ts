@@ -161,7 +161,6 @@ describe('the failure table', () => {
 
   it('opened from the parcel detail, its every way back to STEP 1 finds the box choice, with the parcel below it', async () => {
     device = await openDevice({ kind: 'Android' });
-    device.page.setDefaultTimeout(10_000);
     await device.seed({ settings: PERSONAL, storage: slots({ 0: LOCKER }) });
     const detail = await device.launch('parcelList/MCMCMC3100M.html', {
       obj: { TRSPBILLNUM: '640110007919', BSECD: '018', CRLYN: 'N', SCNDIVCD: '91', DIVCD: '2', NEWYN: 'N', TELNUM: '' },

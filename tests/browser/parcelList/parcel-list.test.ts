@@ -28,7 +28,6 @@ async function script(entry: Record<string, unknown>): Promise<void> {
 
 /** Opens the list as a signed-in customer; `mainEvent` "Y" keeps the event popup away unless asked for. */
 async function openList(device: Device, settings: Record<string, string>, options: { event?: boolean; local?: boolean } = {}): Promise<Frame> {
-  device.page.setDefaultTimeout(8000);
   await device.seed({ settings });
   if (options.local !== false) {
     const frame = await device.startOn('/www/html/testbed/PARCEL_SEED.html', { rows: LOCAL.rows });

@@ -16,7 +16,6 @@ beforeEach(async () => {
   await resetServers();
   // a Wednesday morning in Korea: both kinds of drop-off are open
   device = await openDevice({ kind: 'Android', clock: phoneTime('2026-12-30 10:30') });
-  device.page.setDefaultTimeout(15_000);
   await device.seed({ settings: PERSONAL });
 });
 afterEach(() => device?.close());

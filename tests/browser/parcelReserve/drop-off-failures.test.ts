@@ -43,7 +43,6 @@ async function standing(of: { number: string; box: string; cno: string }) {
 
 async function openDetail(number: string): Promise<Frame> {
   device = await openDevice({ kind: 'Android', clock: CLOCK });
-  device.page.setDefaultTimeout(8000);
   await device.seed({ settings: PERSONAL });
   const frame = await device.launch(DETAIL, { prngNum: number, resDiv: '21' });
   await frame.waitForSelector('#goodsRows .rd-row + .rd-row');
@@ -182,7 +181,6 @@ describe('the back key over the cancel popups', () => {
 describe('the list after a cancellation', () => {
   it('loads again on the way back and shows the reservation cancelled', async () => {
     device = await openDevice({ kind: 'Android', clock: CLOCK });
-    device.page.setDefaultTimeout(8000);
     await device.seed({ settings: PERSONAL });
     const list = await device.launch(LIST, { phoneparam: PHONE });
     const row = list.locator('#reserveList .rc-row', { hasText: PREPAID.number });

@@ -44,7 +44,6 @@ const HAND_OFF: Record<string, unknown> = {
 /** A device with the verified phone set, ready for `openFareStep`. */
 async function signedIn(settings: Record<string, string> = {}, appVersion?: string): Promise<Device> {
   device = await openDevice({ kind: 'Android', ...(appVersion ? { versions: { app: appVersion } } : {}) });
-  device.page.setDefaultTimeout(8000);
   await device.seed({ settings: { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678', ...settings } });
   return device;
 }

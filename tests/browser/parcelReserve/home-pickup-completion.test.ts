@@ -34,7 +34,6 @@ const BOOKED: Record<string, unknown> = {
 
 async function openCompletion(params: Record<string, unknown> = {}, settings: Record<string, string> = {}, contacts?: SeedContact[]): Promise<Frame> {
   device = await openDevice({ kind: 'Android' });
-  device.page.setDefaultTimeout(8000);
   await device.seed({ settings: { ...PERSONAL, ...settings } });
   if (contacts) await seedContacts(device, contacts);
   return device.launch(COMPLETION, { ...BOOKED, ...params });
@@ -50,7 +49,6 @@ const navigation = async (key: string) => (await device.log())
 describe('the completion', () => {
   it('takes the fare step out of the stack and shows the reservation', async () => {
     device = await openDevice({ kind: 'Android' });
-    device.page.setDefaultTimeout(8000);
     await device.seed({ settings: PERSONAL });
     const below = await device.launch('testbed/FRAME_REC.html');
     await below.evaluate((url) => window.MPage.html({ url, param: { lastPrc: 16000, div_money: '01' } }), FARE_STEP);

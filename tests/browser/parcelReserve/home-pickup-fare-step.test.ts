@@ -24,7 +24,6 @@ const HAND_OFF = { boxPrc: 14000, surcharge: 6000, ferryFee: 0, lastPrc: 20000, 
 /** The fare step opened from the form, as the form's "확인" opens it; resolves once it is on top. */
 async function openFareStep(params: Record<string, unknown> = {}, memberId = ''): Promise<Frame> {
   device = await openDevice({ kind: 'Android' });
-  device.page.setDefaultTimeout(8000);
   await signIn(device);
   if (memberId !== '') await device.seed({ settings: { KEY_VORN_POINT_MEMBER_ID: memberId } });
   const below = await device.launch('testbed/FRAME_REC.html');

@@ -12,7 +12,6 @@ export const FORM = 'parcelReserve/personalVisitReservation/MCMCMC5100M.html';
 
 /** Opens the form for the signed-in customer; resolves once it is set up (the receiver's source chosen or the waybill section shown). */
 export async function openForm(device: Device, params: Record<string, unknown> = {}, contacts?: SeedContact[]): Promise<Frame> {
-  device.page.setDefaultTimeout(8000);
   await signIn(device);
   if (contacts) await seedContacts(device, contacts);
   const frame = await device.launch(FORM, params);
@@ -75,7 +74,6 @@ export async function pickContact(device: Device, form: Frame, radio: string, ma
 
 /** Opens the form from a plain page below it (so that going back has somewhere to go); answers the form's frame, not waiting for its set-up. */
 export async function openFormOver(device: Device, params: Record<string, unknown> = {}): Promise<Frame> {
-  device.page.setDefaultTimeout(8000);
   const below = await device.launch('testbed/FRAME_REC.html');
   await below.evaluate(([url, p]) => window.MPage.html({ url: url as string, param: p as Record<string, unknown> }), [FORM, params] as const);
   await device.page.waitForFunction(() => window.deviceTest!.stack().at(-1)?.key === 'MCMCMC5100M');

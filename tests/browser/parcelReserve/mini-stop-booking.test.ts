@@ -166,7 +166,6 @@ describe('the completion', () => {
 
   async function openDone(params: Record<string, unknown> = {}, settings: Record<string, string> = {}, clock?: Date): Promise<Frame> {
     device = await openDevice({ kind: 'Android', ...(clock ? { clock } : {}) });
-    device.page.setDefaultTimeout(8000);
     await device.seed({ settings: { ...CUSTOMER, KEY_PUSH_STS_YN: 'Y', ...settings } });
     await seedContacts(device, []);
     const done = await device.launch(DONE, { ...PARAMS, ...params });

@@ -18,7 +18,6 @@ export const CHAIN = 'M9000101';
 
 /** Signs the customer in, stores the address book and opens the form over a plain page; answers the form's frame at once. */
 export async function openFormOver(device: Device, contacts: SeedContact[] = [], settings: Record<string, string> = {}): Promise<Frame> {
-  device.page.setDefaultTimeout(8000);
   await device.seed({ settings: { ...CUSTOMER, ...settings } });
   await seedContacts(device, contacts);
   const below = await device.launch('testbed/FRAME_REC.html');

@@ -23,7 +23,6 @@ const script = (cmd: string, entry: object) => express.script({ servlet: 'reserv
 
 async function open(settings: Record<string, string>, options: { kind?: 'Android' | 'ios'; below?: string; params?: Record<string, unknown> } = {}): Promise<Frame> {
   device = await openDevice({ kind: options.kind ?? 'Android', clock: CLOCK });
-  device.page.setDefaultTimeout(8000);
   await device.seed({ settings });
   const params = options.params ?? { prngNum: 'P0001', resDiv: '' };
   if (!options.below) return device.launch(DETAIL, params);
@@ -36,7 +35,6 @@ async function open(settings: Record<string, string>, options: { kind?: 'Android
 /** Opens the list of a customer and the detail of one of its rows. */
 async function openFromList(settings: Record<string, string>, number: string, phoneparam = PHONE): Promise<Frame> {
   device = await openDevice({ kind: 'Android', clock: CLOCK });
-  device.page.setDefaultTimeout(8000);
   await device.seed({ settings });
   const list = await device.launch(LIST, { phoneparam });
   await list.locator(`.rc-row[data-prngnum="${number}"]`).click();
@@ -292,7 +290,6 @@ describe('cancellation and change', () => {
 
   it('a booking of the stand-in heads the list, opens, cancels and reads "예약취소" after the reload', async () => {
     device = await openDevice({ kind: 'Android', clock: CLOCK });
-    device.page.setDefaultTimeout(8000);
     await device.seed({ settings: PERSONAL });
     const list = await device.launch(LIST, { phoneparam: PHONE });
     await list.waitForSelector('#reserveList .rc-row');

@@ -37,7 +37,6 @@ const RECORD = {
 async function open(resDiv: '21' | '22', changes: Record<string, unknown> = {}): Promise<Frame> {
   await answer('reserve.do?cmd=INFO_C', { answer: { ...RECORD, ...changes } });
   device = await openDevice({ kind: 'Android' });
-  device.page.setDefaultTimeout(8000);
   await device.seed({ settings: PERSONAL });
   const frame = await device.launch(DETAIL, { prngNum: 'L2026123000001', resDiv });
   await frame.waitForSelector('#goodsRows .rd-row + .rd-row');

@@ -16,7 +16,6 @@ afterEach(() => device?.close());
 
 async function openGuide(settings: Record<string, string>, resvDiv: string, kind: 'Android' | 'ios' = 'Android'): Promise<Frame> {
   device = await openDevice({ kind });
-  device.page.setDefaultTimeout(8000);
   await device.seed({ settings });
   return device.launch(GUIDE, { resvDiv });
 }

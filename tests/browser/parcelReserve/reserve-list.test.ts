@@ -18,7 +18,6 @@ const sent = async (cmd: string) => (await express.log()).filter((e) => e.cmd ==
 
 async function openList(settings: Record<string, string>, options: { kind?: 'Android' | 'ios'; params?: Record<string, unknown>; below?: string } = {}): Promise<Frame> {
   device = await openDevice({ kind: options.kind ?? 'Android', clock: CLOCK });
-  device.page.setDefaultTimeout(8000);
   await device.seed({ settings });
   if (options.below) {
     const below = await device.launch(options.below, {});

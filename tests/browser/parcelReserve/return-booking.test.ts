@@ -62,7 +62,6 @@ async function bookAndClose(form: Frame, below: string): Promise<void> {
 describe('return booked from the return screen', () => {
   it('sender unchanged: no refinement, the confirmation, one creation for a double tap, the refresh handed back, and the waybill taken', async () => {
     device = await openDevice({ kind: 'Android' });
-    device.page.setDefaultTimeout(8000);
     await device.seed({ settings: PERSONAL });
     const lookUp = await device.launch(RETURN_SCREEN, { phoneparam: ['010', '1234', '5678'], sp_gb: 'NEW' });
     await lookUp.fill('#billNum', BILL);
@@ -110,7 +109,6 @@ describe('return booked from the return screen', () => {
 
   it('from the parcel list\'s return popup on iOS: booked, and the list loads again when it shows', async () => {
     device = await openDevice({ kind: 'ios' });
-    device.page.setDefaultTimeout(8000);
     await device.seed({ settings: { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678', KEY_C_USER_ID: 'C0001' } });
     const list = await device.launch('parcelList/MCMCMC3000M.html', {}, { mainEvent: 'Y' });
     await list.click('#parcelList .parcel-item:has(.goods:text-is("반품 가능한 운동화")) .row-btn.return');

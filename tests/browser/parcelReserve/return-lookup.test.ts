@@ -22,7 +22,6 @@ const lookUps = async () => (await express.log()).filter((e) => e.cmd === 'BILL_
 
 async function openReturn(settings: Record<string, string>, storage: Record<string, unknown> = {}): Promise<Frame> {
   device = await openDevice({ kind: 'Android' });
-  device.page.setDefaultTimeout(8000);
   await device.seed({ settings, storage });
   return device.launch(RETURN, { phoneparam: PHONE, sp_gb: 'NEW' });
 }

@@ -58,7 +58,8 @@ export async function senderBasicAddr(first: 'Y' | 'N'): Promise<void> {
       if (first === 'N') senderReplaced();
     },
     onTyped: () => {
-      emptyBlock(sender);
+      // At the form's opening the block is empty already and may hold what the customer typed meanwhile.
+      if (first === 'N') emptyBlock(sender);
       state.sendInfoSts = '02';
       enableSender();
       if (first === 'N') senderReplaced();
