@@ -35,7 +35,10 @@ async function main(): Promise<void> {
         try {
           const frame = await state.open({ device, standIn: (name) => standInOrigin(name, environment.host) });
           const problems = await layoutProblemsHere(device, frame, state.layout);
-          await device.page.locator('#screen').screenshot({ path: path.join(dir, `${state.name}.png`) });
+          // The panel's states are pictures of the host's whole page; every other state is the phone's screen.
+          const file = path.join(dir, `${state.name}.png`);
+          if (state.layout?.host === 'panel') await device.page.screenshot({ path: file });
+          else await device.page.locator('#screen').screenshot({ path: file });
           if (problems.length) broken++;
           console.log(`${size.width}x${size.height} ${state.name}: ${problems.length ? `\n  ${problems.join('\n  ')}` : 'ok'}`);
         } catch (err) {

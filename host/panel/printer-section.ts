@@ -1,9 +1,10 @@
 // The panel's label printer: the printers in range with connect and disconnect, the connected printer's
 // state, the outcome of the next check and of the next print, and the labels printed (each opens as its image).
 import {
-  clearPrintedLabels, connectPrinter, disconnectPrinter, onPrinterChange, printedLabels, printerView, setPrinterStatus, setPrintOutcome,
+  clearPrintedLabels, connectPrinter, disconnectPrinter, labelDrawing, onPrinterChange, printedLabels, printerView, setPrinterStatus,
+  setPrintOutcome,
 } from '../native/printer';
-import { PRINT_CODE, PRINTER_STATUSES, type PrinterStatus, type PrintOutcome } from '../native/printer/definitions';
+import { PRINT_CODE, PRINTER_STATUSES, type LabelDocument, type PrinterStatus, type PrintOutcome } from '../native/printer/definitions';
 
 interface PanelParts {
   section(title: string, ...children: Node[]): HTMLElement;
@@ -56,14 +57,14 @@ function outcomeControls(parts: PanelParts, which: 'check' | 'print', title: str
   } };
 }
 
-/** Shows a printed label's image over the panel until it is closed. */
-function openLabel(image: string, title: string): void {
+/** Shows a printed label over the panel until it is closed, drawn in the host's font (see `labelDrawing`). */
+function openLabel(label: LabelDocument, title: string): void {
   const dialog = node('dialog', { className: 'panel-label-view' });
   dialog.setAttribute('aria-label', title);
   const close = node('button', { type: 'button', textContent: 'Close' });
   close.addEventListener('click', () => dialog.remove());
   dialog.addEventListener('close', () => dialog.remove());
-  dialog.append(node('img', { src: image, alt: title }), close);
+  dialog.append(labelDrawing(document, label), close);
   document.body.append(dialog);
   dialog.showModal();
 }
@@ -93,7 +94,7 @@ export function printerSection(parts: PanelParts): HTMLElement {
     print.show(view.nextPrint);
     labels.replaceChildren(...printedLabels().slice(-30).reverse().map((label) => {
       const title = `#${label.id} ${label.fields.waybill} · ${label.fields.goods ?? ''}`;
-      return node('li', {}, `${title} `, parts.button('Open', () => openLabel(label.image, title)));
+      return node('li', {}, `${title} `, parts.button('Open', () => openLabel(label, title)));
     }));
   };
   onPrinterChange(draw);

@@ -16,6 +16,9 @@
 // - popups: every shown alert, confirm, layer popup or dialog box is centred on the screen and fits it;
 // - font: the page's font is the shipped "Noto Sans KR", and every text node is drawn with it (no system
 //   fallback font, no empty boxes for glyphs the font lacks).
+// The device host's own screens (album, camera, printer chooser, card screen, watermark) and its panel are
+// checked the same way with `host` ("screen": the phone's screen over the pages; "panel": the panel and the
+// dialogs it opens), in the host's page instead of a page frame.
 import type { Frame } from 'playwright-core';
 import type { Device } from './device';
 
@@ -39,7 +42,15 @@ export interface LayoutOptions {
   sizes?: readonly ScreenSize[];
   /** Whether the page has the common frame; default: it has one when it holds a `wrapper`. */
   frame?: boolean;
+  /**
+   * A part of the device host's own page instead of an app page: "screen" the phone's screen (the host's
+   * screens over the pages, which take the screen's box as the screen), "panel" the device panel and the
+   * dialogs it opens. The frame is then the host page's main frame.
+   */
+  host?: HostPart;
 }
+
+export type HostPart = 'screen' | 'panel';
 
 /** Always left out: slides of a slider other than the shown one. */
 const ALWAYS_IGNORED = ['.swiper-slide:not(.swiper-slide-active):not(.swiper-slide-visible)'];
@@ -56,10 +67,18 @@ interface PageReport {
 }
 
 /** Runs in the page: everything but the font check of drawn glyphs. */
-function inspectPage(args: { primary: string | null | undefined; ignore: string[]; frame: boolean | undefined; font: string; probe: string }): PageReport {
+function inspectPage(args: { primary: string | null | undefined; ignore: string[]; frame: boolean | undefined; font: string; probe: string; host?: HostPart }): PageReport {
   const problems: string[] = [];
-  const vw = window.innerWidth;
-  const vh = window.innerHeight;
+  // The screen: the window of an app page, or the host's phone screen (the panel has the window).
+  const hostRoots = args.host === 'screen' ? Array.from(document.querySelectorAll<HTMLElement>('#screen'))
+    : args.host === 'panel' ? Array.from(document.querySelectorAll<HTMLElement>('#panel, body > dialog')) : [];
+  if (args.host && hostRoots.length === 0) return { problems: [`host: the host page shows no ${args.host}`], probes: 0 };
+  const area = args.host === 'screen' ? hostRoots[0].getBoundingClientRect() : new DOMRect(0, 0, window.innerWidth, window.innerHeight);
+  const vw = area.width;
+  const vh = area.height;
+  const inside = (el: Element): boolean => hostRoots.length === 0 || hostRoots.some((r) => r.contains(el));
+  /** The first ancestor that is not part of what is checked. */
+  const outside = hostRoots.length ? (a: Element) => !hostRoots.some((r) => r.contains(a)) : (a: Element) => a === document.body;
   const TOL = 1.5;
   const describe = (el: Element): string => {
     const id = el.id ? `#${el.id}` : '';
@@ -91,8 +110,8 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
     .filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim();
 
   // -- frame ----------------------------------------------------------------------------------------
-  const wrapper = document.querySelector<HTMLElement>('.wrapper');
-  const hasFrame = args.frame ?? (wrapper !== null && document.querySelector('.wrapper .container') !== null);
+  const wrapper = args.host ? null : document.querySelector<HTMLElement>('.wrapper');
+  const hasFrame = !args.host && (args.frame ?? (wrapper !== null && document.querySelector('.wrapper .container') !== null));
   const scroller = document.scrollingElement ?? document.documentElement;
   if (hasFrame && wrapper) {
     const w = wrapper.getBoundingClientRect();
@@ -120,12 +139,14 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
     }
     if (scroller.scrollHeight > vh + TOL) problems.push(`frame: the document scrolls (${scroller.scrollHeight} high on a ${vh} screen)`);
   }
-  if (scroller.scrollWidth > vw + TOL) problems.push(`reach: the page is ${scroller.scrollWidth} wide on a ${vw} screen`);
-  const documentScrolls = !hasFrame && scroller.scrollHeight > vh + TOL;
+  if (!args.host && scroller.scrollWidth > vw + TOL) problems.push(`reach: the page is ${scroller.scrollWidth} wide on a ${vw} screen`);
+  // The host's page scrolls as a whole beside the panel; an app page only without the common frame.
+  const documentScrolls = args.host === 'panel' || (!args.host && !hasFrame && scroller.scrollHeight > vh + TOL);
 
   // -- reach ----------------------------------------------------------------------------------------
   const CONTROLS = new Set(['BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'IMG', 'svg', 'A', 'LABEL', 'VIDEO', 'CANVAS']);
   const candidates = Array.from(document.body.querySelectorAll('*')).filter((el) => {
+    if (!inside(el)) return false;
     if (!(CONTROLS.has(el.tagName) || directText(el) !== '')) return false;
     if (el.closest('svg') && el.tagName !== 'svg') return false;
     if (el.tagName === 'INPUT' && (el as HTMLInputElement).type === 'hidden') return false;
@@ -146,7 +167,7 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
     for (let a = el.parentElement; a && a !== document.documentElement && !fixed && !cut; a = a.parentElement) {
       const s = getComputedStyle(a);
       if (s.position === 'fixed') fixed = true;
-      if (a === document.body) break;
+      if (outside(a)) break;
       const r = a.getBoundingClientRect();
       const axes: [string, 'x' | 'y'][] = [[s.overflowX, 'x'], [s.overflowY, 'y']];
       for (const [overflow, axis] of axes) {
@@ -167,8 +188,8 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
       }
     }
     if (!cut) {
-      if (left < -TOL || right > vw + TOL) cut = `runs off the screen's side (${Math.round(left)}..${Math.round(right)} of ${vw})`;
-      else if (!documentScrolls && (top < -TOL || bottom > vh + TOL)) cut = `is off the screen (${Math.round(top)}..${Math.round(bottom)} of ${vh}) and cannot be scrolled to`;
+      if (left < area.left - TOL || right > area.right + TOL) cut = `runs off the screen's side (${Math.round(left - area.left)}..${Math.round(right - area.left)} of ${vw})`;
+      else if (!documentScrolls && (top < area.top - TOL || bottom > area.bottom + TOL)) cut = `is off the screen (${Math.round(top - area.top)}..${Math.round(bottom - area.top)} of ${vh}) and cannot be scrolled to`;
     }
     if (cut) report(el, cut);
     box = el.getBoundingClientRect();
@@ -188,12 +209,13 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
 
   // -- popups -----------------------------------------------------------------------------------------
   const boxes = Array.from(document.querySelectorAll<HTMLElement>('.popup, [role="dialog"], [role="alertdialog"]'))
-    .filter((p) => shown(p) && !p.parentElement?.closest('.popup, [role="dialog"], [role="alertdialog"]'))
+    .filter((p) => args.host !== 'panel' && inside(p) && shown(p) && !p.parentElement?.closest('.popup, [role="dialog"], [role="alertdialog"]'))
     .map((p) => p.querySelector<HTMLElement>('.pop-wrap, .popup-wrap, .pop-box, .pop-inner') ?? p)
     .filter((b) => shown(b));
   const modalShown = boxes.length > 0;
   for (const b of new Set(boxes)) {
-    const r = b.getBoundingClientRect();
+    const box = b.getBoundingClientRect();
+    const r = new DOMRect(box.left - area.left, box.top - area.top, box.width, box.height);
     const dx = r.left + r.width / 2 - vw / 2;
     const dy = r.top + r.height / 2 - vh / 2;
     if (r.left < -TOL || r.top < -TOL || r.right > vw + TOL || r.bottom > vh + TOL) problems.push(`popup: ${describe(b)} does not fit the screen (${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)})`);
@@ -201,7 +223,7 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
   }
 
   // -- primary button ---------------------------------------------------------------------------------
-  const primaryWanted = args.primary;
+  const primaryWanted = args.host ? null : args.primary;
   // Under a shown popup the page waits for the popup; its button counts once the popup is gone.
   if (primaryWanted !== null && !modalShown) {
     const selector = primaryWanted ?? '.btn-primary';
@@ -222,7 +244,7 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
   }
 
   // -- font -------------------------------------------------------------------------------------------
-  const family = getComputedStyle(document.body).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+  const family = getComputedStyle(hostRoots[0] ?? document.body).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
   if (family !== args.font) problems.push(`font: the page font is "${family}", not "${args.font}"`);
   const faces = Array.from(document.fonts).filter((f) => f.family.replace(/^["']|["']$/g, '') === args.font);
   if (faces.length === 0) problems.push(`font: the page ships no "${args.font}" faces`);
@@ -234,7 +256,7 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
   }
   // Text drawn by a ::before or ::after (an icon written as a character, say) is probed with its element.
   for (const el of Array.from(document.body.querySelectorAll('*'))) {
-    if (!shown(el) || ignored(el) || visuallyHidden(el)) continue;
+    if (!inside(el) || !shown(el) || ignored(el) || visuallyHidden(el)) continue;
     const drawsText = ['::before', '::after'].some((p) => {
       const content = getComputedStyle(el, p).content;
       return content !== 'none' && content !== 'normal' && /^["'].*\S.*["']$/.test(content);
@@ -316,6 +338,7 @@ export async function layoutProblemsHere(device: Device, frame: Frame, options: 
     frame: options.frame,
     font: PAGE_FONT,
     probe: PROBE,
+    host: options.host,
   });
   const fonts = report.probes > 0 ? await fontProblems(device, frame, PAGE_FONT) : [];
   return [...report.problems, ...fonts];

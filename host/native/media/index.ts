@@ -165,11 +165,16 @@ function showAlbum(ctx: NativeContext, limit: number, preset: string[], answer: 
   const note = element('p', 'host-album-note', Number.isFinite(limit) ? `사진을 ${limit}장까지 선택할 수 있습니다.` : '사진을 선택하세요.');
   const grid = element('ul', 'host-album');
   grid.setAttribute('aria-label', '앨범 사진');
-  const add = element('label', 'host-album-add', '이 컴퓨터에서 가져오기');
+  // The desktop's chooser behind the album's own button and state line, in the device's language.
+  const add = element('div', 'host-album-add');
+  const chooser = element('label', 'host-album-add-button', '이 컴퓨터에서 가져오기');
   const input = element('input');
   input.type = 'file';
   input.multiple = true;
-  add.append(input);
+  chooser.append(input);
+  const addState = element('span', 'host-album-add-state', '선택한 파일 없음');
+  addState.setAttribute('aria-live', 'polite');
+  add.append(chooser, addState);
   screen.body.append(note, grid, add);
   const [, select] = screen.buttons(['취소', '선택'], (i) => (i === 0 ? finish(CANCELLED) : finish(picked(ctx, chosen))));
 
@@ -205,6 +210,7 @@ function showAlbum(ctx: NativeContext, limit: number, preset: string[], answer: 
   input.addEventListener('change', () => {
     const files = [...(input.files ?? [])];
     input.value = '';
+    if (files.length > 0) addState.textContent = files.length === 1 ? (files[0].name || '파일 1개') : `파일 ${files.length}개`;
     void addDesktopFiles(files).then((paths) => {
       for (const path of paths) if (!chosen.includes(path) && (limit === 1 || chosen.length < limit)) chosen = limit === 1 ? [path] : [...chosen, path];
       draw();

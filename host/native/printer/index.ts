@@ -148,6 +148,14 @@ function readRecord(record: unknown): PrintRecord | '' | undefined {
   return typeof record === 'object' ? (record as PrintRecord) : undefined;
 }
 
+/**
+ * A printed label drawn again into a document of the host: the label image is an SVG picture, and a picture
+ * cannot load the host's web font, so a view of the label draws it in the document's own font.
+ */
+export function labelDrawing(doc: Document, label: LabelDocument): SVGSVGElement {
+  return drawLabel(doc, label.fields, label.barcode ? barcodeSvg(doc, label.barcode.value) : null, label.printer);
+}
+
 /** Lays the labels of a record out; undefined when the record holds no waybill to print. */
 export function layOut(record: PrintRecord, printer: string, corporateUser: string, firstId: number, now = Date.now()): LabelDocument[] | undefined {
   const doc = document;

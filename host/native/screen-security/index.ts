@@ -36,11 +36,13 @@ function drawWatermark(userId: string): void {
   mark.id = WATERMARK_ID;
   mark.dataset.userId = userId;
   mark.setAttribute('aria-hidden', 'true');
-  mark.style.cssText = 'position:absolute;inset:0;pointer-events:none;z-index:50;overflow:hidden;display:flex;flex-wrap:wrap;'
-    + 'align-content:space-around;justify-content:space-around;color:rgba(40,40,120,0.16);font:600 15px sans-serif;';
+  // Two columns of six, each text turned inside its own cell, so the tiles fit the smallest screen.
+  mark.style.cssText = 'position:absolute;inset:0;pointer-events:none;z-index:50;overflow:hidden;display:grid;'
+    + 'grid-template-columns:repeat(2,1fr);grid-template-rows:repeat(6,1fr);place-items:center;'
+    + 'color:rgba(40,40,120,0.16);font:700 15px "Noto Sans KR",sans-serif;';
   for (let i = 0; i < 12; i++) {
     const cell = document.createElement('span');
-    cell.style.cssText = 'transform:rotate(-30deg);padding:18px;white-space:nowrap;';
+    cell.style.cssText = 'transform:rotate(-30deg);white-space:nowrap;';
     cell.textContent = `${userId} · 보안`;
     mark.appendChild(cell);
   }

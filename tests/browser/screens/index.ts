@@ -13,6 +13,7 @@ import { STATISTICS_SCREENS } from './statistics';
 import { SETTINGS_SCREENS } from './settings';
 import { SAMPLE_SCREENS } from './samples';
 import { RESERVE_BATCH_SCREENS } from './reserveBatch';
+import { HOST_SCREENS } from './host';
 import type { ScreenState } from './registry';
 
 export const SCREEN_AREAS: Record<string, ScreenState[]> = {
@@ -30,6 +31,7 @@ export const SCREEN_AREAS: Record<string, ScreenState[]> = {
   samples: SAMPLE_SCREENS,
   reserveCheck: RESERVE_CHECK_SCREENS,
   reserveBatch: RESERVE_BATCH_SCREENS,
+  host: HOST_SCREENS,
 };
 
 export const ALL_SCREENS: ScreenState[] = Object.values(SCREEN_AREAS).flat();

@@ -4,7 +4,7 @@
 // adds its entries to its area's file (tests/browser/screens/<area>.ts) and gets both.
 import type { Frame } from 'playwright-core';
 import type { Device } from '../device';
-import type { LayoutOptions } from '../layout';
+import type { HostPart, LayoutOptions } from '../layout';
 import type { StandIn } from '../../../servers/main';
 
 /** What an entry's steps may use: the device and the stand-ins of this run. */
@@ -80,6 +80,28 @@ export function screenState(name: string, title: string, opening: Opening, layou
       const reached = (await opening.then(frame, ctx)) ?? frame;
       await settled(reached);
       return reached;
+    },
+  };
+}
+
+/**
+ * An entry of the device's own screens: the opening leads to a page state whose `then` brings a screen of
+ * the host up (the album, the printer chooser) or opens a part of the panel; the entry answers the host
+ * page's frame, and the layout check looks at the phone's screen (`host` "screen") or the panel.
+ */
+export function hostScreenState(name: string, title: string, opening: Opening, host: HostPart = 'screen'): ScreenState {
+  const { then, ...toPage } = opening;
+  const page = screenState(name, title, toPage);
+  return {
+    name,
+    title,
+    layout: { host },
+    async open(ctx) {
+      // The page under a host screen may wait for it (a print shows its indicator until the printer answers).
+      await then?.(await page.open(ctx), ctx);
+      const frame = ctx.device.page.mainFrame();
+      await frame.evaluate(() => document.fonts.ready.then(() => undefined));
+      return frame;
     },
   };
 }
