@@ -132,6 +132,12 @@ describe('details and cancellations', () => {
     expect(send(check, 'CANCEL_C', { STATUS: '01', RPRPRNGNUM, RPSUSRID: ME, PRNGNUM: RPRPRNGNUM }).RES_CD).toBe('E');
   });
 
+  it('a store drop-off tells its drop-off deadline, three days after the booking; a locker drop-off none', () => {
+    // 710000000010 was booked at a store three days ago, 710000000005 at a locker
+    expect(send(check, 'INFO_C', { PRNGNUM: '710000000010' })).toMatchObject({ RES_CD: 'S', RECEPDEAD: '2026-12-30' });
+    expect(send(check, 'INFO_C', { PRNGNUM: '710000000005' })).toMatchObject({ RES_CD: 'S', RECEPDEAD: '' });
+  });
+
   it('refuses another customer\'s reservation number and a cancellation by another id with E024', () => {
     const rows = allRows((page) => personalList({ PG_NUM: page }));
     expect(send(check, 'INFO_C', { PRNGNUM: rows[0].PRNGNUM }, 'C01000000001').RES_CD).toBe('E');

@@ -4,7 +4,8 @@
  * - `exWNLineShare(text)`: hands the text to the messenger (recorded as the system service "lineShare";
  *   the app goes to the background as the messenger opens).
  * - `exWnmakeBarcode(number, height, width)`: direct answer, an image source ("data:image/png;base64,…")
- *   of a CODE128 barcode of the number, `width` × `height` pixels; a taller than wide image holds the
+ *   of a CODE128 barcode of the number (the bars alone, in whole pixels a module, with quiet zones of at
+ *   least ten modules where the size allows), `width` × `height` pixels; a taller than wide image holds the
  *   barcode turned upright.
  * - `exWNGetADID(answerName)`: answers the one-shot name with "SUCCESS" and the install's advertising id.
  * - `exWNRegisterQuilloPush(notificationYn, soundYn, vibrationYn)`: registers (or, with "N", "N", "N",

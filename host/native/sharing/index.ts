@@ -31,10 +31,28 @@ function positive(value: unknown, fallback: number): number {
   return Number.isFinite(n) && n > 0 ? Math.min(n, 4000) : fallback;
 }
 
-/** A CODE128 barcode of the text as a PNG image source of the given size. */
+/** The quiet zone a scanner needs on either side of a CODE128 barcode, in modules. */
+const QUIET_MODULES = 10;
+
+/**
+ * A CODE128 barcode of the text as a PNG image source of the given size. The bars are drawn, as a phone's
+ * barcode maker draws them, in whole pixels a module (as wide as the long side allows with the quiet zones),
+ * across the long side; a taller than wide image holds the barcode turned upright.
+ */
 export function barcodeImage(text: string, height: number, width: number): string {
+  const long = Math.max(width, height);
+  const short = Math.min(width, height);
+  const measure = document.createElement('canvas');
+  JsBarcode(measure, text, { format: 'CODE128', width: 1, margin: 0, displayValue: false, height: 1 });
+  const modules = measure.width;
+  const module = Math.max(1, Math.floor(long / (modules + 2 * QUIET_MODULES)));
+  const margin = Math.max(0, Math.floor((long - modules * module) / 2));
+  const marginTop = Math.round(short * 0.08);
+  // The bars alone, as a phone's barcode maker draws them: the page writes the number itself.
   const drawn = document.createElement('canvas');
-  JsBarcode(drawn, text, { format: 'CODE128', displayValue: true, margin: 10, background: '#ffffff' });
+  JsBarcode(drawn, text, {
+    format: 'CODE128', width: module, margin, marginTop, marginBottom: marginTop, height: Math.max(1, short - 2 * marginTop), displayValue: false, background: '#ffffff',
+  });
   const out = document.createElement('canvas');
   out.width = width;
   out.height = height;
@@ -46,10 +64,8 @@ export function barcodeImage(text: string, height: number, width: number): strin
     // Upright: the bars run across the narrow side.
     g.translate(width, 0);
     g.rotate(Math.PI / 2);
-    g.drawImage(drawn, 0, 0, height, width);
-  } else {
-    g.drawImage(drawn, 0, 0, width, height);
   }
+  g.drawImage(drawn, Math.floor((long - drawn.width) / 2), Math.floor((short - drawn.height) / 2));
   return out.toDataURL('image/png');
 }
 

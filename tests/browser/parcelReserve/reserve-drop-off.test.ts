@@ -92,14 +92,59 @@ describe('store layout', () => {
     { keep: '01', state: ['접수상태', '택배예약', '!(12월 31일 18:00까지 미보관시 자동취소)'], kept: '미보관' },
     { keep: '02', state: ['접수상태', '예약취소'], kept: '미보관' },
     { keep: '05', state: ['접수상태', '오프라인 예약취소'], kept: '보관(미니스톱 역삼점)', stored: true },
-  ])('keep state $keep: the barcode, the state and 신용 without return wording', async ({ keep, state, kept, stored }) => {
-    const frame = await open('22', { CLNTKEEPDIV: keep, CLNTKEEPDTM: stored ? '20261230 0900' : '', POSTCLNTNM: '미니스톱 역삼점' });
+    // a deadline the answer does not give is left out, not shown as "(까지 …)"
+    { keep: '01', deadline: '', state: ['접수상태', '택배예약'], kept: '미보관' },
+  ])('keep state $keep: the barcode, the state and 신용 without return wording', async ({ keep, state, kept, stored, deadline }) => {
+    const frame = await open('22', { CLNTKEEPDIV: keep, CLNTKEEPDTM: stored ? '20261230 0900' : '', POSTCLNTNM: '미니스톱 역삼점', RECEPDEAD: deadline ?? RECORD.RECEPDEAD });
     const got = await rows(frame, 'reserveRows');
     expect(got).toEqual([['접수유형', '미니스톱 예약'], ['접수번호', 'L2026123000001'], ['아래 바코드를 미니스톱 매장에 보여주세요.', 'L2026123000001'], state, ['상품보관', kept]]);
     expect(await row(frame, 'goodsRows', '운임구분')).toEqual(['운임구분', '신용']);
     expect(await frame.locator('#barcodeImg').getAttribute('alt')).toBe('바코드');
     expect(await frame.locator('#dispatchRows').count()).toBe(0);
     expect((await device.log()).filter((e) => e.name === 'exWnmakeBarcode').map((e) => e.args)).toEqual([['L2026123000001', 500, 150]]);
+  });
+
+  it('paints the upright native barcode landscape, bars across the width, at least 2 px a module on a 360 px phone', async () => {
+    const frame = await open('22');
+    await device.setScreenSize({ width: 360, height: 640 });
+    const img = frame.locator('#barcodeImg');
+    await frame.waitForFunction(() => {
+      const i = document.getElementById('barcodeImg') as HTMLImageElement;
+      return i.complete && i.naturalWidth > 0 && i.naturalWidth !== 150;
+    });
+    const painted = await img.evaluate((i: HTMLImageElement) => {
+      const box = i.getBoundingClientRect();
+      // The picture's own box inside the element, by its object-fit.
+      const fit = getComputedStyle(i).objectFit;
+      const scale = fit === 'contain' || fit === 'scale-down' ? Math.min(box.width / i.naturalWidth, box.height / i.naturalHeight, fit === 'scale-down' ? 1 : Infinity)
+        : fit === 'none' ? 1 : fit === 'cover' ? Math.max(box.width / i.naturalWidth, box.height / i.naturalHeight) : NaN;
+      const width = Number.isNaN(scale) ? box.width : i.naturalWidth * scale;
+      const height = Number.isNaN(scale) ? box.height : i.naturalHeight * scale;
+      // The narrowest bar or space along a line through the bars: one module of the image.
+      const canvas = document.createElement('canvas');
+      canvas.width = i.naturalWidth;
+      canvas.height = i.naturalHeight;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(i, 0, 0);
+      const row = g.getImageData(0, Math.round(i.naturalHeight * 0.3), i.naturalWidth, 1).data;
+      const dark = Array.from({ length: i.naturalWidth }, (_, x) => row[x * 4] < 128);
+      const first = dark.indexOf(true);
+      const last = dark.lastIndexOf(true);
+      let narrowest = Infinity;
+      for (let x = first, run = 1; x < last; x++, run++) {
+        if (dark[x + 1] !== dark[x]) {
+          narrowest = Math.min(narrowest, run);
+          run = 0;
+        }
+      }
+      return { natural: [i.naturalWidth, i.naturalHeight], box: [width, height], module: (narrowest * width) / i.naturalWidth, screen: window.innerWidth };
+    });
+    expect(painted.screen).toBe(360);
+    // landscape as drawn and as painted, with the picture's own proportions (not fitted into another box)
+    expect(painted.natural[0]).toBeGreaterThan(painted.natural[1]);
+    expect(painted.box[0]).toBeGreaterThan(painted.box[1]);
+    expect(painted.box[0] / painted.box[1]).toBeCloseTo(painted.natural[0] / painted.natural[1], 1);
+    expect(painted.module).toBeGreaterThanOrEqual(2);
   });
 });
 

@@ -174,7 +174,7 @@ export function lockerLayout(r: Record<string, unknown>, prngNum: string): DropO
 export function storeLayout(r: Record<string, unknown>, prngNum: string): DropOffLayout {
   const keep = str(r.CLNTKEEPDIV);
   const state: Row = keep === '02' ? ['접수상태', '예약취소'] : keep === '05' ? ['접수상태', '오프라인 예약취소']
-    : ['접수상태', '택배예약', { em: `(${str(r.RECEPDEAD)}까지 미보관시 자동취소)` }];
+    : str(r.RECEPDEAD) === '' ? ['접수상태', '택배예약'] : ['접수상태', '택배예약', { em: `(${str(r.RECEPDEAD)}까지 미보관시 자동취소)` }];
   return {
     reserve: [
       ['접수유형', '미니스톱 예약'],

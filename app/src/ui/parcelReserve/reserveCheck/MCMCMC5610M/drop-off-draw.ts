@@ -37,6 +37,53 @@ function photo(which: 'sender' | 'courier', prngNum: string, record: Record<stri
   return dd;
 }
 
+/** The quiet zone kept on either side of the bars, as a share of the bars' width (10 modules or more). */
+const QUIET_SHARE = 0.1;
+
+/**
+ * The native barcode comes upright at its default size (500 high, 150 wide): it is shown turned back, the
+ * bars across the screen's width, and with its white sides cut down to the quiet zone a scanner needs, so
+ * that the bars take as much of the screen's width as they can.
+ */
+function showLandscape(img: HTMLImageElement, source: string): void {
+  img.addEventListener('load', () => {
+    if (img.naturalHeight <= img.naturalWidth) return;
+    const turned = document.createElement('canvas');
+    turned.width = img.naturalHeight;
+    turned.height = img.naturalWidth;
+    const g = turned.getContext('2d', { willReadFrequently: true });
+    if (!g) return;
+    g.translate(0, turned.height);
+    g.rotate(-Math.PI / 2);
+    g.drawImage(img, 0, 0);
+    // The bars' extent along a line through them.
+    const line = g.getImageData(0, Math.round(turned.height * 0.3), turned.width, 1).data;
+    let first = -1;
+    let last = -1;
+    for (let x = 0; x < turned.width; x++) {
+      if (line[x * 4] >= 128) continue;
+      if (first < 0) first = x;
+      last = x;
+    }
+    if (first < 0) {
+      img.src = turned.toDataURL('image/png');
+      return;
+    }
+    const bars = last - first + 1;
+    const quiet = Math.ceil(bars * QUIET_SHARE);
+    const out = document.createElement('canvas');
+    out.width = bars + 2 * quiet;
+    out.height = turned.height;
+    const o = out.getContext('2d');
+    if (!o) return;
+    o.fillStyle = '#ffffff';
+    o.fillRect(0, 0, out.width, out.height);
+    o.drawImage(turned, first - quiet, 0, out.width, out.height, 0, 0, out.width, out.height);
+    img.src = out.toDataURL('image/png');
+  }, { once: true });
+  img.src = source;
+}
+
 function barcode(prngNum: string): HTMLElement {
   const row = document.createElement('div');
   row.className = 'rd-row rd-barcode';
@@ -47,7 +94,7 @@ function barcode(prngNum: string): HTMLElement {
   img.alt = '바코드';
   img.id = 'barcodeImg';
   const source = makeBarcode(prngNum);
-  if (typeof source === 'string' && /^(data:image\/|https?:\/\/)/i.test(source)) img.src = source;
+  if (typeof source === 'string' && /^(data:image\/|https?:\/\/)/i.test(source)) showLandscape(img, source);
   const number = document.createElement('span');
   number.className = 'rd-line rd-barcode-num';
   number.textContent = prngNum;
