@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, type Device, standIn } from '../harness';
 import { alertText, drawn } from './parcel-helpers';
+import { touchDrag } from '../touch';
 
 const EXPRESS = standIn('EXPRESS');
 const LOCAL = JSON.parse(readFileSync(path.join(import.meta.dirname, 'local-parcels.json'), 'utf8')) as { rows: Record<string, unknown>[] };
@@ -257,19 +258,34 @@ describe('main parcel list', () => {
     });
   });
 
-  it('pull-to-refresh reloads from page 1', async () => {
-    device = await openDevice({ kind: 'Android' });
-    const frame = await openList(device, PERSONAL, { local: false });
-    await frame.evaluate(() => {
-      const target = document.getElementById('content')!;
-      const touch = (y: number) => new Touch({ identifier: 1, target, screenY: y, clientY: y });
-      const fire = (type: string, y: number) => target.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true, cancelable: true }));
-      fire('touchstart', 10);
-      for (let y = 20; y <= 400; y += 20) fire('touchmove', y);
-      fire('touchend', 400);
+  it('a finger pulling down at the top reloads page 1; in a scrolled list the same drag scrolls and keeps the pages', async () => {
+    device = await openDevice({ kind: 'Android', screen: { width: 360, height: 640 } });
+    const frame = await openList(device, BUSINESS, { local: false });
+    await frame.click('#moreBtn');
+    await expect.poll(async () => (await serverLog('CO_DIV_SCH')).length).toBe(2);
+    await expect.poll(() => frame.locator('#parcelList .parcel-item').count()).toBeGreaterThan(21);
+    const rows = await frame.locator('#parcelList .parcel-item').count();
+    const scrollTop = () => frame.evaluate(() => document.getElementById('container')!.scrollTop);
+
+    // scrolled down: the drag scrolls the list back towards its top, nothing reloads
+    await frame.evaluate(() => { document.getElementById('container')!.scrollTop = 600; });
+    await touchDrag(device, frame, '#container', 250);
+    await expect.poll(scrollTop).toBeLessThan(600);
+    expect(await scrollTop()).toBeGreaterThan(0);
+    await device.settled();
+    expect(await serverLog('CO_DIV_SCH')).toHaveLength(2);
+    expect(await frame.locator('#parcelList .parcel-item').count()).toBe(rows);
+
+    // at the top: the indicator alone (no text of the kit), then page 1 again
+    await frame.evaluate(() => { document.getElementById('container')!.scrollTop = 0; });
+    await touchDrag(device, frame, '#container', 300, {
+      beforeRelease: async () => {
+        expect(await frame.locator('.ptr--ptr .ptr--spinner').count()).toBe(1);
+        expect((await frame.locator('.ptr--ptr').innerText()).trim()).toBe('');
+      },
     });
-    await expect.poll(async () => (await serverLog('GEN_DIV_SCH')).length).toBe(2);
-    expect((await serverLog('GEN_DIV_SCH')).at(-1)!.fields.PG_NUM).toBe('1');
+    await expect.poll(async () => (await serverLog('CO_DIV_SCH')).length).toBe(3);
+    expect((await serverLog('CO_DIV_SCH')).at(-1)!.fields.PG_NUM).toBe('1');
   });
 
   describe('row actions', () => {

@@ -6,6 +6,7 @@ import type { Frame } from 'playwright-core';
 import { openDevice, type Device } from '../harness';
 import { express, popupMessage, pressPopup } from './home-pickup';
 import { CLOCK, DURI, HANBIT, LIST, NOBODY, PERSONAL, PHONE } from './reserve-check';
+import { touchDrag } from '../touch';
 
 let device: Device;
 beforeEach(() => express.reset());
@@ -85,6 +86,34 @@ describe('personal list', () => {
     const received = all.find((r) => r.includes('예약접수'))!;
     expect(received.some((l) => l.startsWith('운송장번호'))).toBe(false);
     expect(await frame.locator('.rc-status.cancelled').first().innerText()).toBe('예약취소');
+  });
+
+  it('a finger pulling down at the top counts and loads page 1 again; in a scrolled list the drag scrolls and keeps the pages', async () => {
+    const frame = await openList(PERSONAL);
+    await device.setScreenSize({ width: 360, height: 640 });
+    await frame.waitForSelector('#reserveList .rc-row');
+    await toEnd(frame);
+    await frame.locator('#moreBtn').click();
+    await expect.poll(() => rowCount(frame)).toBe(20);
+    const scrollTop = () => frame.evaluate(() => document.getElementById('container')!.scrollTop);
+
+    await frame.evaluate(() => { document.getElementById('container')!.scrollTop = 600; });
+    await touchDrag(device, frame, '#container', 250);
+    await expect.poll(scrollTop).toBeLessThan(600);
+    expect(await scrollTop()).toBeGreaterThan(0);
+    await device.settled();
+    expect(await sent('LIST_C')).toHaveLength(2);
+    expect(await sent('CNT_C')).toHaveLength(1);
+    expect(await rowCount(frame)).toBe(20);
+
+    await frame.evaluate(() => { document.getElementById('container')!.scrollTop = 0; });
+    await touchDrag(device, frame, '#container', 300, {
+      beforeRelease: async () => expect((await frame.locator('.ptr--ptr').innerText()).trim()).toBe(''),
+    });
+    await expect.poll(async () => (await sent('LIST_C')).length).toBe(3);
+    expect((await sent('LIST_C')).at(-1)!.PG_NUM).toBe(1);
+    expect(await sent('CNT_C')).toHaveLength(2);
+    await expect.poll(() => rowCount(frame)).toBe(10);
   });
 
   it('filters and orders through the server: one request per tap, the popups\' texts on the buttons, no count again', async () => {

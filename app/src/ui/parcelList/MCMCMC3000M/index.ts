@@ -1,6 +1,5 @@
 // 택배조회: the customer's parcels from the server merged with the parcels kept on the phone, with the
 // filters, orders, detail search, paging, pull-to-refresh, row actions, return start and adverts.
-import PullToRefresh from 'pulltorefreshjs';
 import Swiper from 'swiper';
 import { FreeMode } from 'swiper/modules';
 import './MCMCMC3000M.css';
@@ -21,6 +20,7 @@ import { AD_CALLBACK, ListAdverts, type AdAnswer } from './list-adverts';
 import { MAIN_EVENT_KEY, createMainEventPop } from './event-popup';
 import { drawRow, type DrawContext } from './drawing';
 import { bindPageAction } from '../../../common/common/menu-notice';
+import { bindPullToRefresh } from '../../../lib/pull-refresh';
 
 // -- screen state ------------------------------------------------------------------------------------
 
@@ -129,16 +129,10 @@ function setEvent(): void {
     idfa_val = adid;
   });
   new Swiper('#tabStrip', { modules: [FreeMode], freeMode: true, slidesPerView: 'auto' });
-  PullToRefresh.init({
-    mainElement: '#container',
-    triggerElement: '#container',
-    classPrefix: 'ptr--',
-    onRefresh: () => new Promise<void>((resolve) => {
-      clearVal();
-      writeHeaderDate();
-      void getList();
-      setTimeout(resolve, 1000);
-    }),
+  bindPullToRefresh($('container'), () => {
+    clearVal();
+    writeHeaderDate();
+    void getList();
   });
   writeHeaderDate();
   resetPeriod();

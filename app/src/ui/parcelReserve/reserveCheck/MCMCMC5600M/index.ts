@@ -2,7 +2,6 @@
 // radios, the period and sort popups, "더보기" at the end of the list and pull-to-refresh; a row opens the
 // detail, and for business logins the header buttons open the batch waybill printing and pickup order.
 // The server filters, orders and pages; the screen shows the rows in the order received.
-import PullToRefresh from 'pulltorefreshjs';
 import './MCMCMC5600M.css';
 import { API } from '../../../../common/config';
 import { Settings } from '../../../../common/config/settings';
@@ -11,6 +10,7 @@ import { MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
 import { deviceKind } from '../../../../common/frame-api/wrappers';
 import { showWaterMark } from '../../../../common/common';
 import { removeStackedPages } from '../../../../lib/booking-form';
+import { bindPullToRefresh } from '../../../../lib/pull-refresh';
 import { CHECK_PAGES, HEADER, hasOrderEmployee, isRecord, loginKind, refuseWithoutEmployee, setting, text } from '../../../../lib/reserve-check';
 import { drawRow, emptyItem, writeCountLine, type ReservationListRecord } from './rows';
 
@@ -204,15 +204,7 @@ function reload(): void {
 // -- controls ----------------------------------------------------------------------------------------
 
 function bindControls(): void {
-  PullToRefresh.init({
-    mainElement: '#container',
-    triggerElement: '#container',
-    classPrefix: 'ptr--',
-    onRefresh: () => new Promise<void>((resolve) => {
-      pull();
-      setTimeout(resolve, 1000);
-    }),
-  });
+  bindPullToRefresh($('container'), pull);
   for (const radio of document.querySelectorAll<HTMLInputElement>('input[name="prngdivcd"]')) {
     radio.addEventListener('click', () => {
       prngdivcd = radio.value;

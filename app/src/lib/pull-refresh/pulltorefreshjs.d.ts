@@ -1,9 +1,12 @@
-// The pull-to-refresh kit ships without types: the part this screen uses.
+// The pull-to-refresh kit ships without types: the part the app uses.
 declare module 'pulltorefreshjs' {
   interface PullToRefreshOptions {
-    mainElement?: string;
-    triggerElement?: string;
+    mainElement?: string | HTMLElement;
+    triggerElement?: string | HTMLElement;
     classPrefix?: string;
+    getMarkup?: () => string;
+    getStyles?: () => string;
+    shouldPullToRefresh?: () => boolean;
     onRefresh?: () => Promise<void> | void;
     [option: string]: unknown;
   }
