@@ -14,8 +14,9 @@
  *   by its close button (or by the page removing the mark).
  * - Accordion box: `toggle-ty` with a toggle button `btn-toggle` or `btn-title` (`aria-expanded`,
  *   `aria-controls` = id of the body); open box: `on`. Up/down arrows move between the boxes' buttons.
- * - Fold area: `acco-info` with a fold button `btn-accordion` (`aria-expanded`); folded: `fold`, also on
- *   `refresh-con .my-srch-wrap`.
+ * - Fold area: `acco-info` with a fold button `btn-accordion` (`aria-expanded`, `aria-controls`); folded:
+ *   `fold`, also on `refresh-con .my-srch-wrap`. The parts that fold carry `acco-cont`: one rule of the
+ *   behaviours' stylesheet hides them in a folded area, and the fold hides them from screen readers.
  * - Tabs: buttons role="tab" with `aria-controls`, in an element role="tablist"; panels role="tabpanel";
  *   the shown panel carries `on`. Enter presses a tab; left/right arrows select the neighbour (no wrap).
  * - Switch: input role="switch" inside `my-switch`; its `checked` attribute mirrors its state.
@@ -227,11 +228,13 @@ function bindFoldAreas(doc: Document, signal: AbortSignal): void {
   for (const button of all(doc, '.btn-accordion')) {
     button.addEventListener('click', (e) => {
       e.preventDefault();
-      button.closest('.acco-info')?.classList.toggle('fold');
+      const area = button.closest('.acco-info');
+      area?.classList.toggle('fold');
       for (const search of all(doc, '.refresh-con .my-srch-wrap')) search.classList.toggle('fold');
       const wasOpen = button.getAttribute('aria-expanded') === 'true';
       button.setAttribute('aria-expanded', wasOpen ? 'false' : 'true');
-      for (const part of foldedParts(doc)) part.setAttribute('aria-hidden', wasOpen ? 'true' : 'false');
+      const own = area ? all(area, '.acco-cont') : [];
+      for (const part of [...foldedParts(doc), ...own]) part.setAttribute('aria-hidden', wasOpen ? 'true' : 'false');
     }, { signal });
     button.addEventListener('keydown', (e) => {
       if (e.key !== KEY.DOWN && e.key !== KEY.UP) return;

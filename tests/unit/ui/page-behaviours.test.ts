@@ -37,6 +37,7 @@ const PAGE = `
         <div class="top-info-wrap acco-info" id="fold1">
           <button type="button" class="btn-accordion" aria-expanded="true">회사정보</button>
           <p class="cont-tit">제목</p>
+          <div class="acco-cont" id="foldPart">접히는 부분</div>
         </div>
         <div class="info-area"><p id="firstP">첫째</p><p id="secondP">둘째</p></div>
       </section>
@@ -142,6 +143,7 @@ describe('accordion and fold area', () => {
     expect($('#fold1').classList.contains('fold')).toBe(true);
     expect(button.getAttribute('aria-expanded')).toBe('false');
     expect($('#fold1 .cont-tit').getAttribute('aria-hidden')).toBe('true');
+    expect($('#foldPart').getAttribute('aria-hidden')).toBe('true');
     expect($('#firstP').getAttribute('aria-hidden')).toBe('true');
     expect($('#secondP').hasAttribute('aria-hidden')).toBe(false);
     button.click();

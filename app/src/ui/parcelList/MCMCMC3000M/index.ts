@@ -686,11 +686,6 @@ function wireControls(): void {
   });
   $('detailBtn').addEventListener('click', () => openPopup('detailPopup'));
   $('moreBtn').addEventListener('click', () => void getNextApiList());
-  $('foldBtn').addEventListener('click', () => {
-    const folded = $('foldBtn').getAttribute('aria-expanded') === 'true';
-    $('foldBtn').setAttribute('aria-expanded', String(!folded));
-    document.querySelectorAll('.my-srch-fold').forEach((el) => el.classList.toggle('fold', folded));
-  });
   document.querySelectorAll<HTMLElement>('.popup .btn-pop-close').forEach((button) => {
     const popup = button.closest<HTMLElement>('.popup');
     if (popup && popup.id !== 'eventPopup') button.addEventListener('click', () => closePopup(popup.id));

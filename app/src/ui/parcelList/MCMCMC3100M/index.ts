@@ -378,12 +378,6 @@ function initEvent(): void {
 }
 
 function setEvent(): void {
-  $('foldBtn').addEventListener('click', () => {
-    const open = $('foldBtn').getAttribute('aria-expanded') === 'true';
-    $('foldBtn').setAttribute('aria-expanded', String(!open));
-    $('stepBar').classList.toggle('fold', open);
-    if (carrier() === OWN_CARRIER) $('stepBar').hidden = open;
-  });
   $('copyBtn').addEventListener('click', () => {
     clipboardTextCopy($('billNum').textContent ?? '');
     MPopup.alert({ header: '알림', message: '운송장 번호가<br>복사되었습니다.' });
