@@ -13,7 +13,8 @@
 //   own box; no text is squeezed into a column one or two characters wide;
 // - primary button: the screen's main button (`primary`, by default the first visible `.btn-primary`) can
 //   be scrolled to and is then on screen and not covered;
-// - popups: every shown alert, confirm, layer popup or dialog box is centred on the screen and fits it;
+// - popups: every shown alert, confirm, layer popup or dialog box is centred on the screen and fits it, and
+//   its close button draws the common close icon alone;
 // - font: the page's font is the shipped "Noto Sans KR", and every text node is drawn with it (no system
 //   fallback font, no empty boxes for glyphs the font lacks).
 // The device host's own screens (album, camera, printer chooser, card screen, watermark) and its panel are
@@ -220,6 +221,21 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
     const dy = r.top + r.height / 2 - vh / 2;
     if (r.left < -TOL || r.top < -TOL || r.right > vw + TOL || r.bottom > vh + TOL) problems.push(`popup: ${describe(b)} does not fit the screen (${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)})`);
     else if (Math.abs(dx) > 2 || Math.abs(dy) > 2) problems.push(`popup: ${describe(b)} is not centred (off by ${Math.round(dx)},${Math.round(dy)})`);
+  }
+
+  // -- icons ------------------------------------------------------------------------------------------
+  // Every popup's close button draws the common close icon, alone: a drawing of a screen's own on top of
+  // the common mask leaves one stroke.
+  if (!args.host) {
+    const closeIcon = getComputedStyle(document.documentElement).getPropertyValue('--ico-close').trim();
+    for (const button of document.querySelectorAll<HTMLElement>('.btn-pop-close')) {
+      if (!shown(button) || ignored(button)) continue;
+      const before = getComputedStyle(button, '::before');
+      const mask = before.maskImage && before.maskImage !== 'none' ? before.maskImage : before.webkitMaskImage;
+      const after = getComputedStyle(button, '::after').content;
+      const drawsOwn = after !== 'none' && after !== 'normal';
+      if (!closeIcon || mask !== closeIcon || before.transform !== 'none' || drawsOwn) problems.push(`icon: ${describe(button)} does not draw the common close icon alone`);
+    }
   }
 
   // -- primary button ---------------------------------------------------------------------------------

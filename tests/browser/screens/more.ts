@@ -166,6 +166,13 @@ const ACCIDENT_STATES: ScreenState[] = [
       await frame.locator('#refundInfo').scrollIntoViewIfNeeded();
     },
   }),
+  screenState('MCMCMC8551M-preview', '택배 사고 접수내역 상세: 사진 미리보기', {
+    page: 'more/support/MCMCMC8551M.html', settings: PERSONAL, params: { trspbillnum: '640100000016' }, waitFor: '#photoImages img',
+    async then(frame) {
+      await frame.locator('#photoImages img').first().click();
+      await frame.locator('#photoPreviewPopup.active').waitFor();
+    },
+  }),
   screenState('MCMCMC8551M-answer', '택배 사고 접수내역 상세: 답변내용', {
     page: 'more/support/MCMCMC8551M.html', settings: PERSONAL, params: { trspbillnum: '640100000017' }, waitFor: '#photoImages img',
     async then(frame) {
@@ -179,6 +186,14 @@ export const MORE_SCREENS: ScreenState[] = [
   screenState('MCMCMC8000M', '더보기 (개인고객)', { page: 'more/MCMCMC8000M.html', settings: PERSONAL }),
   screenState('MCMCMC8001M', '더보기 (기업고객)', { page: 'more/MCMCMC8001M.html', settings: BUSINESS }),
   screenState('MCMCMC8310M', '알림: 배송알림', { page: 'more/notice/MCMCMC8310M.html', settings: PERSONAL, waitFor: '[role="tabpanel"].on li' }),
+  screenState('MCMCMC8310M-notice', '알림: 공지 상세', {
+    page: 'more/notice/MCMCMC8310M.html', settings: PERSONAL, waitFor: '[role="tabpanel"].on li',
+    async then(frame) {
+      await frame.click('#tabNotice');
+      await frame.locator('.notice-item').first().click();
+      await frame.locator('#detailPopup.active').waitFor();
+    },
+  }),
   screenState('MCMCMC8500M', '택배사 연락처', { page: 'more/support/MCMCMC8500M.html', settings: PERSONAL }),
   ...FAQ_STATES,
   ...ACCIDENT_STATES,
