@@ -14,7 +14,7 @@
 // - primary button: the screen's main button (`primary`, by default the first visible `.btn-primary`) can
 //   be scrolled to and is then on screen and not covered;
 // - popups: every shown alert, confirm, layer popup or dialog box is centred on the screen and fits it, and
-//   its close button draws the common close icon alone;
+//   its close button draws the common close icon alone; no control shows an arrow written as text;
 // - font: the page's font is the shipped "Noto Sans KR", and every text node is drawn with it (no system
 //   fallback font, no empty boxes for glyphs the font lacks).
 // The device host's own screens (album, camera, printer chooser, card screen, watermark) and its panel are
@@ -236,6 +236,14 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
       const drawsOwn = after !== 'none' && after !== 'normal';
       if (!closeIcon || mask !== closeIcon || before.transform !== 'none' || drawsOwn) problems.push(`icon: ${describe(button)} does not draw the common close icon alone`);
     }
+  }
+
+  // A control whose visible text is only an arrow character ("<", ">>") is an icon written as text: the app
+  // draws its icons.
+  for (const el of candidates) {
+    if (!['A', 'BUTTON'].includes(el.tagName) || !/^[<>«»‹›←→↑↓△▽▲▼]{1,3}$/u.test(directText(el))) continue;
+    const s = getComputedStyle(el);
+    if (parseFloat(s.fontSize) > 0 && !/^rgba\(.*,\s*0\)$|^transparent$/.test(s.color)) problems.push(`icon: ${describe(el)} shows an arrow written as text`);
   }
 
   // -- primary button ---------------------------------------------------------------------------------

@@ -48,6 +48,14 @@ export const COMPANY_VISIT_SCREENS: ScreenState[] = [
       await frame.locator('#uniqueness textarea').fill('부재 시 경비실에 맡겨 주세요');
     },
   }, { primary: '#next' }),
+  screenState('MCMCMC5200M-calendar', '방문 예약: 집화예정일 달력', {
+    page: FORM, settings: HANBIT, waitFor: READY,
+    then: async (frame) => {
+      await frame.locator('#datePicker').scrollIntoViewIfNeeded();
+      await frame.click('#datePicker');
+      await frame.waitForSelector('.custom-dp-wrapper .dp-day a');
+    },
+  }),
   screenState('MCMCMC5200M-help', '방문 예약: 상품안내', {
     page: FORM, settings: HANBIT, waitFor: READY,
     then: async (frame) => {
