@@ -110,6 +110,59 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
   const directText = (el: Element): string => Array.from(el.childNodes)
     .filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim();
 
+  /**
+   * A short word (a name, a number) that the box breaks over two lines: the box is too narrow for it. Long
+   * words (addresses of the web, mail addresses) may break; a break after a hyphen, slash, plus or stop, or before
+   * a bracket, is a break between parts.
+   */
+  const SHORT_WORD = 14;
+  const brokenWord = (el: Element): string | null => {
+    const s = getComputedStyle(el);
+    const line = parseFloat(s.lineHeight) || (parseFloat(s.fontSize) || 16) * 1.4;
+    if (el.getBoundingClientRect().height < line * 1.5) return null;
+    const range = document.createRange();
+    for (const node of Array.from(el.childNodes)) {
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const word = match[0];
+        if (word.length < 2 || word.length > SHORT_WORD) continue;
+        let top: number | null = null;
+        for (let i = 0; i < word.length; i++) {
+          range.setStart(node, match.index + i);
+          range.setEnd(node, match.index + i + 1);
+          const r = range.getClientRects()[0];
+          if (!r || r.width === 0) continue;
+          if (top !== null && r.top > top + r.height / 2 && !/[-/.,·:+)\]]/.test(word[i - 1]) && !/[([]/.test(word[i])) return word;
+          top = r.top;
+        }
+      }
+    }
+    return null;
+  };
+
+  /** An empty field whose placeholder is wider than the room for text: the hint ends mid-word. */
+  const measure = document.createElement('canvas').getContext('2d');
+  const cutPlaceholder = (el: Element): boolean => {
+    if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) || el.value !== '' || !el.placeholder || !measure) return false;
+    if (el instanceof HTMLTextAreaElement) return false;
+    const p = getComputedStyle(el, '::placeholder');
+    const s = getComputedStyle(el);
+    measure.font = `${p.fontStyle} ${p.fontWeight} ${p.fontSize} ${p.fontFamily}`;
+    const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+    return measure.measureText(el.placeholder).width > room + 1;
+  };
+
+  /** A button whose short label of one text runs onto a second line: the button is too narrow for it. */
+  const wrapsLabel = (el: Element): boolean => {
+    const texts = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+    if (texts.length !== 1 || el.children.length > 0 || (texts[0].textContent ?? '').trim().length > 16) return false;
+    const range = document.createRange();
+    range.selectNodeContents(texts[0]);
+    const tops = new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+    return tops.size > 1;
+  };
+
   // -- frame ----------------------------------------------------------------------------------------
   const wrapper = args.host ? null : document.querySelector<HTMLElement>('.wrapper');
   const hasFrame = !args.host && (args.frame ?? (wrapper !== null && document.querySelector('.wrapper .container') !== null));
@@ -194,6 +247,10 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
     }
     if (cut) report(el, cut);
     box = el.getBoundingClientRect();
+    const broken = brokenWord(el);
+    if (broken) report(el, `breaks the word "${broken}" over two lines`);
+    else if (el.tagName === 'BUTTON' && wrapsLabel(el)) report(el, 'wraps its label over two lines');
+    else if (cutPlaceholder(el)) report(el, `shows its placeholder cut ("${(el as HTMLInputElement).placeholder}")`);
     const text = directText(el);
     if (text.length >= 3) {
       const s = getComputedStyle(el);

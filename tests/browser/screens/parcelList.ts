@@ -54,6 +54,14 @@ function courierProfile() {
 
 export const PARCEL_LIST_SCREENS: ScreenState[] = [
   screenState('MCMCMC3000M-personal', '택배조회: 개인고객 목록', { page: LIST, settings: PERSONAL, waitFor: ROWS }),
+  screenState('MCMCMC3000M-menu-notice', '택배조회: 택배예약 메뉴 공지 (오늘 하루 보지 않기)', {
+    page: LIST, settings: PERSONAL, waitFor: ROWS,
+    globals: { menuAuth: [{ MBL_ADTNL_CRTR_INFO_CD: 'B002', BTN_DCD: '05', TITL_NM: '공지', ADTNL_CNTN: '설 연휴 기간에는 택배 예약이 평소보다 일찍 마감됩니다.', ADTNL_CNTN_URL_ADDR: '' }] },
+    then: async (frame) => {
+      await frame.locator('#nav-menu [data-alarmid="B002"]').click();
+      await frame.locator('.menuNoticePop').waitFor();
+    },
+  }),
   screenState('MCMCMC3000M-business', '택배조회: 기업고객(마스터) 목록', business('vornbiz01', 'Biz#0101')),
   screenState('MCMCMC3000M-business-individual', '택배조회: 기업고객(개인) 목록', business('vornbiz02', 'Biz#0202')),
   screenState('MCMCMC3000M-empty', '택배조회: 조회된 택배 없음', { page: LIST, settings: PERSONAL_WITHOUT_PARCELS, waitFor: ROWS }),

@@ -68,6 +68,15 @@ export const STATISTICS_SCREENS: ScreenState[] = [
   screenState('MCMCMC6100M', '배송지표보기: 3개월 지표 (서버에서)', {
     page: 'statistics/MCMCMC6100M.html', before: MASTER, waitFor: '#indicatorTable tbody tr',
   }, { primary: null }),
+  screenState('MCMCMC6100M-rates', '배송지표보기: 서비스 지표 (선 그래프)', {
+    page: 'statistics/MCMCMC6100M.html', before: MASTER, waitFor: '#indicatorTable tbody tr',
+    async then(frame) {
+      await frame.evaluate(() => {
+        const area = document.getElementById('container')!;
+        area.scrollTop = document.getElementById('rateArea')!.offsetTop - 16;
+      });
+    },
+  }, { primary: null }),
   screenState('MCMCMC6100M-table', '배송지표보기: 지표 표와 정의', {
     page: 'statistics/MCMCMC6100M.html', before: MASTER, waitFor: '#indicatorTable tbody tr',
     async then(frame) {

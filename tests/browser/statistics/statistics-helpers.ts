@@ -25,6 +25,24 @@ export function countRows(scndt: string, counts: unknown[]): Record<string, unkn
   return counts.map((CUNT, i) => ({ SCNDT: scndt, SKUCD: `0${i + 1}`, CUNT }));
 }
 
+/**
+ * Whether a chart's category labels are drawn whole: no ink of them in the canvas's first or last two
+ * pixel columns, in the band below the chart where the labels stand (a label cut by the edge reaches it).
+ */
+export function categoryLabelsInside(frame: Frame, selector: string): Promise<boolean> {
+  return frame.locator(selector).evaluate((canvas: HTMLCanvasElement) => {
+    const chart = window.Chart.getChart(canvas);
+    if (!chart) return false;
+    const x = chart.scales.x;
+    const ratio = canvas.width / canvas.clientWidth;
+    const top = Math.ceil((x.top + 2) * ratio);
+    const height = Math.max(1, Math.floor(x.bottom * ratio) - top);
+    const g = canvas.getContext('2d')!;
+    const inked = (left: number) => Array.from(g.getImageData(left, top, 2, height).data).some((v, i) => i % 4 === 3 && v > 40);
+    return !inked(0) && !inked(canvas.width - 2);
+  });
+}
+
 export interface ChartSummary {
   type: string;
   indexAxis?: string;

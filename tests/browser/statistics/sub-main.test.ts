@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, type Device } from '../harness';
 import {
-  alertText, chartOf, countRows, INDIVIDUAL, MASTER, noIndicator, openOver, pressPopupButton, resetStandIn, script, serverLog,
+  alertText, categoryLabelsInside, chartOf, countRows, INDIVIDUAL, MASTER, noIndicator, openOver, pressPopupButton, resetStandIn, script, serverLog,
   stackKeys, statRequests, SUB_MAIN, tableOf,
 } from './statistics-helpers';
 
@@ -247,6 +247,10 @@ describe('the indicator cache', () => {
     expect(await statRequests()).toEqual(['SERV_INDICAT', 'LIST_POD_CNT 01', 'LIST_POD_CNT 02', 'SERV_INDICAT']);
     expect(await indicators.locator('#indicatorTable thead th').allTextContents()).toEqual(['구분', '2026년09월', '2026년10월', '2026년11월']);
     expect(Object.keys((await device.run((t) => t.globals())).bServIndicatData as object)).toContain('list');
+    // on a small phone the months under both charts are drawn whole, the last one ("26년 11월") too
+    await device.setScreenSize({ width: 360, height: 640 });
+    await indicators.waitForFunction(() => window.innerWidth === 360);
+    for (const chart of ['#volumeArea canvas', '#rateArea canvas']) await expect.poll(() => categoryLabelsInside(indicators, chart), { message: chart }).toBe(true);
   });
 
   it('an empty answer on the indicators screen: "네트워크가 원활하지 않습니다." and back', async () => {

@@ -2,7 +2,8 @@
 // loaded only by the statistics pages. Four kinds: the day chart (one horizontal bar of statuses stacked
 // in code order, labelled with the rounded counts), the volume bars, the rate bars and the rate lines
 // (rates drawn as shares on percent axes). Fonts name the page font and then the system's sans serif;
-// a chart drawn before the page font's characters arrived is drawn again once they are in.
+// a chart drawn before the page font's characters arrived is built again once they are in (the library
+// keeps the label widths it measured, so a redraw alone would place the labels by the fallback's widths).
 import {
   BarController, BarElement, CategoryScale, Chart, Legend, LinearScale, LineController, LineElement, PointElement,
   type ChartConfiguration, type ChartDataset,
@@ -74,18 +75,18 @@ function indicatorScales(percent: boolean) {
   };
 }
 
-/** Texts whose characters the page font has; charts waiting for the characters of a text. */
+/** Texts whose characters the page font has; the rebuilds waiting for the characters of a text. */
 const fontReady = new Set<string>();
-const waitingForFont = new Map<string, Chart[]>();
+const waitingForFont = new Map<string, (() => void)[]>();
 
-/** Draws the chart again once the page font has the characters of its texts (a chart drawn earlier fell back). */
-function redrawWhenFontArrives(chart: Chart, texts: string[]): void {
+/** Runs `rebuild` once the page font has the characters of the texts, unless it has them already. */
+function rebuildWhenFontArrives(texts: string[], rebuild: () => void): void {
   if (typeof document === 'undefined' || !document.fonts) return;
   const key = texts.join('');
   if (fontReady.has(key)) return;
   const waiting = waitingForFont.get(key);
   if (waiting) {
-    waiting.push(chart);
+    waiting.push(rebuild);
     return;
   }
   const font = `13px ${CHART_FONT}`;
@@ -93,19 +94,21 @@ function redrawWhenFontArrives(chart: Chart, texts: string[]): void {
     fontReady.add(key);
     return;
   }
-  waitingForFont.set(key, [chart]);
-  const redraw = () => {
+  waitingForFont.set(key, [rebuild]);
+  const done = () => {
     fontReady.add(key);
-    for (const c of waitingForFont.get(key) ?? []) if (c.canvas) c.update('none');
+    for (const run of waitingForFont.get(key) ?? []) run();
     waitingForFont.delete(key);
   };
-  void document.fonts.load(font, key).then(redraw, redraw);
+  void document.fonts.load(font, key).then(done, done);
 }
 
 function make<T extends 'bar' | 'line'>(canvas: HTMLCanvasElement, config: ChartConfiguration<T>, texts: string[]): Chart<T> {
   Chart.getChart(canvas)?.destroy();
   const chart = new Chart(canvas, config);
-  redrawWhenFontArrives(chart as unknown as Chart, texts);
+  rebuildWhenFontArrives(texts, () => {
+    if (Chart.getChart(canvas) === (chart as unknown as Chart)) make(canvas, config, texts);
+  });
   return chart;
 }
 
@@ -195,7 +198,12 @@ export function drawRateLines(canvas: HTMLCanvasElement, labels: string[], serie
     options: {
       responsive: true,
       maintainAspectRatio: false,
-      scales: { ...indicatorScales(false), y: { ...indicatorScales(false).y, ticks: { display: true, callback: percentTick } } },
+      // the months in equal slots as under the bars, so that the first and last stand inside the chart
+      scales: {
+        ...indicatorScales(false),
+        x: { ...indicatorScales(false).x, offset: true },
+        y: { ...indicatorScales(false).y, ticks: { display: true, callback: percentTick } },
+      },
       plugins: { legend: legend('end', 13, true), tooltip: { enabled: false } },
     },
   }, [...labels, ...series.map((s) => s.label), '0123456789%']);
