@@ -183,13 +183,18 @@ describe('report history', () => {
     await device.seed({ settings: PERSONAL });
     const frame = await device.launch(HISTORY);
     await noIndicator(frame);
-    expect(await frame.locator('.greeting').innerText()).toBe('고객 님,');
+    expect(await frame.locator('.greeting').innerText()).toBe('고객님,');
     expect(await frame.locator('#reportCount').innerText()).toBe('7건');
     const rows = await rowTexts(frame);
     expect(rows[0]).toBe('640110039595\n접수 날짜 : 2026-12-29\n사고 유형 : 파손\n접수 상태 : 사고접수\n선택');
     expect(rows[2]).toContain('접수 상태 : 심사결과 안내');
     const [request] = await serverLog(EXPRESS, 'LIST_RCEPT');
     expect(request.fields).toEqual({ RPSID: 'C01012345678', AUTH_TEL1: '010', AUTH_TEL2: '1234', AUTH_TEL3: '5678' });
+    // a business login whose company has no name stored is greeted as a customer, not as " 님,"
+    await device.seed({ settings: { ...BUSINESS, KEY_CLIENT_NAME: '' } });
+    const business = await device.launch(HISTORY);
+    await noIndicator(business);
+    expect(await business.locator('.greeting').innerText()).toBe('고객님,');
   });
 
   it.each([
@@ -202,7 +207,7 @@ describe('report history', () => {
     await device.seed({ settings: { ...BUSINESS } });
     const frame = await device.launch(HISTORY);
     await noIndicator(frame);
-    expect(await frame.locator('.greeting').innerText()).toBe('한빛상사 님,');
+    expect(await frame.locator('.greeting').innerText()).toBe('한빛상사님,');
     if (message) expect(await alertText(frame)).toBe(message);
     else expect(await frame.locator('.alertMPop').count()).toBe(0);
     expect(await rowTexts(frame)).toEqual(['1년 이내 접수내역이 없습니다.']);

@@ -82,6 +82,10 @@ describe('personal pickup layout', () => {
     { name: 'a return borne by the company: no total', change: { DIV_REG: '02', DIV_MONEY: '03' }, row: ['goodsRows', '운임구분', '택배운임 업체부담'], total: undefined, footer: true },
     { name: 'a prepaid return with a coupon: "0 원"', change: { DIV_REG: '02', DIV_MONEY: '01', CLNTORDRNUM: 'VRN1' }, row: ['goodsRows', '운임구분', '선불'], total: '0 원', footer: true },
     { name: 'an unknown fare kind: an empty value', change: { DIV_MONEY: '09' }, row: ['goodsRows', '운임구분', ''], total: '12,000 원', footer: true },
+    // empty values show as nothing, never as their brackets or units
+    { name: 'no postcode: the address alone, no "()"', change: { R_ZIPCODE: '' }, row: ['receiverRows', '주소', '부산광역시 해운대구 해운대해변로 264 1203호'], total: '12,000 원', footer: true },
+    { name: 'no box count: no " 개"', change: { QTY: '' }, row: ['goodsRows', '박스수량', ''], total: '12,000 원', footer: true },
+    { name: 'no visit date: no "--"', change: { S_WKDAY: '' }, row: ['reserveRows', '집화예정일자', ''], total: '12,000 원', footer: true },
   ])('$name', async ({ change, row: [section, label, value], total, footer }) => {
     await script('INFO_C', { answer: { ...PERSONAL_RECORD, ...change } });
     const frame = await open(PERSONAL);

@@ -67,16 +67,19 @@ describe('locker layout', () => {
   });
 
   it.each([
-    { keep: '02', state: ['접수상태', '예약접수'], dispatch: '미집화', collect: '상품을 인수하지 못한 상태 입니다.' },
+    // no courier named yet: no "택배기사 ()" line
+    { keep: '02', state: ['접수상태', '예약접수'], dispatch: '미집화', collect: '상품을 인수하지 못한 상태 입니다.', courier: { EMPNM: '', SMHPNUM: '' } },
     { keep: '03', stored: true, code: '01', state: ['접수상태', '예약접수', '!(16:30까지 미보관시 자동취소)'], dispatch: '미집화', collect: '상품을 인수하지 못한 상태 입니다.', time: '14:30' },
-    { keep: '04', stored: true, code: '777', state: ['접수상태', '예약접수', '!(익일 0:30까지 미보관시 자동취소)'], dispatch: '집화20261230 1500', collect: '택배기사가 상품을 인수하였습니다.', time: '22:30' },
+    { keep: '04', stored: true, code: '777', state: ['접수상태', '예약접수', '!(익일 0:30까지 미보관시 자동취소)'], dispatch: '집화20261230 1500', collect: '택배기사가 상품을 인수하였습니다.', time: '22:30', courier: { EMPNM: '정기사', SMHPNUM: '' } },
     { keep: '06', stored: true, state: ['접수상태', '예약접수'], dispatch: '집화거부20261230 1500', collect: '<img src=x onerror=alert(1)>의 사유로 인수할 수 없습니다.' },
     { keep: '01', lckrmsg: 'Y', state: ['접수상태', '예약접수'], dispatch: '집화', collect: '택배기사가 상품을 인수하였습니다.', time: '' },
-  ])('keep state $keep', async ({ keep, stored, code, state, dispatch, collect, time, lckrmsg }) => {
+  ])('keep state $keep', async ({ keep, stored, code, state, dispatch, collect, time, lckrmsg, courier }) => {
     const frame = await open('21', {
       CLNTKEEPDIV: keep, CLNTKEEPDTM: stored ? '20261230 0900' : '', CLNTCNFMNUM: code ?? '482913', APPRTIME: time ?? '07:40',
-      SMEMPCNFMDTM: '20261230 1500', DLAYRSN: '<img src=x onerror=alert(1)>', LCKRMSG: lckrmsg ?? '', LCKERNUM: stored ? '' : '008',
+      SMEMPCNFMDTM: '20261230 1500', DLAYRSN: '<img src=x onerror=alert(1)>', LCKRMSG: lckrmsg ?? '', LCKERNUM: stored ? '' : '008', ...courier,
     });
+    const shownCourier = courier ? [courier.EMPNM, courier.SMHPNUM].filter(Boolean).join(' ') : '이기사 (010-9000-1000)';
+    expect(await row(frame, 'dispatchRows', '택배기사')).toEqual(shownCourier === '' ? undefined : ['택배기사', shownCourier]);
     expect(await row(frame, 'reserveRows', '접수상태')).toEqual(state);
     expect(await row(frame, 'reserveRows', '락커상품보관')).toEqual(['락커상품보관', stored ? '보관(삼성동 무인락커)' : '미보관']);
     expect(await row(frame, 'reserveRows', '락커 칸 번호')).toEqual(['락커 칸 번호', stored ? '무인락커 단말기에서 사용할 락커를 선택하여 이용해 주시기 바랍니다.' : '008']);

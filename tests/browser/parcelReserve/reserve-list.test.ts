@@ -83,6 +83,9 @@ describe('personal list', () => {
     expect(all.some((r) => r.includes('무인락커'))).toBe(true);
     expect(all.some((r) => r.includes('미니스톱'))).toBe(true);
     expect(all.find((r) => r.some((l) => l.startsWith('운송장번호 (6401')))).toBeTruthy();
+    // a reservation cancelled before its pickup has no waybill: no "운송장번호 ()" line
+    expect(all.flat()).not.toContain('운송장번호 ()');
+    expect(all.some((r) => r.includes('예약취소') && !r.some((l) => l.startsWith('운송장번호')))).toBe(true);
     const received = all.find((r) => r.includes('예약접수'))!;
     expect(received.some((l) => l.startsWith('운송장번호'))).toBe(false);
     expect(await frame.locator('.rc-status.cancelled').first().innerText()).toBe('예약취소');

@@ -228,7 +228,7 @@ export function startWaybillList(options: WaybillListOptions): WaybillList {
   // -- opening ---------------------------------------------------------------------------------------
 
   showWaterMark();
-  $('greetName').textContent = `${setting(Settings.KEY_CLIENT_NAME)}님,`;
+  $('greetName').textContent = `${setting(Settings.KEY_CLIENT_NAME).trim() || '고객'}님,`;
   $<HTMLInputElement>('checkAll').addEventListener('change', onTickAll);
   document.querySelector('.container')?.addEventListener('scroll', onScroll);
   showCounts();

@@ -242,7 +242,7 @@ export function startReserveBatch(options: BatchOptions): BatchScreen {
   // -- opening ---------------------------------------------------------------------------------------
 
   showWaterMark();
-  $('greetName').textContent = `${setting(Settings.KEY_CLIENT_NAME)}님,`;
+  $('greetName').textContent = `${setting(Settings.KEY_CLIENT_NAME).trim() || '고객'}님,`;
   showTotal('0');
   $<HTMLInputElement>('checkAll').addEventListener('change', onTickAll);
   $(options.buttonId).addEventListener('click', openPopup);

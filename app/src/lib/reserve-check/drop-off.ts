@@ -161,7 +161,8 @@ export function lockerLayout(r: Record<string, unknown>, prngNum: string): DropO
     goods: goods(r, true),
     dispatch: [
       ['락커상품발송', dispatchState],
-      ['택배기사', `${str(r.EMPNM)} (${str(r.SMHPNUM)})`],
+      // the courier's name and, in brackets, the mobile number; a line only for a courier the answer names
+      ...(courier(r) === '' ? [] : [['택배기사', courier(r)] as Row]),
       { photo: 'courier' },
       ['집화', collection],
     ],
@@ -169,6 +170,14 @@ export function lockerLayout(r: Record<string, unknown>, prngNum: string): DropO
     storeKeepState: '',
     cancellable: str(r.TRSPBILLNUM) === '',
   };
+}
+
+/** "이기사 (010-9000-1000)", or what of the two the answer gives; "" for neither. */
+function courier(r: Record<string, unknown>): string {
+  const name = str(r.EMPNM);
+  const phone = str(r.SMHPNUM);
+  if (name === '' || phone === '') return name || phone;
+  return `${name} (${phone})`;
 }
 
 export function storeLayout(r: Record<string, unknown>, prngNum: string): DropOffLayout {

@@ -250,8 +250,8 @@ function setDetail(info: Row): void {
   $('fareText').hidden = fare === '';
   $('billNum').textContent = str(info.TRSPBILLNUM);
   $('goodsName').textContent = str(info.SKUNM);
-  $('senderName').textContent = `${str(info.SNDPRSNNM)}(${str(info.SNDPRSNTELNUM)})`;
-  $('receiverName').textContent = `${str(info.RCVRNM)}(${str(info.RCVRTELNUM)})`;
+  $('senderName').textContent = withPhone(info.SNDPRSNNM, info.SNDPRSNTELNUM);
+  $('receiverName').textContent = withPhone(info.RCVRNM, info.RCVRTELNUM);
 
   const list: Row[] = Array.isArray(info.list) ? (info.list as Row[]) : [];
   if (list.length === 0) {
@@ -270,7 +270,12 @@ function setDetail(info: Row): void {
 function setCourier(info: Row): void {
   const shown = courierShown(newestEntry, info.SCNDIVCD);
   $('courierRow').hidden = !shown;
-  if (shown && newestEntry) $('courierName').textContent = `${str(newestEntry.EMPNM)}(${str(newestEntry.CLPHNUM)})`;
+  if (shown && newestEntry) $('courierName').textContent = withPhone(newestEntry.EMPNM, newestEntry.CLPHNUM);
+}
+
+/** "이름(010-1234-5678)": the number in brackets after the name, only when there is one. */
+function withPhone(name: unknown, phone: unknown): string {
+  return str(phone) === '' ? str(name) : `${str(name)}(${str(phone)})`;
 }
 
 function setCRLDetail(rows: Row[]): void {

@@ -26,7 +26,8 @@ export const MStatus = {
   },
 };
 
-$('customerName').textContent = isBusinessLogin() ? Settings.getString(Settings.KEY_CLIENT_NAME) : '고객';
+// The company's name for a business login, "고객" for a personal one and for a company without a name.
+$('customerName').textContent = (isBusinessLogin() ? Settings.getString(Settings.KEY_CLIENT_NAME).trim() : '') || '고객';
 
 function removeReportSteps(): void {
   const keys = MData.param('removePageKeys');

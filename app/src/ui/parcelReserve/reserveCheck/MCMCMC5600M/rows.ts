@@ -66,7 +66,8 @@ export function drawRow(row: ReservationListRecord, personal: boolean): HTMLLIEl
   if (personal) {
     const fare = str(row.DIV_REG) === '02' ? '택배업체 운임부담' : str(row.DIV_MONEY);
     const numbers = line('rc-line rc-numbers', el('span', 'rc-prngnum', str(row.PRNGNUM)));
-    if (str(row.PRNGSTS) !== '01') numbers.append(el('strong', 'rc-bill', `운송장번호 (${str(row.TRSPBILLNUM)})`));
+    // a reservation without a waybill (cancelled before the pickup) shows none, not "운송장번호 ()"
+    if (str(row.PRNGSTS) !== '01' && str(row.TRSPBILLNUM) !== '') numbers.append(el('strong', 'rc-bill', `운송장번호 (${str(row.TRSPBILLNUM)})`));
     button.append(
       el('strong', 'rc-title', str(row.GOODS)),
       line('rc-line', el('span', 'rc-name', str(row.R_NAME)), el('span', 'rc-fare', fare)),

@@ -14,16 +14,20 @@ export interface Sections {
 
 export const SECTION_IDS: Record<keyof Sections, string> = { reserve: 'reserveRows', sender: 'senderRows', receiver: 'receiverRows', goods: 'goodsRows' };
 
-/** "YYYYMMDD" as "YYYY-MM-DD". */
+// An empty value shows as nothing, never as its separators ("--", "()").
+
+/** "YYYYMMDD" as "YYYY-MM-DD"; "" for no date. */
 export function dashed(value: unknown): string {
   const v = text(value);
-  return `${v.slice(0, 4)}-${v.slice(4, 6)}-${v.slice(6, 8)}`;
+  return v === '' ? '' : `${v.slice(0, 4)}-${v.slice(4, 6)}-${v.slice(6, 8)}`;
 }
 
-const joined = (r: Record<string, unknown>, ...keys: string[]) => keys.map((k) => text(r[k])).join('-');
+/** The parts of a number joined with "-", the empty ones left out. */
+const joined = (r: Record<string, unknown>, ...keys: string[]) => keys.map((k) => text(r[k])).filter((part) => part !== '').join('-');
 
 function addressLines(r: Record<string, unknown>, zip: string, line1: string, line2: string): string[] {
-  return [`(${text(r[zip])})`, `${text(r[line1])} ${text(r[line2])}`];
+  const street = `${text(r[line1])} ${text(r[line2])}`.trim();
+  return text(r[zip]) === '' ? [street] : [`(${text(r[zip])})`, street];
 }
 
 /** The sections of a personal pickup, built from `personalReservationDetail`. */
@@ -42,7 +46,7 @@ export function personalPickupSections(r: Record<string, unknown>, prngNum: stri
   const goods: Row[] = [
     ['상품정보', text(r.GOODS)],
     ['상품가격', wonText(r.CMDTPRCAMT)],
-    ['박스수량', `${text(r.QTY)} 개`],
+    ['박스수량', text(r.QTY) === '' ? '' : `${text(r.QTY)} 개`],
     ['배송메세지', text(r.NOTICE)],
   ];
   if (fares.total !== undefined) goods.push(['총 운임', fares.total]);
@@ -92,7 +96,7 @@ export function businessPickupSections(r: Record<string, unknown>, itemName: str
     ],
     receiver: [
       ['이름', text(r.RCVRNM)],
-      oneLine ? ['전화번호', receiverPhone] : ['전화번호', receiverPhone, mobileParts.map((k) => text(r[k])).join('-')],
+      oneLine ? ['전화번호', receiverPhone] : ['전화번호', receiverPhone, joined(r, ...mobileParts)],
       ['주소', ...addressLines(r, 'RCVRZIPNUM', 'RCVRADDR', 'RCVRADDRDTL')],
     ],
     goods,
