@@ -10,7 +10,7 @@ import type { DeviceKind } from '../app/src/common/frame-api/platform';
 import { deviceClipboard } from './native/clipboard';
 import { setPermission, setPermissionRequestOutcome } from './native/permissions';
 import { setCrawlerUpdateAnswer } from './native/crawler-update';
-import { setCrawlingOutcome } from './native/crawling';
+import { setCarrierSiteWaybill, setCrawlingOutcome } from './native/crawling';
 import { holdShopCrawling, keepShopAccount, releaseShopCrawling, setShopCrawlingOutcome } from './native/shop-crawling';
 import { answerHeldListAdverts, setListAdvertMode } from './native/adverts/list-adverts';
 import { screenshotsPrevented, setScreenSecurityAnswer, watermarkShown } from './native/screen-security';
@@ -26,6 +26,7 @@ import {
   setPrintOutcome,
 } from './native/printer';
 import type { LabelDocument, PrinterInfo, PrinterStatus, PrinterView, PrintOutcome } from './native/printer/definitions';
+import type { KnownWaybill } from './native/crawling/definitions';
 import { cardPayments, setCardCancelAnswer, setCardPaymentAnswer } from './native/payment';
 import type { CardCancelAnswer, CardPayCall, CardPaymentAnswer } from './native/payment/definitions';
 
@@ -175,6 +176,11 @@ export interface DeviceTest {
    * platform's shape, the states stored for a tracked parcel), "error" or "silent" (never).
    */
   setCrawlingOutcome(outcome: 'success' | 'error' | 'silent'): void;
+  /**
+   * What a carrier's stand-in site shows for one waybill from now on (null: a number it does not know),
+   * in place of servers/fixtures/delivery-detail/crawling.json: a site's text of a test.
+   */
+  setCarrierSiteWaybill(carrier: string, number: string, waybill: KnownWaybill | null): void;
   /**
    * How `exWNShopCrawling` runs: "success" (default: the mall's stand-in site checks the account and the
    * orders are collected), "refusal" (the login fails), "failure" (the site does not answer), "silent".
@@ -374,6 +380,7 @@ export function createDeviceTest({ device, frameOf }: TestTarget): DeviceTest {
     },
     setCrawlerUpdateAnswer: (answer) => setCrawlerUpdateAnswer(answer),
     setCrawlingOutcome: (outcome) => setCrawlingOutcome(outcome),
+    setCarrierSiteWaybill: (carrier, number, waybill) => setCarrierSiteWaybill(carrier, number, waybill),
     setShopCrawlingOutcome: (outcome) => setShopCrawlingOutcome(outcome),
     holdShopCrawling: (at) => holdShopCrawling(at),
     releaseShopCrawling: () => releaseShopCrawling(),

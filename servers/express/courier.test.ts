@@ -82,7 +82,7 @@ describe('the messages to the courier', () => {
   it('answers the history of the parcel, hours 1 to 24, pictures at loadable addresses', () => {
     const list = history();
     expect(list.map((r) => r.REG_CD)).toEqual(['1', '1', '6', '6', '4', '9']);
-    expect(list[0].REQ_DT).toBe('2026-12-2924:05:00');
+    expect(list[0].REQ_DT).toBe('2026-12-2920:05:00');
     expect(list[3]).toMatchObject({ TRSPBILLNUM: '', IMG_URL: 'http://127.0.0.1:31051/mirdan/download.do?cmd=MSG_IMG&NAME=door' });
     // another customer's number is not theirs to read; a business login reads a parcel's messages by a mobile number
     expect(call(families.box, 'PUSH_BOX', { PHONENUM: '01099998888', PRNGNUM: '50110007919', TRSPBILLNUM: '640110007919' })).toMatchObject({ RES_CD: 'E' });

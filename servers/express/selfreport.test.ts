@@ -52,8 +52,11 @@ describe('accident-report stand-in', () => {
     const first = run('LIST_RCV', { PG_NUM: 1, TRSPBILLNUM: '', RPSID: 'C01012345678', CLNTNUM: '0000000000', TOT_SCH_YN: '01', ...PHONE });
     expect(first).toMatchObject({ RES_CD: 'S', TOT_PAGE: 3 });
     expect(first.LIST).toHaveLength(10);
-    expect(first.LIST[0]).toEqual({ TRSPBILLNUM: '640110118785', SCNDT: '20261230', SCNDIVCD: '91', LARCNM: '반품 가능한 운동화', RCVRNM: expect.any(String), SNDPRSNNM: expect.any(String), DONG: '해운대동' });
-    expect(run('LIST_RCV', { PG_NUM: 3, TRSPBILLNUM: '', ...PHONE }).LIST).toHaveLength(6);
+    expect(first.LIST.slice(0, 2)).toEqual([
+      { TRSPBILLNUM: '640110007919', SCNDT: '20261230', SCNDIVCD: '91', LARCNM: 'Bluetooth Speaker', RCVRNM: expect.any(String), SNDPRSNNM: expect.any(String), DONG: '서초동' },
+      { TRSPBILLNUM: '640110118785', SCNDT: '20261230', SCNDIVCD: '91', LARCNM: '반품 가능한 운동화', RCVRNM: expect.any(String), SNDPRSNNM: expect.any(String), DONG: '해운대동' },
+    ]);
+    expect(run('LIST_RCV', { PG_NUM: 3, TRSPBILLNUM: '', ...PHONE }).LIST).toHaveLength(7);
     expect(run('LIST_RCV', { PG_NUM: 1, TRSPBILLNUM: '640110007919', ...PHONE }).LIST.map((r: { TRSPBILLNUM: string }) => r.TRSPBILLNUM)).toEqual(['640110007919']);
     expect(run('LIST_RCV', { PG_NUM: 1, TRSPBILLNUM: '560210324679', ...PHONE }).LIST).toEqual([]);
     const company = run('LIST_RCV', { PG_NUM: 1, TRSPBILLNUM: '', RPSID: 'vornbiz01', CLNTNUM: 'C1000101', TOT_SCH_YN: '01' }, COMPANY);

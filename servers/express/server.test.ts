@@ -108,6 +108,19 @@ describe('scripted answers and transport failures', () => {
     expect(opened((await send('app.do?cmd=VERSION', {})).text)).toMatchObject({ RES_CD: 'S' });
   });
 
+  it('changes fields of the family\'s own answer, into its lists too, once', async () => {
+    const own = opened((await send('app.do?cmd=VERSION', {})).text) as Record<string, unknown>;
+    await script({ command: 'app.do?cmd=VERSION', change: { RES_MSG: '<b>안내</b>', 'list.0.TEXT': '첫 줄' } });
+    expect(opened((await send('app.do?cmd=VERSION', {})).text)).toEqual({ ...own, RES_MSG: '<b>안내</b>', list: { 0: { TEXT: '첫 줄' } } });
+    expect(opened((await send('app.do?cmd=VERSION', {})).text)).toEqual(own);
+  });
+
+  it('serves a script only to a request with its fields', async () => {
+    await script({ command: 'app.do?cmd=VERSION', when: { OS: 'I' }, answer: { RES_CD: 'F', RES_MSG: 'iOS' } });
+    expect(opened((await send('app.do?cmd=VERSION', { OS: 'A' })).text)).toMatchObject({ RES_CD: 'S' });
+    expect(opened((await send('app.do?cmd=VERSION', { OS: 'I' })).text)).toEqual({ RES_CD: 'F', RES_MSG: 'iOS' });
+  });
+
   it('answers a raw body as it is', async () => {
     await script({ command: 'app.do?cmd=VERSION', raw: '<<garbage>>' });
     expect((await send('app.do?cmd=VERSION', {})).text).toBe('<<garbage>>');

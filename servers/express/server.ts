@@ -24,6 +24,8 @@ const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
 /**
  * A scripted outcome for the next request(s) of one command:
  * - `answer`: this record (or text) instead of the family's answer, enciphered as usual;
+ * - `change`: the family's own answer with these fields set, each named by its path through the records
+ *   and lists ("list.0.DLVMSG"): a server text of a test in an otherwise real answer;
  * - `raw`: this body exactly as it is (garbage, a wrong cipher text);
  * - `fail`: a transport failure: "timeout" (never answers), "close" (drops the connection), or an HTTP
  *   status number (answers that status with an empty body).
@@ -34,10 +36,13 @@ export interface ScriptEntry {
   servlet?: string;
   cmd?: string;
   answer?: CommandAnswer;
+  change?: Record<string, unknown>;
   raw?: string;
   fail?: 'timeout' | 'close' | number;
   /** How many requests it serves (default 1). */
   times?: number;
+  /** Only for a request with these fields (as texts): one of the command's requests ("ADTNL_CNTN_DCD": "02"). */
+  when?: Record<string, string>;
 }
 
 export interface RequestLogEntry {
@@ -104,6 +109,22 @@ export const DEVICE_CLOCK_HEADER = 'x-device-clock';
 function deviceClock(req: http.IncomingMessage, otherwise = Date.now()): number {
   const value = Number(req.headers[DEVICE_CLOCK_HEADER]);
   return Number.isFinite(value) && value > 0 ? value : otherwise;
+}
+
+/** A copy of the answer with each field of `change` set at its dotted path ("list.0.DLVMSG"). */
+export function withChanges(answer: CommandAnswer, change: Record<string, unknown>): CommandAnswer {
+  if (typeof answer !== 'object' || answer === null) return answer;
+  const copy = structuredClone(answer) as Record<string, unknown>;
+  for (const [path, value] of Object.entries(change)) {
+    const keys = path.split('.');
+    let at: Record<string, unknown> = copy;
+    for (const key of keys.slice(0, -1)) {
+      if (typeof at[key] !== 'object' || at[key] === null) at[key] = {};
+      at = at[key] as Record<string, unknown>;
+    }
+    at[keys[keys.length - 1]] = value;
+  }
+  return copy;
 }
 
 function scriptKey(servlet: string, cmd: string): string {
@@ -178,9 +199,10 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
   }
   reset();
 
-  function takeScript(servlet: string, cmd: string): ScriptEntry | undefined {
+  function takeScript(servlet: string, cmd: string, fields: Record<string, unknown>): ScriptEntry | undefined {
     const key = scriptKey(servlet, cmd);
-    const index = scripts.findIndex((s) => (s.command ?? scriptKey(s.servlet ?? '', s.cmd ?? '')) === key);
+    const matches = (s: ScriptEntry) => Object.entries(s.when ?? {}).every(([name, value]) => String(fields[name] ?? '') === value);
+    const index = scripts.findIndex((s) => (s.command ?? scriptKey(s.servlet ?? '', s.cmd ?? '')) === key && matches(s));
     if (index < 0) return undefined;
     const entry = scripts[index];
     entry.times = (entry.times ?? 1) - 1;
@@ -219,7 +241,7 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
       else sendText(res, 200, encodeAnswer(answer, suite), ENCIPHERED_TYPE);
     };
 
-    const scripted = takeScript(servlet, cmd);
+    const scripted = takeScript(servlet, cmd, request.fields);
     if (scripted) {
       entry.outcome = scripted.fail !== undefined ? `fail:${scripted.fail}` : 'script';
       if (scripted.fail === 'timeout') {
@@ -239,8 +261,10 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
         sendText(res, 200, scripted.raw, 'text/plain; charset=utf-8');
         return;
       }
-      reply(scripted.answer ?? '');
-      return;
+      if (!scripted.change) {
+        reply(scripted.answer ?? '');
+        return;
+      }
     }
 
     const fileCommand = family?.fileCommands?.[cmd];
@@ -275,7 +299,7 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
       console.error(`stand-in ${servlet}?cmd=${cmd} failed: ${err instanceof Error ? err.message : String(err)}`);
       answer = errorRecord('서버 처리 중 오류가 발생하였습니다.');
     }
-    reply(answer);
+    reply(scripted?.change ? withChanges(answer, scripted.change) : answer);
   }
 
   /** The rendered page whose path the address ends with. */

@@ -9,6 +9,8 @@ import { STATUS_SUCCESS } from '../database/engine';
 import type { CollectedState, CrawlingFixture, CrawlingOutcome, KnownWaybill, ParcelStatusAnswer, ParcelStatusCrawlingRequest } from './definitions';
 
 let outcome: CrawlingOutcome = 'success';
+/** What a test made a carrier's site show for a waybill ("carrier/number"); null: the site does not know it. */
+const scriptedSites = new Map<string, KnownWaybill | null>();
 
 /** How `exWNGetParcelStatusInfoCrawling` answers from now on. */
 export function setCrawlingOutcome(next: CrawlingOutcome): void {
@@ -23,8 +25,18 @@ function own<T>(record: Record<string, T>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
 
+/**
+ * From now on the carrier's site shows `waybill` for that number (null: it does not know the number), in
+ * place of the stand-in sites' fixture: a site's text of a test.
+ */
+export function setCarrierSiteWaybill(carrier: string, number: string, waybill: KnownWaybill | null): void {
+  scriptedSites.set(`${carrier}/${number}`, waybill === null ? null : structuredClone(waybill));
+}
+
 /** The waybill as the stand-in site of a carrier shows it; undefined when the site does not know the number. */
 export function knownWaybill(carrier: string, number: string, source: CrawlingFixture = fixture as CrawlingFixture): KnownWaybill | undefined {
+  const scripted = scriptedSites.get(`${carrier}/${number}`);
+  if (scripted !== undefined) return scripted ?? undefined;
   const site = own(source.carriers, carrier);
   return site ? own(site, number) : undefined;
 }

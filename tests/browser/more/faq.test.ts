@@ -180,7 +180,8 @@ describe('questions and answers', () => {
     await settled(frame);
     expect(await frame.evaluate(() => document.body.dataset.ran ?? '')).toBe('');
     expect(dialogs).toEqual([]);
-    // the fixture's own hostile question shows clean too
+    // a hostile question among the server's own ones of a category shows clean too
+    await script({ command: 'app.do?cmd=FAQ_DETAIL', change: { 'list.1.TITLE': `사고접수 처리 결과는 어디서 보나요?${hostile}`, 'list.1.CONTENT': `처리 상태를 확인할 수 있습니다.${hostile}` } });
     await frame.locator('.faq-cate-btn', { hasText: '사고접수' }).click();
     await answered(frame, 'FAQ_DETAIL', 2);
     expect(await titles(frame)).toEqual(['택배가 파손되었어요.', '사고접수 처리 결과는 어디서 보나요?']);

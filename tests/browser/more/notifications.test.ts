@@ -102,6 +102,10 @@ describe('notifications', () => {
   });
 
   it('pages the delivery alerts by "더보기" up to TOT_PAGE, grouped by date, markup kept and made safe', async () => {
+    // the server's third alert of the first page carries hostile markup in its title and text
+    await script(EXPRESS, { command: 'app.do?cmd=PUSH_NOTI_BOX', change: {
+      'list.2.TITLE': '<img src=x onerror="window.__alertTitle=1">상품 인수 안내', 'list.2.CNTS': '상품을 인수하였습니다.<script>window.__alertText=1</script>',
+    } });
     const frame = await openScreen(device, PERSONAL, { alramPage: 'Y' });
     const dates = () => frame.$$eval('.group-date', (els) => els.map((e) => e.textContent));
     expect(await dates()).toEqual(['2026-12-29', '2026-12-30']);
@@ -169,6 +173,11 @@ describe('notifications', () => {
   });
 
   it('draws the events: state, list picture, new icon, period; the detail with its pictures and a safe link', async () => {
+    // the administration's first event carries a hostile picture in its text, the second a script address
+    await script(EXPRESS, { command: 'mng.do?cmd=NOTI_LIST', when: { ADTNL_CNTN_DCD: '02' }, change: {
+      'LIST.0.ADTNL_CNTN': '겨울 동안 <b>10%</b> 할인!\\n앱에서 예약하세요.<img src=x onerror="window.__eventBody=1">',
+      'LIST.1.ADTNL_CNTN_URL_ADDR': 'javascript:window.__eventLink=1',
+    } });
     const frame = await openScreen(device, PERSONAL, { naviBtn: 'Y' }, { readEventList: ['EV2026107'] });
     const tiles = await frame.$$eval('.event-item', (items) => items.map((i) => ({
       state: i.querySelector('.state')?.textContent,
@@ -216,6 +225,13 @@ describe('notifications', () => {
   });
 
   it('opens a notice: markup made safe, pictures with their descriptions, read state and tab mark; the header back closes it first', async () => {
+    // the administration's notices carry hostile markup: in a body as character references, in a picture's
+    // description and in a title
+    await script(EXPRESS, { command: 'mng.do?cmd=NOTI_LIST', when: { ADTNL_CNTN_DCD: '01' }, change: {
+      'LIST.0.ADTNL_CNTN': '설 연휴 기간에는 배송이 <b>중단</b>됩니다.\\n연휴 전 접수를 서둘러 주세요.\n&lt;img src=x onerror=&quot;window.__noticeBody=1&quot;&gt;&lt;script&gt;window.__noticeScript=1&lt;/script&gt;',
+      'LIST.0.ATCHFILELIST.1.FILE_DESC_CNTN': '" onerror="window.__altText=1',
+      'LIST.2.TITL_NM': '<img src=x onerror="window.__noticeTitle=1">앱 업데이트 안내',
+    } });
     const frame = await openScreen(device, PERSONAL, { alramPage: 'Y' }, { readNoticeList: ['NT2026010', 'NT2026009', 'NT2026007'] }, true);
     await frame.click('#tabNotice');
     const rows = await frame.$$eval('.notice-item', (items) => items.map((i) => ({

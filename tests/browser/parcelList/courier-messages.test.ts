@@ -84,6 +84,10 @@ describe('the message screen', () => {
   });
 
   it('draws the history as bubbles, hours 1 to 24, a picture in a second bubble, server text as text', async () => {
+    // the server dates the first message in its own reckoning (hour 24) and writes the last with markup
+    await fetch(`${EXPRESS}/__test/script`, { method: 'POST', body: JSON.stringify({
+      command: 'app.do?cmd=PUSH_BOX', change: { 'list.0.REQ_DT': '2026-12-2924:05:00', 'list.5.CNTS': '<img src=x onerror=alert(1)>배송 완료 안내' },
+    }) });
     const { d, frame } = await openFromDetail(DELIVERED);
     expect((await serverLog('PUSH_BOX')).map((l) => l.fields)).toEqual([{ PHONENUM: '01012345678', PRNGNUM: '50110007919', TRSPBILLNUM: DELIVERED }]);
     expect((await serverLog('')).some((l) => l.servlet.endsWith('txt/badword.txt'))).toBe(true);

@@ -113,6 +113,14 @@ describe('other carriers\' look-up', () => {
 
   it.each(['Android', 'ios'] as const)('carrier 028 (%s): the collected steps reversed, names as given, markup as text; nothing stored', async (kind) => {
     device = await openDevice({ kind });
+    // the site's second state carries markup
+    await device.run((t, w) => t.setCarrierSiteWaybill('028', '281234567890', w), {
+      SNDPRSNNM: '누리상사', RCVRNM: '박민준',
+      states: [
+        { SCNDT: '2026-12-24 08:00', SCNDIVCD: '접수' }, { SCNDT: '2026-12-23 20:00', SCNDIVCD: '<img src=x onerror=alert(1)>' },
+        { SCNDT: '2026-12-25 14:30', SCNDIVCD: '배송출발' },
+      ],
+    });
     const frame = await lookUp(device, '누리특송', '281234567890');
     await shownResult(frame);
     const [crawl] = (await device.log()).filter((l) => l.name === 'exWNGetParcelStatusInfoCrawling');
@@ -132,8 +140,7 @@ describe('other carriers\' look-up', () => {
     device = await openDevice({ kind: 'Android' });
     const frame = await lookUp(device, '한결택배', '778800112233');
     await shownResult(frame);
-    expect(await texts(frame, '.dlv-entry .msg')).toEqual(['<b>이동중</b> 대전HUB', '물품을 받으셨습니다.', '접수']);
-    expect(await frame.$$eval('.dlv-entry b', (e) => e.length)).toBe(0);
+    expect(await texts(frame, '.dlv-entry .msg')).toEqual(['이동중 대전HUB', '물품을 받으셨습니다.', '접수']);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, phoneTime, type Device } from '../harness';
+import CRAWLING from '../../../servers/fixtures/delivery-detail/crawling.json';
 import { BUSINESS, EXPRESS, PERSONAL, keepParcel, serverLog, sql } from './parcel-helpers';
 
 const DETAIL = 'parcelList/MCMCMC3100M.html';
@@ -46,6 +47,9 @@ describe('parcel detail', () => {
   afterEach(() => device?.close());
 
   it('shows an own-carrier parcel with its steps, fare, courier, photo and a markup message as text', async () => {
+    // the server's newest message carries markup, and the receiver's number is missing
+    const message = '<img src=x onerror="window.__dlvmsg=1">고객님의 상품이 배송완료 되었습니다.';
+    await fetch(`${EXPRESS}/__test/script`, { method: 'POST', body: JSON.stringify({ command: 'delivery.do?cmd=INFO', change: { 'list.0.DLVMSG': message, RCVRTELNUM: '' } }) });
     device = await openDevice({ kind: 'Android' });
     await device.seed({ settings: PERSONAL });
     const frame = await device.launch(DETAIL, { obj: SERVER_ROW });
@@ -58,6 +62,7 @@ describe('parcel detail', () => {
     expect(await frame.textContent('#stepBar li.on .step-now')).toBe('현재단계');
     expect(await frame.textContent('#fareText')).toBe('(착불 4,500)');
     expect(await frame.textContent('#senderName')).toBe('이서연(010-2222-3333)');
+    expect(await frame.textContent('#receiverName')).toBe('홍길동');
     expect(await frame.textContent('#carrierName')).toBe('VORN미르단');
     expect(await frame.textContent('#courierName')).toBe('박기사(010-5555-6666)');
     // personal server row: return, accident, chatbot; no branch call
@@ -66,7 +71,6 @@ describe('parcel detail', () => {
     expect(await frame.isVisible('#branchCallBtn')).toBe(false);
     // the newest entry: label "배달" made "배송", the message with markup stays text
     expect(await entryTexts(frame, 'shortEntries', 'label')).toEqual(['배송완료']);
-    const message = '<img src=x onerror="window.__dlvmsg=1">고객님의 상품이 배송완료 되었습니다.';
     expect(await entryTexts(frame, 'shortEntries', 'msg')).toEqual([message]);
     expect(await frame.textContent('#statusTitle')).toBe(message);
     expect(await frame.$$eval('img[src="x"]', (e) => e.length)).toBe(0);
@@ -128,9 +132,12 @@ describe('parcel detail', () => {
 
   it.each([
     ['640110015838', 'reason', '이미 접수된 사고가 있습니다.\n접수 내역을 확인해 주세요.'],
-    ['640110007919', 'reason', '<b>처리중</b>인 사고가 있습니다.'],
+    ['640110007919', 'reason', '처리중인 사고가 있습니다.'],
+    // a reason with markup shows as text
+    ['640110007919', 'reason', '<b>처리중</b>인 사고가 있습니다.', { DISPOSRSNNM: '<b>처리중</b>인 사고가 있습니다.' }],
     ['640110031676', 'open', ''],
-  ])('accident gate for %s: %s', async (number, road, text) => {
+  ])('accident gate for %s: %s "%s"', async (number, road, text, change?: Record<string, string>) => {
+    if (change) await fetch(`${EXPRESS}/__test/script`, { method: 'POST', body: JSON.stringify({ command: 'selfreport.do?cmd=WAYBIL_VRIFY', change }) });
     device = await openDevice({ kind: 'Android' });
     await device.seed({ settings: PERSONAL });
     const frame = await device.launch(DETAIL, { obj: { ...SERVER_ROW, TRSPBILLNUM: number } });
@@ -150,7 +157,11 @@ describe('parcel detail', () => {
   });
 
   it('refreshes another carrier\'s parcel through the collection and shows its states, received first', async () => {
+    // the carrier's site writes one of its states with markup
+    const waybill = structuredClone(CRAWLING.carriers['011']['778800112233']);
+    waybill.states[2].SCNDIVCD = '<b>이동중</b> 대전HUB';
     device = await openDevice({ kind: 'Android' });
+    await device.run((t, w) => t.setCarrierSiteWaybill('011', '778800112233', w), waybill);
     const frame = await openFromBelow(device, PERSONAL, LOCAL_ROW, (below) => keepParcel(below, LOCAL_PARCEL, [['2026-12-01 10:00', '옛 상태']]));
     await shown(frame);
     expect(await frame.isVisible('#stepBar')).toBe(false);
@@ -235,7 +246,7 @@ describe('parcel detail', () => {
     expect(crowl.fields).toMatchObject({ TRSPBILLNUM: '640110007919', AUTH_TEL1: '010', AUTH_TEL2: '1234', AUTH_TEL3: '5678' });
     expect(await serverLog('INFO')).toHaveLength(1);
     const rows = await sql(frame, 'SELECT BSECD, SCNDIVCD FROM CRL_PRD_INF WHERE TRSPBILLNUM = ? ORDER BY BSECD', ['640110007919']);
-    expect(rows).toEqual([{ BSECD: '011', SCNDIVCD: '이동중' }, { BSECD: '018', SCNDIVCD: '12' }]);
+    expect(rows).toEqual([{ BSECD: '011', SCNDIVCD: '이동중' }, { BSECD: '018', SCNDIVCD: '91' }]);
     // a kept parcel of a personal customer has no action box
     expect(await frame.isVisible('#actionBox')).toBe(false);
   });

@@ -57,6 +57,8 @@ describe('main parcel list', () => {
   afterEach(() => device?.close());
 
   it('merges the personal server list with the local parcels', async () => {
+    // the server names the newest parcel's goods with markup
+    await script({ command: 'delivery.do?cmd=GEN_DIV_SCH', change: { 'list.0.SKUNM': '<img src=x onerror=alert(1)>' } });
     device = await openDevice({ kind: 'Android', versions: { app: '6.0.8' } });
     const frame = await openList(device, PERSONAL);
     const bills = await rowTexts(frame, 'bill');

@@ -41,7 +41,7 @@ function dayParcels(button: '#sentDay' | '#returnDay', id: string) {
 const TEN_PARCELS = {
   list: Array.from({ length: 10 }, (_, i) => ({
     TRSPBILLNUM: `56021${String(1000000 + i)}`, RCVRNM: ['임수아', '류건우', '정하준'][i % 3], SNDPRSNNM: '한빛상사',
-    SKUNM: i === 4 ? '<img src=x onerror=alert(1)>' : `사무용품 세트 ${i + 1}`, SCNDIVCD: ['01', '02', '03', '03', '03', '04', '05', '06', '06', '01'][i],
+    SKUNM: i === 4 ? '사무용 의자 (조립식, 대형 박스 2개)' : `사무용품 세트 ${i + 1}`, SCNDIVCD: ['01', '02', '03', '03', '03', '04', '05', '06', '06', '01'][i],
   })),
 };
 
