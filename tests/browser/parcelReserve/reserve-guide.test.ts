@@ -64,6 +64,18 @@ describe('reservation guide', () => {
     await expect.poll(() => banners(kind)).toEqual([...startUp, 'hide', 'show MCMCMC5710M +cb', 'hide', 'hide', 'show MCMCMC5700M +cb']);
   });
 
+  it('draws a picture for every forbidden item, packing step and item kind, and numbers the booking steps', async () => {
+    const frame = await openGuide(PERSONAL, '0');
+    const pictures = await frame.$$eval('.gd-pic', (items) => items.map((i) => [
+      i.querySelector('strong')?.textContent ?? i.textContent, getComputedStyle(i, '::after').maskImage.startsWith('url("data:image/svg+xml'),
+    ]));
+    expect(pictures).toHaveLength(12 + 4 + 4);
+    expect(pictures.filter(([, drawn]) => !drawn)).toEqual([]);
+    const numbers = await frame.$$eval('#secSteps .gd-steps li', (steps) => steps.map((s) => getComputedStyle(s, '::before').content));
+    expect(numbers).toHaveLength(14);
+    expect(numbers.every((n) => n.includes('counter'))).toBe(true);
+  });
+
   it('a business login: two tabs, no calculator, the same banner commands on a switch', async () => {
     const frame = await openGuide(BUSINESS, '1');
     expect(await tabs(frame)).toEqual(['예약안내', '포장안내*']);
@@ -80,6 +92,17 @@ describe('fare calculator', () => {
     await frame.click(selector);
     await frame.locator('#bookingListPopup.active').getByRole('button', { name: label, exact: true }).click();
   }
+
+  it('shows the standard fares by size, each size by its whole name', async () => {
+    const frame = await openGuide(PERSONAL, '2');
+    expect(await frame.$$eval('#fareTable tr', (rows) => rows.map((r) => [...(r as HTMLTableRowElement).cells].map((c) => c.textContent)))).toEqual([
+      ['극소형', '2㎏ 이하', '80㎝ 이하', '5,000원', '8,000원'],
+      ['소형', '5㎏ 이하', '100㎝ 이하', '6,000원', '9,000원'],
+      ['중형', '10㎏ 이하', '120㎝ 이하', '7,000원', '10,000원'],
+      ['대형', '15㎏ 이하', '140㎝ 이하', '8,000원', '11,000원'],
+      ['특대형', '20㎏ 이하', '160㎝ 이하', '9,000원', '12,000원'],
+    ]);
+  });
 
   it('checks in order, then the result; quantity 1 to 99; the price field', async () => {
     const frame = await openGuide(PERSONAL, '2');

@@ -98,6 +98,10 @@ export const PARCEL_RESERVE_SCREENS: ScreenState[] = [
     },
   }),
   screenState('MCMCMC5700M', '택배 예약안내: 예약안내', { page: GUIDE, settings: PERSONAL, params: { resvDiv: '0' }, waitFor: '#panelGuide:not([hidden])' }, { primary: null }),
+  screenState('MCMCMC5700M-banned', '택배 예약안내: 취급 금지 품목', {
+    page: GUIDE, settings: PERSONAL, params: { resvDiv: '0' }, waitFor: '#panelGuide:not([hidden])',
+    then: async (frame) => void (await frame.evaluate(() => document.querySelector('[aria-controls="secBanned"]')!.scrollIntoView())),
+  }, { primary: null }),
   screenState('MCMCMC5700M-pack', '택배 예약안내 (기업): 포장안내', { page: GUIDE, settings: BUSINESS, params: { resvDiv: '1' }, waitFor: '#panelPack:not([hidden])' }, { primary: null }),
   screenState('MCMCMC5700M-fare', '택배 예약안내: 운임조회', { page: GUIDE, settings: PERSONAL, params: { resvDiv: '2' }, waitFor: '#panelFare:not([hidden])' }, { primary: '#lookupBtn' }),
   screenState('MCMCMC5700M-sizes', '택배 예약안내: 부피 목록', {

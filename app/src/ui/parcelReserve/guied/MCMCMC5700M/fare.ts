@@ -12,11 +12,12 @@ export const REGIONS = [
 ] as const;
 
 export const SIZES = [
-  { code: '1', label: '극소형(80㎝ /2㎏ 이하)', weight: '2㎏', length: '80㎝', fare: 5000, island: 8000 },
-  { code: '2', label: '소  형(100㎝ /5㎏ 이하)', weight: '5㎏', length: '100㎝', fare: 6000, island: 9000 },
-  { code: '3', label: '중  형(120㎝ /10㎏ 이하)', weight: '10㎏', length: '120㎝', fare: 7000, island: 10000 },
-  { code: '4', label: '대  형(140㎝ /15㎏ 이하)', weight: '15㎏', length: '140㎝', fare: 8000, island: 11000 },
-  { code: '5', label: '특대형(160㎝ /20㎏ 이하)', weight: '20㎏', length: '160㎝', fare: 9000, island: 12000 },
+  // `label` is the picker's entry, `name` the size as the fare table names it
+  { code: '1', label: '극소형(80㎝ /2㎏ 이하)', name: '극소형', weight: '2㎏', length: '80㎝', fare: 5000, island: 8000 },
+  { code: '2', label: '소  형(100㎝ /5㎏ 이하)', name: '소형', weight: '5㎏', length: '100㎝', fare: 6000, island: 9000 },
+  { code: '3', label: '중  형(120㎝ /10㎏ 이하)', name: '중형', weight: '10㎏', length: '120㎝', fare: 7000, island: 10000 },
+  { code: '4', label: '대  형(140㎝ /15㎏ 이하)', name: '대형', weight: '15㎏', length: '140㎝', fare: 8000, island: 11000 },
+  { code: '5', label: '특대형(160㎝ /20㎏ 이하)', name: '특대형', weight: '20㎏', length: '160㎝', fare: 9000, island: 12000 },
 ] as const;
 
 /** The value premium per box of a declared price (prices over the limit are refused before). */

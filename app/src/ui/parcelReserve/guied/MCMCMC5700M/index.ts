@@ -113,7 +113,7 @@ function wire(): void {
   if (!document.getElementById('panelFare')) return;
   $('fareTable').replaceChildren(...SIZES.map((s) => {
     const row = document.createElement('tr');
-    for (const value of [s.label.slice(0, 3).replace(/\s+/g, ''), `${s.weight} 이하`, `${s.length} 이하`, `${StringUtil.addComma(s.fare)}원`, `${StringUtil.addComma(s.island)}원`]) {
+    for (const value of [s.name, `${s.weight} 이하`, `${s.length} 이하`, `${StringUtil.addComma(s.fare)}원`, `${StringUtil.addComma(s.island)}원`]) {
       row.append(Object.assign(document.createElement('td'), { textContent: value }));
     }
     return row;
