@@ -17,6 +17,8 @@ afterEach(async () => {
 
 const fares = (form: Frame) => form.$$eval('.bk-fares output', (els) => els.map((e) => e.textContent));
 const formParams = async () => (await device.stack()).find((e) => e.key === 'MCMCMC5100M')?.params ?? {};
+/** How many times the form said a coupon was applied (its toast). */
+const applied = async () => (await device.run((t) => t.toasts())).filter((t) => t.message === '쿠폰이 적용되었습니다.').length;
 
 async function couponForm(): Promise<Frame> {
   device = await openDevice({ kind: 'Android' });
@@ -86,13 +88,19 @@ describe('coupon screen', () => {
     await pressPopup(screen, '확인');
     const radios = screen.locator('input[name="coupon"]');
     await radios.nth(0).check();
-    await radios.nth(1).check();
+    // a tap anywhere on a card chooses its coupon (here on its validity); a used one's card chooses nothing
+    await screen.locator('#couponList > li').nth(1).locator('.cp-valid').click();
+    expect(await radios.nth(1).isChecked()).toBe(true);
+    await screen.locator('#couponList > li').nth(2).locator('.cp-code-text').click({ force: true });
+    expect(await radios.nth(1).isChecked()).toBe(true);
     expect(await screen.locator('input[name="coupon"]:checked').count()).toBe(1);
     await screen.click('#apply');
     const back = await backOnForm();
     expect((await formParams()).coupNm).toBe('VRNH7J8K9L0M1N2P');
     await expect.poll(async () => (await sent('COUPON_CHK')).map((r) => r.fields)).toEqual([{ COUPON: 'VRNH7J8K9L0M1N2P' }]);
     expect(await back.inputValue('#coupField')).toBe('VRNH7J8K9L0M1N2P');
+    // the form says the coupon is applied
+    await expect.poll(() => applied()).toBe(1);
   });
 
   it.each([
@@ -192,6 +200,8 @@ describe('the number handed back', () => {
     }
     expect((await sent('COUPON_CHK')).map((r) => r.fields.COUPON)).toEqual(Array(7).fill('VRNA1B2C3D4E5F6G'));
     expect(await back.inputValue('#coupField')).toBe('VRNA1B2C3D4E5F6G');
+    // applied once: the checks of the same coupon at the later returns say nothing more
+    expect(await applied()).toBe(1);
   });
 
   it('"적용" checks the field again, with its own failure text', async () => {
@@ -208,6 +218,10 @@ describe('the number handed back', () => {
     await express.script({ command: 'reserve.do?cmd=COUPON_CHK', answer: { RES_CD: 'S', USECD: '04' } });
     await back.click('#coupApply');
     expect(await popupMessage(back)).toBe('기간만료 쿠폰입니다.\n쿠폰을 다시 선택해주세요.');
-    expect((await sent('COUPON_CHK')).map((r) => r.fields)).toEqual(Array(3).fill({ COUPON: 'VRNA1B2C3D4E5F6G' }));
+    await pressPopup(back, '확인');
+    // a usable answer to "적용" says the coupon is applied
+    await back.click('#coupApply');
+    await expect.poll(() => applied()).toBe(2);
+    expect((await sent('COUPON_CHK')).map((r) => r.fields)).toEqual(Array(4).fill({ COUPON: 'VRNA1B2C3D4E5F6G' }));
   });
 });

@@ -13,6 +13,8 @@ export const MSG_CHOOSE_COUPON = '쿠폰을 선택해주세요.';
 /** The check's failure on return to the form, and the one of "적용" (written without a blank). */
 export const MSG_CHECK_FAILED_RESTORE = '쿠폰 유효성을 조회하는 과정에서 오류가 발생하였습니다.';
 export const MSG_CHECK_FAILED_APPLY = '쿠폰유효성을 조회하는 과정에서 오류가 발생하였습니다.';
+/** Said when a coupon is applied: by "적용", or handed back by the coupon screen for the first time. */
+export const MSG_COUPON_APPLIED = '쿠폰이 적용되었습니다.';
 
 const box = () => $<HTMLElement>('coupBox');
 const button = () => $<HTMLButtonElement>('coupBtn');
@@ -44,8 +46,11 @@ export function coupSch(): void {
   });
 }
 
-/** Checks a coupon number with the server; an accepted one makes the booking free and becomes `clntordnum`. */
-function checkCoupon(code: string, failureMessage: string): void {
+/**
+ * Checks a coupon number with the server; an accepted one makes the booking free and becomes `clntordnum`,
+ * and `announce` says so (a coupon checked again on a later return is applied already).
+ */
+function checkCoupon(code: string, failureMessage: string, announce: boolean): void {
   const failed = () => MPopup.alert({ header: HEADER, message: failureMessage });
   MNet.httpSend({
     url: API.RESERVE_COUPON_CHK,
@@ -59,6 +64,7 @@ function checkCoupon(code: string, failureMessage: string): void {
       if (usecd === COUPON_USABLE) {
         zeroFares();
         state.clntordnum = code;
+        if (announce) MPopup.instance(MSG_COUPON_APPLIED);
         return;
       }
       const message = couponState(usecd)?.message;
@@ -73,7 +79,7 @@ export function checkHandedBackCoupon(): void {
   const code = text(MData.param('coupNm'));
   if (code === '') return;
   field().value = code;
-  checkCoupon(code, MSG_CHECK_FAILED_RESTORE);
+  checkCoupon(code, MSG_CHECK_FAILED_RESTORE, code !== state.clntordnum);
 }
 
 export function wireCoupon(): void {
@@ -83,6 +89,6 @@ export function wireCoupon(): void {
   $('coupApply').addEventListener('click', () => {
     const code = field().value;
     if (code === '') MPopup.alert({ header: HEADER, message: MSG_CHOOSE_COUPON });
-    else checkCoupon(code, MSG_CHECK_FAILED_APPLY);
+    else checkCoupon(code, MSG_CHECK_FAILED_APPLY, true);
   });
 }

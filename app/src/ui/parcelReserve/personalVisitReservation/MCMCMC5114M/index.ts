@@ -55,26 +55,31 @@ function drawRow(row: Record<string, unknown>, index: number): HTMLLIElement {
   valid.className = 'cp-valid';
   valid.textContent = `${dashed(text(row.EXPIRY_DATE_S))} ~ ${dashed(text(row.EXPIRY_DATE_E))}`;
   info.append(title, valid);
-  item.append(info);
   const state = couponState(usecd);
   if (usecd !== COUPON_USABLE) item.classList.add('off');
-  if (state) {
-    const choice = document.createElement('label');
-    choice.className = 'cp-choice';
-    const radio = document.createElement('input');
-    radio.type = 'radio';
-    radio.name = 'coupon';
-    radio.value = code;
-    radio.disabled = usecd !== COUPON_USABLE;
-    radio.setAttribute('aria-describedby', title.id);
-    radio.addEventListener('change', () => {
-      if (radio.checked) chosen = code.slice(0, CODE_LENGTH);
-    });
-    const label = document.createElement('span');
-    label.textContent = state.label;
-    choice.append(radio, label);
-    item.append(choice);
+  if (!state) {
+    item.append(info);
+    return item;
   }
+  // The whole card chooses the coupon, not only its small state label.
+  const card = document.createElement('label');
+  card.className = 'cp-card';
+  const choice = document.createElement('span');
+  choice.className = 'cp-choice';
+  const radio = document.createElement('input');
+  radio.type = 'radio';
+  radio.name = 'coupon';
+  radio.value = code;
+  radio.disabled = usecd !== COUPON_USABLE;
+  radio.setAttribute('aria-describedby', title.id);
+  radio.addEventListener('change', () => {
+    if (radio.checked) chosen = code.slice(0, CODE_LENGTH);
+  });
+  const label = document.createElement('span');
+  label.textContent = state.label;
+  choice.append(radio, label);
+  card.append(info, choice);
+  item.append(card);
   return item;
 }
 
