@@ -257,9 +257,19 @@ describe('the form', () => {
     await device.run((t) => t.setMediaPickerAnswer({ kind: 'pick', names: ['document.pdf'] }));
     await frame.click('#photoAddBtn');
     await frame.click('[data-photo-source="album"]');
-    expect(await alertText(frame)).toBe(ERROR);
+    expect(await alertText(frame)).toBe('사진 파일(JPG, PNG, GIF, WEBP, HEIC)만 첨부할 수 있습니다.');
     await pressPopup(frame, '확인');
     expect(await names(frame, 'photoList')).toEqual([]);
+    // a picture picked with the PDF is attached; the PDF is refused with the same words
+    await device.run((t) => t.setMediaPickerAnswer({ kind: 'pick', names: ['parcel_box.jpg', 'document.pdf'] }));
+    await frame.click('#photoAddBtn');
+    await frame.click('[data-photo-source="album"]');
+    expect(await alertText(frame)).toBe('사진 파일(JPG, PNG, GIF, WEBP, HEIC)만 첨부할 수 있습니다.');
+    await pressPopup(frame, '확인');
+    expect(await names(frame, 'photoList')).toEqual(['parcel_box.jpg']);
+    await frame.locator('#photoList [aria-label="파일 삭제"]').first().click();
+    await pressPopup(frame, '확인');
+    await expect.poll(() => names(frame, 'photoList')).toEqual([]);
     await attach(frame, 'photoList', ['parcel_box.jpg', 'front_door.jpg', 'large_photo.jpg', 'receipt.png', 'parcel_box.jpg', 'front_door.jpg']);
     await frame.click('#photoAddBtn');
     expect(await alertText(frame)).toBe('사진 첨부는 6장 이하로 가능합니다.');

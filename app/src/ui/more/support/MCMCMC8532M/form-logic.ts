@@ -146,6 +146,9 @@ export function uploadResult(body: unknown): Record<string, unknown> | null {
   }
 }
 
+/** Said when the album hands back a file that is no picture; the pictures among it are attached. */
+export const MSG_PICTURES_ONLY = '사진 파일(JPG, PNG, GIF, WEBP, HEIC)만 첨부할 수 있습니다.';
+
 /** File names of the picture types the form takes: JPEG, PNG, GIF, WebP and HEIC. */
 const PICTURE_NAME = /\.(jpe?g|png|gif|webp|hei[cf])$/i;
 

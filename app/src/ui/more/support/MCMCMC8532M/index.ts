@@ -20,7 +20,7 @@ import {
 import { bindPhotoChooser, openAlbum, reducePhotos, showPhotoPreview, takePhoto, type Photo } from '../../../../lib/photo';
 import {
   accidentReportRecord, accountDigits, COMPENSATION, COMPENSATION_NAME, CONTRACT_REPORTER, firstFailure, formatGoodsValue,
-  isPictureFile, LOST_PARCEL, MAX_PHOTOS, MAX_RECEIPTS, OTHER_REPORTER, RESEND, uploadResult, type FocusTarget, type FormValues,
+  isPictureFile, LOST_PARCEL, MAX_PHOTOS, MAX_RECEIPTS, MSG_PICTURES_ONLY, OTHER_REPORTER, RESEND, uploadResult, type FocusTarget, type FormValues,
 } from './form-logic';
 
 type AttachKind = 'basic' | 'receipt' | '';
@@ -296,8 +296,8 @@ function fromAlbum(): void {
     }
     const pictures = outcome.photos.filter(isPictureFile);
     addPictures(kind, pictures);
-    // A file that is no picture is not attached.
-    if (pictures.length < outcome.photos.length) notice(MSG_ERROR);
+    // A file that is no picture (a PDF, say) is not attached, and the customer is told why.
+    if (pictures.length < outcome.photos.length) notice(MSG_PICTURES_ONLY);
   });
 }
 
