@@ -135,6 +135,23 @@ describe('a tap', () => {
     }
   });
 
+  it('tells screen readers the chosen box "선택됨" and the other free ones "예약가능 선택 해제됨"', async () => {
+    const frame = await openBoxChoice(device, { 0: C });
+    await boxesDrawn(frame);
+    const heard = () => frame.$$eval('#boxGrid .bx-box', (boxes) => Object.fromEntries(boxes.map((b) => [(b as HTMLElement).dataset.lkrnum, b.querySelector('.bx-state')?.textContent])));
+    const before = await heard();
+    expect(new Set(Object.values(before))).toEqual(new Set(['예약가능', '예약불가']));
+    await tapBox(frame, '001');
+    await expect.poll(async () => (await heard())['001']).toBe('선택됨');
+    await tapBox(frame, '003');
+    await expect.poll(async () => (await heard())['003']).toBe('선택됨');
+    const after = await heard();
+    for (const [box, was] of Object.entries(before)) {
+      if (box !== '003') expect(after[box], box).toBe(was === '예약불가' ? '예약불가' : '예약가능 선택 해제됨');
+    }
+    expect(await frame.getByRole('button', { name: /선택됨$/ }).count()).toBe(1);
+  });
+
   it('sends the box as "008" and draws the number 200 ms after the status; "확인" hands STEP 2 its values once', async () => {
     const frame = await openBoxChoice(device, { 0: C });
     await boxesDrawn(frame);

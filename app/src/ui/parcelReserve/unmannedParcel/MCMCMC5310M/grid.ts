@@ -16,6 +16,11 @@ export interface ChosenCell {
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+/** What a free box says to screen readers: before any choice, once chosen, and once another is chosen. */
+export const BOX_FREE = '예약가능';
+export const BOX_CHOSEN = '선택됨';
+export const BOX_UNCHOSEN = '예약가능 선택 해제됨';
+
 function blind(words: string): HTMLSpanElement {
   const span = document.createElement('span');
   span.className = 'blind';
@@ -39,7 +44,9 @@ function boxCell(cell: Record<string, unknown>, letter: '소' | '중' | '대', u
   const size = document.createElement('span');
   size.className = 'bx-size';
   size.textContent = letter;
-  button.append(num, size, blind(usechk === '0' ? '예약가능' : '예약불가'));
+  const state = blind(usechk === '0' ? BOX_FREE : '예약불가');
+  state.classList.add('bx-state');
+  button.append(num, size, state);
   if (usechk === '1') {
     button.classList.add('used');
     button.disabled = true;

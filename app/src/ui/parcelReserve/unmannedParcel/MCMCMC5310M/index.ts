@@ -13,7 +13,7 @@ import { createCancelStep, hideLayer, openListPopup, showLayer } from '../../../
 import {
   LOCKER_KINDS, LOCKER_PAGES, field, pageUrl, savedLockers, sizeLine, threeDigits, type LockerRecord,
 } from '../../../../lib/locker';
-import { drawLayout, type ChosenCell } from './grid';
+import { BOX_CHOSEN, BOX_UNCHOSEN, drawLayout, type ChosenCell } from './grid';
 
 const HEADER = '알림';
 export const MSG_NO_SAVED = '무인락커 정보가 없습니다.<br>무인락커를 선택해 주세요.';
@@ -218,11 +218,14 @@ function openLockerList(): void {
 
 // -- a box ---------------------------------------------------------------------------------------------
 
+/** Moves the chosen mark to `cell` (none: off every box); screen readers hear the chosen and the others. */
 function markChosen(cell: HTMLButtonElement | undefined): void {
   for (const box of grid.querySelectorAll<HTMLButtonElement>('button.bx-box')) {
     const on = box === cell;
     box.classList.toggle('on', on);
     box.setAttribute('aria-pressed', String(on));
+    const state = box.querySelector('.bx-state');
+    if (state && box.dataset.usechk === '0') state.textContent = on ? BOX_CHOSEN : BOX_UNCHOSEN;
   }
 }
 
