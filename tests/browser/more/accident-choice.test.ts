@@ -40,12 +40,12 @@ describe('parcel choice', () => {
       AUTH_TEL1: '010', AUTH_TEL2: '1234', AUTH_TEL3: '5678',
     });
     expect(await bills(frame)).toHaveLength(10);
-    const row = frame.locator('.bill-item').first();
+    const row = frame.locator('.bill-item').nth(1);
     expect((await row.innerText()).replace(/\n+/g, '\n')).toBe('12-30 수요일\n배송완료\n반품 가능한 운동화\n640110118785 · 최지우\nVORN미르단 (해운대동)\n임수아\n선택');
     await frame.click('#moreBtn');
     await expect.poll(() => bills(frame).then((b) => b.length)).toBe(20);
     await frame.click('#moreBtn');
-    await expect.poll(() => bills(frame).then((b) => b.length)).toBe(26);
+    await expect.poll(() => bills(frame).then((b) => b.length)).toBe(27);
     expect(await frame.isVisible('#moreBtn')).toBe(false);
     // "조회" with the unchanged empty text: nothing is left to load
     await frame.click('#searchBtn');
@@ -137,7 +137,7 @@ describe('parcel choice', () => {
 
   it('opens the consent step for an open gate; its consents, its terms, and back to the choice, which loads on', async () => {
     const frame = await openChoice(PERSONAL);
-    await frame.locator('.bill-choose').first().click();
+    await frame.locator('.bill-choose[data-bill="640110118785"]').click();
     await pressPopup(frame, '확인');
     await expect.poll(() => topEntry(device)).toMatchObject({ key: 'MCMCMC8531M', params: { trspbillnum: '640110118785', clntgbn: 'Y', viewFlag: 'insert' } });
     const consent = await device.ready();
