@@ -112,8 +112,8 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
 
   /**
    * A short word (a name, a number) that the box breaks over two lines: the box is too narrow for it. Long
-   * words (addresses of the web, mail addresses) may break; a break after a hyphen, slash, plus, arrow or stop, or before
-   * a bracket, is a break between parts.
+   * words (addresses of the web, mail addresses) may break; a break after a hyphen, slash, plus, arrow or
+   * stop, or before a bracket or a plus, is a break between parts.
    */
   const SHORT_WORD = 14;
   const brokenWord = (el: Element): string | null => {
@@ -133,7 +133,7 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
           range.setEnd(node, match.index + i + 1);
           const r = range.getClientRects()[0];
           if (!r || r.width === 0) continue;
-          if (top !== null && r.top > top + r.height / 2 && !/[-/.,·:+>)\]]/.test(word[i - 1]) && !/[([]/.test(word[i])) return word;
+          if (top !== null && r.top > top + r.height / 2 && !/[-/.,·:+>)\]]/.test(word[i - 1]) && !/[([+]/.test(word[i])) return word;
           top = r.top;
         }
       }
