@@ -45,6 +45,18 @@ const TEN_PARCELS = {
   })),
 };
 
+/** The indicators screen asking the server itself. */
+const INDICATORS = { page: 'statistics/MCMCMC6100M.html', before: MASTER, waitFor: '#indicatorTable tbody tr' };
+
+/** Scrolls the content area to the element with the id, a little below its top. */
+function scrolledTo(id: string) {
+  return async (frame: Frame): Promise<void> => {
+    await frame.evaluate((target) => {
+      document.getElementById('container')!.scrollTop = document.getElementById(target)!.offsetTop - 16;
+    }, id);
+  };
+}
+
 export const STATISTICS_SCREENS: ScreenState[] = [
   screenState('MCMCMC6000M', '통계: 지난달 지표와 당일 보낸·반품 택배', { page: SUB_MAIN, before: MASTER, then: subMainDrawn }, { primary: null }),
   screenState('MCMCMC6000M-days', '통계: 당일 보낸·반품 택배 (아래로 스크롤)', {
@@ -65,27 +77,9 @@ export const STATISTICS_SCREENS: ScreenState[] = [
       await frame.waitForFunction(() => document.querySelectorAll('.no-data:not([hidden])').length === 4);
     },
   }, { primary: null }),
-  screenState('MCMCMC6100M', '배송지표보기: 3개월 지표 (서버에서)', {
-    page: 'statistics/MCMCMC6100M.html', before: MASTER, waitFor: '#indicatorTable tbody tr',
-  }, { primary: null }),
-  screenState('MCMCMC6100M-rates', '배송지표보기: 서비스 지표 (선 그래프)', {
-    page: 'statistics/MCMCMC6100M.html', before: MASTER, waitFor: '#indicatorTable tbody tr',
-    async then(frame) {
-      await frame.evaluate(() => {
-        const area = document.getElementById('container')!;
-        area.scrollTop = document.getElementById('rateArea')!.offsetTop - 16;
-      });
-    },
-  }, { primary: null }),
-  screenState('MCMCMC6100M-table', '배송지표보기: 지표 표와 정의', {
-    page: 'statistics/MCMCMC6100M.html', before: MASTER, waitFor: '#indicatorTable tbody tr',
-    async then(frame) {
-      await frame.evaluate(() => {
-        const area = document.getElementById('container')!;
-        area.scrollTop = document.getElementById('indicatorTable')!.offsetTop - 16;
-      });
-    },
-  }, { primary: null }),
+  screenState('MCMCMC6100M', '배송지표보기: 3개월 지표 (서버에서)', INDICATORS, { primary: null }),
+  screenState('MCMCMC6100M-rates', '배송지표보기: 서비스 지표 (선 그래프)', { ...INDICATORS, then: scrolledTo('rateArea') }, { primary: null }),
+  screenState('MCMCMC6100M-table', '배송지표보기: 지표 표와 정의', { ...INDICATORS, then: scrolledTo('indicatorTable') }, { primary: null }),
   screenState('MCMCMC6100M-from-sub-main', '배송지표보기: 통계에서 전체보기', {
     page: SUB_MAIN, before: MASTER,
     async then(frame, ctx) {
