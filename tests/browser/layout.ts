@@ -143,9 +143,11 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
 
   /** An empty field whose placeholder is wider than the room for text: the hint ends mid-word. */
   const measure = document.createElement('canvas').getContext('2d');
-  const cutPlaceholder = (el: Element): boolean => {
-    if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) || el.value !== '' || !el.placeholder || !measure) return false;
-    if (el instanceof HTMLTextAreaElement) return false;
+  const cutPlaceholder = (node: Element): boolean => {
+    // by the tag: an element another script made may come from another window's constructors
+    if (node.tagName !== 'INPUT' || !measure) return false;
+    const el = node as HTMLInputElement;
+    if (el.value !== '' || !el.placeholder) return false;
     const p = getComputedStyle(el, '::placeholder');
     const s = getComputedStyle(el);
     measure.font = `${p.fontStyle} ${p.fontWeight} ${p.fontSize} ${p.fontFamily}`;
@@ -247,10 +249,6 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
     }
     if (cut) report(el, cut);
     box = el.getBoundingClientRect();
-    const broken = brokenWord(el);
-    if (broken) report(el, `breaks the word "${broken}" over two lines`);
-    else if (el.tagName === 'BUTTON' && wrapsLabel(el)) report(el, 'wraps its label over two lines');
-    else if (cutPlaceholder(el)) report(el, `shows its placeholder cut ("${(el as HTMLInputElement).placeholder}")`);
     const text = directText(el);
     if (text.length >= 3) {
       const s = getComputedStyle(el);
@@ -263,6 +261,11 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
       if (clipsX && s.textOverflow !== 'ellipsis' && h.scrollWidth > h.clientWidth + 1) report(el, 'has its text cut at the sides');
       if (clipsY && h.scrollHeight > h.clientHeight + 1 && !/^-webkit-box/.test(s.display)) report(el, 'has its text cut at the bottom');
     }
+    // (a text squeezed into a column, reported above, breaks its words too: one line for it is enough)
+    const broken = brokenWord(el);
+    if (broken) report(el, `breaks the word "${broken}" over two lines`);
+    else if (el.tagName === 'BUTTON' && wrapsLabel(el)) report(el, 'wraps its label over two lines');
+    else if (cutPlaceholder(el)) report(el, `shows its placeholder cut ("${(el as HTMLInputElement).placeholder}")`);
   }
 
   // -- popups -----------------------------------------------------------------------------------------

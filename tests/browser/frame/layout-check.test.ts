@@ -70,6 +70,24 @@ describe('phone-layout check', () => {
       window.MPopup.alert({ message: '알림 내용입니다.' });
       document.querySelector<HTMLElement>('.pop-alert')!.style.display = 'block';
     }, /^popup: div\.pop-wrap ".*" is not centred \(off by -?\d+,-?\d+\)$/],
+    ['a short word broken over two lines in a box too narrow for it', () => {
+      document.getElementById('lead')!.insertAdjacentHTML('afterend', '<p style="width: 64px">VORN미르단택배</p>');
+    }, /^reach: p "VORN미르단택배" breaks the word "VORN미르단택배" over two lines$/],
+    ['a button whose label wraps', () => {
+      document.getElementById('lead')!.insertAdjacentHTML('afterend', '<button type="button" style="width: 90px">오늘 하루 보지 않기</button>');
+    }, /^reach: button "오늘 하루 보지 않기" wraps its label over two lines$/],
+    ['an empty field whose hint is cut', () => {
+      document.getElementById('lead')!.insertAdjacentHTML('afterend', '<input type="text" style="width: 120px" placeholder="도로명, 건물명, 번지를 입력해주세요.">');
+    }, /^reach: input shows its placeholder cut \("도로명, 건물명, 번지를 입력해주세요\."\)$/],
+    ['an arrow written as text on a control', () => {
+      document.getElementById('lead')!.insertAdjacentHTML('afterend', '<button type="button">&gt;&gt;</button>');
+    }, /^icon: button ">>" shows an arrow written as text$/],
+    ['a popup\'s close button that draws bars of its own over the common icon', () => {
+      const style = document.createElement('style');
+      style.textContent = '.mine .btn-pop-close::after { content: ""; position: absolute; width: 16px; height: 2px; background: #333; }';
+      document.head.append(style);
+      document.body.insertAdjacentHTML('beforeend', '<div class="popup mine active"><div class="dimmed"></div><div class="popup-wrap"><div class="pop-header"><h2>미리보기</h2></div><button type="button" class="btn-pop-close" aria-label="닫기"></button></div></div>');
+    }, /^icon: button\.btn-pop-close does not draw the common close icon alone$/],
   ])('finds %s', async (_case, breakPage, finding) => {
     const frame = await freshPage();
     await frame.evaluate(breakPage);
