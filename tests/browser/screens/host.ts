@@ -1,6 +1,6 @@
-// Screen states of the device's own screens over the app's pages (album, camera, printer chooser, card
-// screen, the screen-security watermark) and of the device panel with a printed label open. They are
-// checked in the host's page: the phone's screen, or the panel.
+// Screen states of the device's own screens over the app's pages (album, camera, the system settings' app
+// page, printer chooser, card screen, the screen-security watermark) and of the device panel with a printed
+// label open. They are checked in the host's page: the phone's screen, or the panel.
 import { hostScreenState, reachedPage, signInBusiness, type ScreenContext, type ScreenState } from './registry';
 import { STEP3, step3HandOff } from '../locker/locker-booking-fixtures';
 
@@ -39,6 +39,16 @@ export const HOST_SCREENS: ScreenState[] = [
       await frame.click('#photoAddBtn');
       await frame.click('[data-photo-source="camera"]');
       await device.page.locator('.host-media-camera').waitFor();
+    },
+  }),
+  hostScreenState('host-app-settings', '기기 화면: 시스템 설정의 앱 권한 (카메라 권한 거부 뒤)', {
+    ...ACCIDENT_FORM,
+    async then(frame, { device }) {
+      await device.run((t) => t.setCameraAnswer({ kind: 'denied' }));
+      await frame.click('#photoAddBtn');
+      await frame.click('[data-photo-source="camera"]');
+      await frame.locator('.alertMPop button').click();
+      await device.page.locator('.host-system-screen').waitFor();
     },
   }),
   hostScreenState('host-printer-chooser', '기기 화면: 프린터 선택 (연결된 프린터 없음)', {
