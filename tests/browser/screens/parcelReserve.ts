@@ -104,6 +104,10 @@ export const PARCEL_RESERVE_SCREENS: ScreenState[] = [
   }, { primary: null }),
   screenState('MCMCMC5700M-pack', '택배 예약안내 (기업): 포장안내', { page: GUIDE, settings: BUSINESS, params: { resvDiv: '1' }, waitFor: '#panelPack:not([hidden])' }, { primary: null }),
   screenState('MCMCMC5700M-fare', '택배 예약안내: 운임조회', { page: GUIDE, settings: PERSONAL, params: { resvDiv: '2' }, waitFor: '#panelFare:not([hidden])' }, { primary: '#lookupBtn' }),
+  screenState('MCMCMC5700M-table', '택배 예약안내: 표준 운임표', {
+    page: GUIDE, settings: PERSONAL, params: { resvDiv: '2' }, waitFor: '#fareTable tr',
+    then: async (frame) => void (await frame.evaluate(() => document.querySelector('.gd-info')!.scrollIntoView())),
+  }, { primary: null }),
   screenState('MCMCMC5700M-sizes', '택배 예약안내: 부피 목록', {
     page: GUIDE, settings: PERSONAL, params: { resvDiv: '2' }, waitFor: '#panelFare:not([hidden])',
     then: async (frame) => void (await frame.click('#sizeSel')),
