@@ -201,6 +201,7 @@ describe('the number handed back', () => {
     expect((await sent('COUPON_CHK')).map((r) => r.fields.COUPON)).toEqual(Array(7).fill('VRNA1B2C3D4E5F6G'));
     expect(await back.inputValue('#coupField')).toBe('VRNA1B2C3D4E5F6G');
     // applied once: the checks of the same coupon at the later returns say nothing more
+    await device.settled();
     expect(await applied()).toBe(1);
   });
 
