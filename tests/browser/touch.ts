@@ -2,6 +2,7 @@
 // protocol's touch events), so that the web view scrolls under them as it does under a finger, and the
 // page's touch listeners get what a phone gives them.
 import type { Frame } from 'playwright-core';
+import { expect } from 'vitest';
 import type { Device } from './device';
 
 export interface DragOptions {
@@ -32,4 +33,18 @@ export async function touchDrag(device: Device, frame: Frame, selector: string, 
   } finally {
     await cdp.detach().catch(() => undefined);
   }
+}
+
+/**
+ * Scrolls the scrolling list `selector` 600 px down and drags a finger 250 px down in it: waits until the list
+ * has scrolled back part of the way (not to its top) and the device rests, so that the caller can tell that
+ * nothing reloaded.
+ */
+export async function dragInScrolledList(device: Device, frame: Frame, selector: string): Promise<void> {
+  const scrollTop = () => frame.locator(selector).evaluate((list) => list.scrollTop);
+  await frame.locator(selector).evaluate((list) => { list.scrollTop = 600; });
+  await touchDrag(device, frame, selector, 250);
+  await expect.poll(scrollTop).toBeLessThan(600);
+  expect(await scrollTop()).toBeGreaterThan(0);
+  await device.settled();
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, type Device, standIn } from '../harness';
 import { alertText, drawn } from './parcel-helpers';
-import { touchDrag } from '../touch';
+import { dragInScrolledList, touchDrag } from '../touch';
 
 const EXPRESS = standIn('EXPRESS');
 const LOCAL = JSON.parse(readFileSync(path.join(import.meta.dirname, 'local-parcels.json'), 'utf8')) as { rows: Record<string, unknown>[] };
@@ -267,14 +267,9 @@ describe('main parcel list', () => {
     await expect.poll(async () => (await serverLog('CO_DIV_SCH')).length).toBe(2);
     await expect.poll(() => frame.locator('#parcelList .parcel-item').count()).toBeGreaterThan(21);
     const rows = await frame.locator('#parcelList .parcel-item').count();
-    const scrollTop = () => frame.evaluate(() => document.getElementById('container')!.scrollTop);
 
     // scrolled down: the drag scrolls the list back towards its top, nothing reloads
-    await frame.evaluate(() => { document.getElementById('container')!.scrollTop = 600; });
-    await touchDrag(device, frame, '#container', 250);
-    await expect.poll(scrollTop).toBeLessThan(600);
-    expect(await scrollTop()).toBeGreaterThan(0);
-    await device.settled();
+    await dragInScrolledList(device, frame, '#container');
     expect(await serverLog('CO_DIV_SCH')).toHaveLength(2);
     expect(await frame.locator('#parcelList .parcel-item').count()).toBe(rows);
 

@@ -6,7 +6,7 @@ import type { Frame } from 'playwright-core';
 import { openDevice, type Device } from '../harness';
 import { express, popupMessage, pressPopup } from './home-pickup';
 import { CLOCK, DURI, HANBIT, LIST, NOBODY, PERSONAL, PHONE } from './reserve-check';
-import { touchDrag } from '../touch';
+import { dragInScrolledList, touchDrag } from '../touch';
 
 let device: Device;
 beforeEach(() => express.reset());
@@ -98,13 +98,8 @@ describe('personal list', () => {
     await toEnd(frame);
     await frame.locator('#moreBtn').click();
     await expect.poll(() => rowCount(frame)).toBe(20);
-    const scrollTop = () => frame.evaluate(() => document.getElementById('container')!.scrollTop);
 
-    await frame.evaluate(() => { document.getElementById('container')!.scrollTop = 600; });
-    await touchDrag(device, frame, '#container', 250);
-    await expect.poll(scrollTop).toBeLessThan(600);
-    expect(await scrollTop()).toBeGreaterThan(0);
-    await device.settled();
+    await dragInScrolledList(device, frame, '#container');
     expect(await sent('LIST_C')).toHaveLength(2);
     expect(await sent('CNT_C')).toHaveLength(1);
     expect(await rowCount(frame)).toBe(20);
