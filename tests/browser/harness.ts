@@ -1,7 +1,7 @@
 // Browser-test harness: one Chromium per test file, one device host page per test, driven through the
 // host's test interface (window.deviceTest) and read through the page frames.
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
-import { afterAll, expect } from 'vitest';
+import { afterAll, afterEach, expect } from 'vitest';
 import { createDevice, settledOn, type Device, type OpenOptions, type SettledOptions } from './device';
 import { layoutProblems, type LayoutOptions } from './layout';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
@@ -55,9 +55,29 @@ export function settled(on: Device | Frame | Page, options?: SettledOptions): Pr
   return settledOn('settled' in on ? on.page : on, options);
 }
 
+/** The devices of the test under way, whose page handlers must not have thrown. */
+let opened: Device[] = [];
+
 export async function openDevice(options: OpenOptions = {}): Promise<Device> {
-  return createDevice(await sharedBrowser(), hostUrl(), options);
+  const device = await createDevice(await sharedBrowser(), hostUrl(), options);
+  opened.push(device);
+  return device;
 }
+
+/**
+ * The failures of the pages' event handlers (a ready handler that threw, ...) as the device host reported
+ * them; every test fails with them, so no page can throw on ready unnoticed.
+ */
+export function handlerFailures(device: Device): string[] {
+  return device.errors.filter((e) => HANDLER_FAILED.test(e));
+}
+const HANDLER_FAILED = /^page \S+: the \w+ handler failed/;
+
+afterEach(() => {
+  const devices = opened;
+  opened = [];
+  expect(devices.flatMap(handlerFailures), 'page event handlers that threw').toEqual([]);
+});
 
 /**
  * The phone-layout check (tests/browser/layout.ts) on the screen in `frame`, at both phone sizes unless

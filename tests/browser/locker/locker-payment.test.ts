@@ -133,6 +133,22 @@ describe('cash on delivery', () => {
   });
 });
 
+describe('the card-use check', () => {
+  it.each([
+    ['with its message', { RES_CD: 'F', CARDUSEYN: 'N', RES_MSG: '카드 결제 점검 중입니다.' }, '카드 결제 점검 중입니다.'],
+    ['without a message', { RES_CD: 'F', CARDUSEYN: 'N' }, '카드 사용여부를 조회하는 과정에서 오류가 발생하였습니다.\n다시 시도해주세요.'],
+  ])('refused %s: an alert with that text, no payment, and "다음" acts again', async (_case, answer, message) => {
+    await script({ command: 'appreceive.do?cmd=CARDUSE', answer });
+    const page = await openStep3('01');
+    await page.locator('#nextBtn').click();
+    expect(await popupMessage(page)).toBe(message);
+    await pressPopup(page, '확인');
+    expect(await cardCalls()).toEqual([]);
+    await page.locator('#nextBtn').click();
+    await expect.poll(async () => (await sent('CARDUSE')).length).toBe(2);
+  });
+});
+
 describe('the payment answers', () => {
   it('refused, given up and timed out: "결제 실패", the back keys free again, and "다음" pays anew; another amount is given back before the menu', async () => {
     await device.run((t) => t.configure({ payment: { timeLimitMs: 1500 } }));

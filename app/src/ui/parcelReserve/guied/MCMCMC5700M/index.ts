@@ -105,12 +105,13 @@ function enableLookup(): void {
 }
 
 function wire(): void {
-  $('priceError').hidden = true;
   if (lookupBtn) {
     lookupBtn.disabled = true;
     lookupBtn.addEventListener('click', lookup);
   }
+  // A business customer's guide has no calculator: its panel is gone before the wiring.
   if (!document.getElementById('panelFare')) return;
+  $('priceError').hidden = true;
   $('fareTable').replaceChildren(...SIZES.map((s) => {
     const row = document.createElement('tr');
     for (const value of [s.name, `${s.weight} 이하`, `${s.length} 이하`, `${StringUtil.addComma(s.fare)}원`, `${StringUtil.addComma(s.island)}원`]) {

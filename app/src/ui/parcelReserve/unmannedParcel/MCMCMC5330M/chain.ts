@@ -9,6 +9,7 @@ import { API } from '../../../../common/config';
 import { Settings } from '../../../../common/config/settings';
 import { IndicatorUtil } from '../../../../common/common.util';
 import { MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
+import { refusalMessage } from '../../../../common/frame-api/net';
 import { deviceKind } from '../../../../common/frame-api/wrappers/shared';
 import { appScheme, exWNCardPay, isEmptyCardAnswer, readCardAnswer } from '../../../../native-commands/payment';
 import { getUploadImageFilepath } from '../../../../native-commands/media';
@@ -109,7 +110,8 @@ function checkCardUse(): void {
         return;
       }
       if (text(answer.CARDUSEYN) === 'Y') cardPay();
-      else alert(text(answer.RES_MSG), stopHere);
+      // a refusal that names no reason gets the check's own text, never an empty alert
+      else alert(refusalMessage(answer.RES_MSG, MSG_CARDUSE_FAILED), stopHere);
     },
     errorCallback: () => alert(MSG_CARDUSE_FAILED, stopHere),
   });
