@@ -24,12 +24,15 @@
  * - Link list: `btn-link` buttons, one per list item; the pressed one gets the title "선택됨".
  * - Splash picture: an image inside `splash-wrap .inner .splash-img`; a picture that fails fills the screen.
  * - Jump link: `a.jump` with an id reference, scrolling the `pop-body` that holds the target.
+ * - One press acts once: every button, link and `role="button"` is held from its press until the requests
+ *   it sent (and those of their answers) and the loading indicator have ended (press-guard.ts).
  *
- * Everything is bound once when the document is ready, on the elements present then. Two behaviours also
- * cover later content: the scroll reset when any input field or text area loses the focus, and Escape
- * (a listener on the document).
+ * Everything is bound once when the document is ready, on the elements present then. Three behaviours also
+ * cover later content: the scroll reset when any input field or text area loses the focus, Escape (a
+ * listener on the document) and the press guard (a listener on the window).
  */
 import './vornlx-app-ui.css';
+import { bindPressGuard } from './press-guard';
 
 const KEY = { ENTER: 'Enter', ESCAPE: 'Escape', LEFT: 'ArrowLeft', UP: 'ArrowUp', RIGHT: 'ArrowRight', DOWN: 'ArrowDown' } as const;
 
@@ -394,6 +397,7 @@ export function bindPageBehaviours(doc: Document = document): () => void {
   bindControls(doc, b.signal);
   bindSplashAndJumps(doc, b.signal);
   bindDocument(doc, b.signal);
+  bindPressGuard(doc, b.signal);
   const unbind = (): void => {
     controller.abort();
     bound.delete(doc);

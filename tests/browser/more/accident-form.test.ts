@@ -4,16 +4,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { expectPhoneLayout, openDevice, phoneTime, settled, standIn, type Device } from '../harness';
 import { noIndicator, pageErrors, pageKeys, PERSONAL, script, serverLog, topEntry } from './more-fixtures';
+import { attachPictures, BILL, choose, fillBasics, fillRefund, formReady, openAccidentForm, PHOTOS } from './accident-helpers';
 
 const EXPRESS = standIn('EXPRESS');
-const FORM = 'more/support/MCMCMC8532M.html';
 const COMPLETION = 'more/support/MCMCMC8533M.html';
 const CLOCK = phoneTime('2026-12-30 12:00');
-/** Delivered to 010-1234-5678, with a contract customer; and one without. */
-const BILL = '640110118785';
 const NO_CONTRACT = '640110071271';
 const ERROR = '오류가 발생하였습니다.\n다시 시도해주세요.';
-const PHOTOS = ['parcel_box.jpg', 'front_door.jpg', 'large_photo.jpg'];
 
 let device: Device;
 beforeEach(async () => {
@@ -27,46 +24,8 @@ const pressPopup = (frame: Frame, text: string) => frame.click(`.pop-alert butto
 const names = (frame: Frame, list: 'photoList' | 'receiptList') => frame.locator(`#${list} .acc-file-name`).allInnerTexts();
 const commands = async (name: string) => (await device.log()).filter((e) => e.kind === 'command' && e.name === name);
 
-async function formReady(frame: Frame): Promise<Frame> {
-  await frame.locator('#bankList .choice-row').first().waitFor({ state: 'attached' });
-  await noIndicator(frame);
-  return frame;
-}
-
-async function openForm(params: Record<string, unknown> = {}, settings: Record<string, string> = PERSONAL): Promise<Frame> {
-  await device.seed({ settings });
-  return formReady(await device.launch(FORM, { trspbillnum: BILL, clntgbn: 'Y', viewFlag: 'insert', removePageKeys: ['MCMCMC8531M.html'], ...params }));
-}
-
-async function attach(frame: Frame, list: 'photoList' | 'receiptList', pictures: string[]): Promise<void> {
-  await device.run((t, n) => t.setMediaPickerAnswer({ kind: 'pick', names: n }), pictures);
-  const before = await frame.locator(`#${list} li`).count();
-  await frame.click(list === 'photoList' ? '#photoAddBtn' : '#receiptAddBtn');
-  await frame.click('[data-photo-source="album"]');
-  await expect.poll(() => frame.locator(`#${list} li`).count()).toBe(before + pictures.length);
-}
-
-async function choose(frame: Frame, button: 'reporterBtn' | 'bankBtn', name: string): Promise<void> {
-  await frame.click(`#${button}`);
-  await frame.click(`.${button}.active .choice-row:text-is("${name}")`);
-  await expect.poll(() => frame.locator(`#${button}`).innerText()).toBe(name);
-}
-
-/** A damaged parcel reported by its receiver with the given request; title, content and e-mail address. */
-async function fillBasics(frame: Frame, request = '02'): Promise<void> {
-  await choose(frame, 'reporterBtn', '받는 분(수화인)');
-  await frame.locator(`#requests input[value="${request}"]`).check();
-  await frame.fill('#title', '상자 파손');
-  await frame.fill('#contentText', '모서리가 찢어져 도착했습니다');
-  await frame.fill('#email', ' me@example.com ');
-}
-
-async function fillRefund(frame: Frame): Promise<void> {
-  await frame.fill('#goodsValue', '45000');
-  await choose(frame, 'bankBtn', '신한은행');
-  await frame.fill('#holder', '홍길동');
-  await frame.fill('#account', '110-123-456789');
-}
+const openForm = (params: Record<string, unknown> = {}, settings: Record<string, string> = PERSONAL) => openAccidentForm(device, params, settings);
+const attach = (frame: Frame, list: 'photoList' | 'receiptList', pictures: string[]) => attachPictures(device, frame, list, pictures);
 
 /** "다음" and the confirm's "확인". */
 async function submit(frame: Frame): Promise<void> {

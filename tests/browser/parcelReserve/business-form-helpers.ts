@@ -77,3 +77,31 @@ export function values(frame: Frame, ...ids: string[]): Promise<Record<string, s
     return [id, e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement ? e.value : e.textContent ?? ''];
   })), ids);
 }
+
+/** Sets fields by their ids, as typed. */
+export async function fill(frame: Frame, ids: Record<string, string>): Promise<void> {
+  await frame.evaluate((entries) => {
+    for (const [id, value] of entries) (document.getElementById(id) as HTMLInputElement).value = value;
+  }, Object.entries(ids));
+}
+
+/** A normal booking of 한빛상사 ready for "다음": receiver, note, item, goods, box type and fare kind. */
+export async function filledBookingForm(device: Device, receiver: Record<string, string> = {}, settings: Record<string, string> = HANBIT): Promise<Frame> {
+  const frame = await openForm(device, settings, {}, { storage: { prcDivCd: '02', skunm: '사무용품' } });
+  await fill(frame, {
+    labelNameD: '박서연', labelNameE: '01022223333', receiveZipCoder: '48058', receiveAddr: '부산광역시 해운대구 해운대해변로 264', receiveDetailAddr: '1203호',
+    ...receiver,
+  });
+  await frame.click('#sendList');
+  await frame.locator('#bookingListPopup').getByText('문 앞에 놓아주세요', { exact: true }).click();
+  await frame.click('#boxType input[value="02"]');
+  await frame.click('#fareType input[value="01"]');
+  await frame.waitForFunction(() => (document.getElementById('labelNameK') as HTMLInputElement).value !== '');
+  return frame;
+}
+
+/** Presses "다음" and waits for "입력 정보 확인", whose "확인" (`#laseCert`) books. */
+export async function toConfirmation(frame: Frame): Promise<void> {
+  await frame.click('#next');
+  await frame.waitForFunction(() => document.getElementById('lastChk')!.classList.contains('active'), undefined, { timeout: 10_000 });
+}

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, phoneDay, settled, standIn, type Device } from '../harness';
-import { BILL_RECORD, DURI, HANBIT, openForm } from './business-form-helpers';
+import { BILL_RECORD, DURI, fill, filledBookingForm, HANBIT, openForm, toConfirmation } from './business-form-helpers';
 
 const EXPRESS = standIn('EXPRESS');
 const FIXTURE = JSON.parse(readFileSync(path.join(import.meta.dirname, '../../../servers/fixtures/reserve/business-form.json'), 'utf8')) as {
@@ -49,33 +49,13 @@ const focused = (frame: Frame) => frame.evaluate(() => document.activeElement?.i
 const popupOpen = (frame: Frame) => frame.evaluate(() => document.getElementById('lastChk')!.classList.contains('active'));
 const today = () => phoneDay().replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3');
 
-async function fill(frame: Frame, ids: Record<string, string>): Promise<void> {
-  await frame.evaluate((entries) => {
-    for (const [id, value] of entries) (document.getElementById(id) as HTMLInputElement).value = value;
-  }, Object.entries(ids));
-}
-
-/** A normal booking of 한빛상사 ready for "다음": receiver, note, item, goods, box type and fare kind. */
+/** A normal booking of 한빛상사 ready for "다음", on a new device. */
 async function filledForm(receiver: Record<string, string> = {}, settings: Record<string, string> = HANBIT): Promise<Frame> {
   device = await openDevice({ kind: 'Android' });
-  const frame = await openForm(device, settings, {}, { storage: { prcDivCd: '02', skunm: '사무용품' } });
-  await fill(frame, {
-    labelNameD: '박서연', labelNameE: '01022223333', receiveZipCoder: '48058', receiveAddr: '부산광역시 해운대구 해운대해변로 264', receiveDetailAddr: '1203호',
-    ...receiver,
-  });
-  await frame.click('#sendList');
-  await frame.locator('#bookingListPopup').getByText('문 앞에 놓아주세요', { exact: true }).click();
-  await frame.click('#boxType input[value="02"]');
-  await frame.click('#fareType input[value="01"]');
-  await frame.waitForFunction(() => (document.getElementById('labelNameK') as HTMLInputElement).value !== '');
-  return frame;
+  return filledBookingForm(device, receiver, settings);
 }
 
-/** Presses "다음" and waits for "입력 정보 확인". */
-async function next(frame: Frame): Promise<void> {
-  await frame.click('#next');
-  await frame.waitForFunction(() => document.getElementById('lastChk')!.classList.contains('active'));
-}
+const next = toConfirmation;
 
 describe('checks', () => {
   it('in their order, each unfolding its section and focusing its control after the alert', async () => {

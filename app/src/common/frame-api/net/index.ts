@@ -13,6 +13,7 @@ import { API, CONSTANT } from '../../config';
 import { isUnloggedField } from '../../config/log-fields';
 import { Settings } from '../../config/settings';
 import { IndicatorUtil, StringUtil } from '../../common.util';
+import { requestWork } from '../../common.util/press-work';
 import { decAES128, decAESKisa, encAESKisa } from '../../../native-commands';
 import { platform, type Callback } from '../platform';
 import { MInfo, MPopup, MTool } from '../wrappers';
@@ -270,7 +271,9 @@ function httpSend(options: RequestRecord): void {
   }
 
   const completed: Record<string, unknown> = Object.fromEntries(Object.entries(record).filter(([key]) => !FLAG_FIELDS.includes(key)));
-  completed.firstCallback = registerOnce((status: unknown, result: unknown) => {
+  // The press that sent the request stays held until its answer has been handled.
+  const work = requestWork(indicator);
+  completed.firstCallback = registerOnce((status: unknown, result: unknown) => work.settle(() => {
     if (indicator) IndicatorUtil.hideIndicator();
     if (status === 'SUCCESS') {
       let responseData: unknown;
@@ -289,7 +292,7 @@ function httpSend(options: RequestRecord): void {
     } else {
       fail(record, status, MSG_UNSTABLE);
     }
-  });
+  }));
   completed.H_PARAM = getHeaderParams(record, true);
   completed.KISA_ENABLE = getEncodeString('Y');
   completed.BOOL_ENC = getEncodeString('Y');
@@ -319,11 +322,12 @@ function httpGetSend(options: RequestRecord): void {
     return;
   }
   if (!StringUtil.isEmpty(record.sendData)) url += `?${formQuery(record.sendData as Record<string, unknown>)}`;
-  const name = registerOnce((status: unknown, result: unknown) => {
+  const work = requestWork(indicator);
+  const name = registerOnce((status: unknown, result: unknown) => work.settle(() => {
     if (indicator) IndicatorUtil.hideIndicator();
     if (status === 'SUCCESS') call(record.callback, { status: 'SUCCESS', responseData: result } satisfies ResponseRecord);
     else fail(record, status, MSG_SERVER_DOWN);
-  });
+  }));
   platform().exec('exWNCustomHttpSendGet', url, name);
 }
 
@@ -351,7 +355,8 @@ function upload(options: UploadRecord): void {
     cookie: false,
     indicator: false,
   };
-  const done: FrameworkUploadCallback = (status, _headers, body, settings) => {
+  const work = requestWork();
+  const done: FrameworkUploadCallback = (status, _headers, body, settings) => work.settle(() => {
     if (Number(status) === -1) {
       failed(status);
       return;
@@ -364,7 +369,7 @@ function upload(options: UploadRecord): void {
       return;
     }
     call(record.callback, parsed, settings);
-  };
+  });
   platform().http('upload', args as unknown as Record<string, unknown>, done);
 }
 

@@ -20,8 +20,6 @@ type Row = Record<string, unknown>;
 const courierObj: Row = asRow(MData.param('courierObj'));
 /** The parcel's tracking answer: the booking number. */
 const infoData: Row = asRow(MData.param('infoData'));
-/** A message is on its way (photo upload or send): "전송" answers nothing more until it is settled. */
-let sending = false;
 let attachment: PhotoAttachment | undefined;
 
 const FREE_TEXT_MAX = 50;
@@ -170,7 +168,6 @@ function chosenPhrase(): string {
 }
 
 function send(): void {
-  if (sending) return;
   const phrase = chosenPhrase();
   const freeText = $<HTMLTextAreaElement>('freeText').value;
   if (phrase === '' && freeText.trim() === '') {
@@ -193,7 +190,6 @@ function send(): void {
 }
 
 function uploadPhoto(path: string, content: string): void {
-  sending = true;
   IndicatorUtil.showIndicator();
   MNet.upload({
     path: API.PUSH_UPLOAD,
@@ -207,13 +203,11 @@ function uploadPhoto(path: string, content: string): void {
         pushSend(content, str(result.IMG_URL));
         return;
       }
-      sending = false;
       // A result the server did not fill in reads as the failed upload it is.
       MPopup.alert({ header: HEADER, message: str(result.RES_MSG) || MSG_UPLOAD_FAILED });
     },
     errorCallback: (_status, message) => {
       IndicatorUtil.hideIndicator();
-      sending = false;
       MPopup.alert(message);
     },
   });
@@ -229,7 +223,6 @@ function uploadResult(body: unknown): Row {
 }
 
 function pushSend(content: string, imageUrl: string): void {
-  sending = true;
   MNet.httpSend({
     url: API.PUSH_SEND,
     sendData: {
@@ -247,13 +240,9 @@ function pushSend(content: string, imageUrl: string): void {
       IMG_URL: imageUrl,
     },
     callback: ({ responseData }) => {
-      sending = false;
       sent(str(asRow(responseData).RES_CD), content);
     },
-    errorCallback: (_status, message) => {
-      sending = false;
-      MPopup.alert(message);
-    },
+    errorCallback: (_status, message) => MPopup.alert(message),
   });
 }
 

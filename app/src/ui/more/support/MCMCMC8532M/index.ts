@@ -40,8 +40,6 @@ let reporterCode = '';
 let bankCode = '';
 /** The values the server registered (RCEPT_REGIST answered "S"): only the pictures are left to send. */
 let registered: FormValues | null = null;
-/** A registration or an upload is on its way. */
-let busy = false;
 
 export const MSG_REGISTERED = '사고 접수가 완료되어 접수된 내용은 수정할 수 없습니다. 첨부한 사진을 확인하고 \'다음\'을 눌러 사진을 등록해주세요.';
 
@@ -407,7 +405,6 @@ function focusOn(target: FocusTarget): void {
 }
 
 function next(): void {
-  if (busy) return;
   const v = values();
   const failure = firstFailure(v);
   if (failure) {
@@ -433,21 +430,17 @@ function next(): void {
 
 /** The road's alert of a transport failure, or the empty answer's own. */
 function requestFailed(status: string, message: string): void {
-  busy = false;
   IndicatorUtil.hideIndicator();
   if (status === STATUS_NOT_A_RECORD) notice(MSG_NETWORK);
   else MPopup.alert(message);
 }
 
 function register(v: FormValues): void {
-  if (busy) return;
-  busy = true;
   MNet.httpSend({
     url: API.RCEPT_REGIST,
     sendData: accidentReportRecord(v, { trspbillnum, reporterId: reporterId(), phoneParts: phoneParts() }),
     errorCallback: requestFailed,
     callback: ({ responseData }) => {
-      busy = false;
       const answer = asRow(responseData);
       if (Object.keys(answer).length === 0) {
         notice(MSG_NETWORK);
@@ -494,7 +487,6 @@ function upload(v: FormValues): void {
     ...shrunkPhotos.map((content) => ({ name: 'GNRL_FILE', content, type: 'FILE' })),
     ...shrunkReceipts.map((content) => ({ name: 'RCIPT_FILE', content, type: 'FILE' })),
   ];
-  busy = true;
   // The framework's upload shows no indicator of its own; this one keeps the screen from a second tap.
   IndicatorUtil.showIndicator();
   MNet.upload({
@@ -503,12 +495,10 @@ function upload(v: FormValues): void {
     files,
     headers: {},
     errorCallback: (_status, message) => {
-      busy = false;
       IndicatorUtil.hideIndicator();
       MPopup.alert(message);
     },
     callback: (body) => {
-      busy = false;
       IndicatorUtil.hideIndicator();
       const result = uploadResult(body);
       if (result?.RES_CD === 'S') {
