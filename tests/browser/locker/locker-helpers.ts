@@ -3,6 +3,7 @@
 import type { Frame } from 'playwright-core';
 import { standIn, type Device } from '../harness';
 import { PERSONAL, slots, type Locker } from './locker-fixtures';
+import { DETAIL, LOCKER_DETAIL } from '../parcelReserve/reserve-check';
 
 export * from './locker-fixtures';
 
@@ -30,6 +31,29 @@ export async function lockerLog(cmd?: string): Promise<LogLine[]> {
 
 export async function resetServers(): Promise<void> {
   await fetch(`${EXPRESS}/__test/reset`, { method: 'POST' });
+}
+
+/**
+ * The reservation detail of a locker booking (`record` over the fixture detail, scripted as INFO_C's
+ * answer) with the cancellation's reason popup open and its first reason chosen; the cancellation and the
+ * release are scripted to succeed. Answers the detail's frame.
+ */
+export async function lockerCancellationReasons(device: Device, record: Record<string, unknown>): Promise<Frame> {
+  await script({ command: 'reserve.do?cmd=INFO_C', answer: { ...LOCKER_DETAIL, ...record } });
+  await script({ command: 'reserve.do?cmd=CANCEL_LCKR', answer: { RES_CD: 'S', RES_MSG: '' }, times: 2 });
+  await script({ command: 'appreceive.do?cmd=RELEASE', answer: { RES_CD: 'S', RES_MSG: '' } });
+  await device.seed({ settings: PERSONAL });
+  const frame = await device.launch(DETAIL, { prngNum: String(LOCKER_DETAIL.PRNGNUM), resDiv: '21' });
+  await frame.getByRole('button', { name: '예약 취소', exact: true }).click();
+  await pressPopup(frame, '확인');
+  await frame.locator('#cancelReasonPopup.active label').first().click();
+  return frame;
+}
+
+/** A real payment of 4,500 won at the stand-in's card processor for this reservation; answers the approval (`CNO`, `AUTH_NO`, ...). */
+export async function paidAtTheCardProcessor(prngnum: string): Promise<Record<string, string>> {
+  const html = await (await fetch(`${EXPRESS}/mobile/mobile/order.jsp`, { method: 'POST', body: new URLSearchParams({ PRNGNUM: prngnum, PGFRCHID: 'PG001', APPRAMT: '4500', SIM_ANSWER: 'approve', STEP: 'pay' }) })).text();
+  return JSON.parse(/parent\.postMessage\((.*), '\*'\);/.exec(html)![1]).answer as Record<string, string>;
 }
 
 export async function script(entry: Record<string, unknown>): Promise<void> {

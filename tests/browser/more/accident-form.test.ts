@@ -342,10 +342,10 @@ describe('the form', () => {
     await script(EXPRESS, { command: 'selfreport.do?cmd=UPLOAD_IMG', fail: 'timeout' });
     await submit(frame);
     await expect.poll(async () => (await (await fetch(`${EXPRESS}/__test/log`)).json() as { cmd: string }[]).filter((l) => l.cmd === 'UPLOAD_IMG').length).toBe(1);
-    await frame.evaluate(() => {
-      document.getElementById('nextBtn')!.click();
-      document.getElementById('nextBtn')!.click();
-    });
+    // a person's presses under the indicator (the keys reach the button the layer covers)
+    await frame.locator('#nextBtn').focus();
+    await device.page.keyboard.press('Enter');
+    await device.page.keyboard.press('Space');
     await settled(frame, { besidesRequests: true });
     expect(await frame.locator('.confirmMPop').count()).toBe(0);
     expect(await serverLog(EXPRESS, 'RCEPT_REGIST')).toHaveLength(2);

@@ -5,8 +5,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, type Device } from '../harness';
-import { EXPRESS, popupMessage, pressPopup, resetServers, script } from '../locker/locker-helpers';
-import { DETAIL, PERSONAL } from './reserve-check';
+import { EXPRESS, paidAtTheCardProcessor, popupMessage, pressPopup, resetServers, script } from '../locker/locker-helpers';
+import { DETAIL, LOCKER_DETAIL, PERSONAL } from './reserve-check';
 
 let device: Device;
 beforeEach(() => resetServers());
@@ -21,18 +21,7 @@ const cardCalls = () => device.run((t) => t.cardPayments());
 const backs = async () => (await device.log()).filter((e) => e.name === 'back').map((e) => (e.args as { param?: unknown }).param ?? null);
 const answer = (cmd: string, entry: Record<string, unknown>) => script({ command: cmd, ...entry });
 
-const RECORD = {
-  RES_CD: 'S', RES_MSG: '', PRNGNUM: 'L2026123000001', TRSPBILLNUM: '', REV_DATE: '20261230', S_WKDAY: '20261230',
-  S_NAME: '홍길동', S_PHONE1: '010', S_PHONE2: '1234', S_PHONE3: '5678', S_MOBILE1: '', S_MOBILE2: '', S_MOBILE3: '',
-  S_ZIPCODE: '04524', S_ADDRESS1: '서울특별시 중구 세종대로 110', S_ADDRESS2: '3층',
-  R_NAME: '김민준', R_PHONE1: '010', R_PHONE2: '3000', R_PHONE3: '7000', R_MOBILE1: '', R_MOBILE2: '', R_MOBILE3: '',
-  R_ZIPCODE: '48058', R_ADDRESS1: '부산광역시 해운대구 해운대해변로 264', R_ADDRESS2: '1203호',
-  GOODS: '의류', CMDTPRCAMT: '30000', QTY: '1', NOTICE: '', DIV_REG: '02', DIV_MONEY: '03', TOT_FARE: '4500',
-  CLNTKEEPDIV: '01', CLNTKEEPDTM: '', APPRTIME: '07:40', RECEPDEAD: '12월 31일 18:00', POSTCLNTNM: '삼성동 무인락커',
-  IMG_URL: '', SM_IMG_URL: '', GTHPLCADDR: '서울특별시 강남구 테헤란로 152', GTHRPLCADDRDTL: '1층 로비', LCKERNUM: '008',
-  CLNTCNFMNUM: '482913', LCKRMSG: '', SMEMPCNFMDTM: '', DLAYRSN: '', EMPNM: '이기사', SMHPNUM: '010-9000-1000',
-  CLNTNUM: 'L0010001', POSTCLNTNUM: 'P0010001', CLNTMGMCUSTCD: 'LK001', PGFRCHID: 'PG001', PAYAPPRVNUM: '',
-};
+const RECORD = LOCKER_DETAIL;
 
 async function open(resDiv: '21' | '22', changes: Record<string, unknown> = {}): Promise<Frame> {
   await answer('reserve.do?cmd=INFO_C', { answer: { ...RECORD, ...changes } });
@@ -218,9 +207,7 @@ describe('cancellation', () => {
   });
 
   it('prepaid: check, card cancellation, CANCEL_LCKR with its CNO; a refused release, then RELEASE alone; a made-up answer does nothing', async () => {
-    // a real payment at the stand-in's card processor
-    const html = await (await fetch(`${EXPRESS}/mobile/mobile/order.jsp`, { method: 'POST', body: new URLSearchParams({ PRNGNUM: 'L2026123000001', PGFRCHID: 'PG001', APPRAMT: '4500', SIM_ANSWER: 'approve', STEP: 'pay' }) })).text();
-    const paid = JSON.parse(/parent\.postMessage\((.*), '\*'\);/.exec(html)![1]).answer as Record<string, string>;
+    const paid = await paidAtTheCardProcessor('L2026123000001');
     await answer('reserve.do?cmd=CANCEL_LCKR', { answer: { RES_CD: 'S', RES_MSG: '' }, times: 2 });
     await answer('appreceive.do?cmd=RELEASE', { answer: { RES_CD: 'E', RES_MSG: '<i>보관함 점검 중</i>' } });
     await answer('appreceive.do?cmd=RELEASE', { answer: { RES_CD: 'S', RES_MSG: '' } });

@@ -7,11 +7,11 @@ import { openDevice, type Device } from '../harness';
 import { alertText, EXPRESS, pressPopupButton } from '../parcelList/parcel-helpers';
 import { MASTER, openScreen, popupOpen, reloads, REORDER, REPRINT, script, tick } from '../parcelList/waybill-helpers';
 import { BATCH_ORDER, BATCH_PRINT, openAbove, reservation, reservationPage } from '../parcelReserve/reserve-batch-helpers';
-import { CLOCK, DETAIL, HANBIT, LIST, PERSONAL } from '../parcelReserve/reserve-check';
+import { CLOCK, HANBIT, LIST, PERSONAL } from '../parcelReserve/reserve-check';
 import { filledBookingForm, toConfirmation } from '../parcelReserve/business-form-helpers';
 import { fareStepOver } from '../parcelReserve/home-pickup';
 import { fillForm, openForm as openStoreForm, toReview } from '../parcelReserve/mini-stop';
-import { popupMessage } from '../locker/locker-helpers';
+import { lockerCancellationReasons, paidAtTheCardProcessor, popupMessage } from '../locker/locker-helpers';
 import { attachPictures, fillBasics, openAccidentForm, PHOTOS } from '../more/accident-helpers';
 
 let device: Device;
@@ -48,36 +48,11 @@ interface Road {
 
 const XSS_FREE_ROWS = [reservation(1), reservation(2), reservation(3)];
 
-/** A locker reservation's detail, as its INFO_C answers (the reservation check's own tests use the same record). */
-const LOCKER_RECORD = {
-  RES_CD: 'S', RES_MSG: '', PRNGNUM: 'L2026123000001', TRSPBILLNUM: '', REV_DATE: '20261230', S_WKDAY: '20261230',
-  S_NAME: '홍길동', S_PHONE1: '010', S_PHONE2: '1234', S_PHONE3: '5678', S_ZIPCODE: '04524', S_ADDRESS1: '서울특별시 중구 세종대로 110', S_ADDRESS2: '3층',
-  R_NAME: '김민준', R_PHONE1: '010', R_PHONE2: '3000', R_PHONE3: '7000', R_ZIPCODE: '48058', R_ADDRESS1: '부산광역시 해운대구 해운대해변로 264', R_ADDRESS2: '1203호',
-  GOODS: '의류', CMDTPRCAMT: '30000', QTY: '1', NOTICE: '', DIV_REG: '02', DIV_MONEY: '02', TOT_FARE: '4500',
-  CLNTKEEPDIV: '03', CLNTKEEPDTM: '20261230 0900', APPRTIME: '07:40', RECEPDEAD: '12월 31일 18:00', POSTCLNTNM: '삼성동 무인락커',
-  IMG_URL: '', SM_IMG_URL: '', GTHPLCADDR: '서울특별시 강남구 테헤란로 152', GTHRPLCADDRDTL: '1층 로비', LCKERNUM: '008',
-  CLNTCNFMNUM: '482913', LCKRMSG: '', EMPNM: '이기사', SMHPNUM: '010-9000-1000',
-  CLNTNUM: 'L0010001', POSTCLNTNUM: 'P0010001', CLNTMGMCUSTCD: 'LK001', PGFRCHID: 'PG001', PAYAPPRVNUM: '',
-};
-
 /** The locker detail's reason popup with a reason chosen, its "확인" ready. */
 async function reasonPopup(record: Record<string, unknown>): Promise<Ready> {
-  await script({ command: 'reserve.do?cmd=INFO_C', answer: { ...LOCKER_RECORD, ...record } });
-  await script({ command: 'reserve.do?cmd=CANCEL_LCKR', answer: { RES_CD: 'S', RES_MSG: '' }, times: 2 });
-  await script({ command: 'appreceive.do?cmd=RELEASE', answer: { RES_CD: 'S', RES_MSG: '' } });
   device = await openDevice({ kind: 'Android' });
-  await device.seed({ settings: PERSONAL });
-  const frame = await device.launch(DETAIL, { prngNum: 'L2026123000001', resDiv: '21' });
-  await frame.getByRole('button', { name: '예약 취소', exact: true }).click();
-  await pressPopupButton(frame, '확인');
-  await frame.locator('#cancelReasonPopup.active label').first().click();
+  const frame = await lockerCancellationReasons(device, { DIV_MONEY: '02', CLNTKEEPDIV: '03', CLNTKEEPDTM: '20261230 0900', ...record });
   return ready(frame, '#cancelReasonPopup.active .pop-footer .btn-primary');
-}
-
-/** A real payment at the stand-in's card processor; answers its approval number. */
-async function paidAtTheCardProcessor(prngnum: string): Promise<string> {
-  const html = await (await fetch(`${EXPRESS}/mobile/mobile/order.jsp`, { method: 'POST', body: new URLSearchParams({ PRNGNUM: prngnum, PGFRCHID: 'PG001', APPRAMT: '4500', SIM_ANSWER: 'approve', STEP: 'pay' }) })).text();
-  return (JSON.parse(/parent\.postMessage\((.*), '\*'\);/.exec(html)![1]).answer as Record<string, string>).CNO;
 }
 
 /** The reservation list of a customer, and the detail of one of its rows. */
@@ -167,7 +142,7 @@ const ROADS: Road[] = [
     cmd: 'CANCEL_LCKR',
     async open() {
       const paid = await paidAtTheCardProcessor('L2026123000001');
-      return reasonPopup({ DIV_MONEY: '01', PAYAPPRVNUM: paid });
+      return reasonPopup({ DIV_MONEY: '01', PAYAPPRVNUM: paid.CNO });
     },
     done: cancelled,
     requests: 2,

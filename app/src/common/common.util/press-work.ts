@@ -20,7 +20,7 @@ interface Tracked extends PressWork {
 /** The press whose handlers or answers run now. */
 let current: Tracked | undefined;
 
-/** A press begins: its handlers run next; `changed` hears each step of its work ending. */
+/** A press begins: its handlers run next; `changed` hears each request of its work start and end, and the handlers end. */
 export function beginPress(control: Element, changed: () => void): PressWork {
   const work: Tracked = { control, handling: true, requests: 0, changed };
   current = work;
@@ -56,6 +56,7 @@ export function requestWork(holds = true): RequestWork {
   const press = current;
   if (!press || !holds) return NO_PRESS;
   press.requests += 1;
+  press.changed();
   let ended = false;
   return {
     settle(answer) {
