@@ -3,17 +3,24 @@ import { maskSecrets, maskUrl } from './mask';
 
 describe('secret masking', () => {
   it.each([
-    ['a password field', { USRPWD: 'pw', USRID: 'kim' }, { USRPWD: '***', USRID: 'kim' }],
+    ['a password field', { USRPWD: 'pw', CMPYDIV: '01' }, { USRPWD: '***', CMPYDIV: '01' }],
     ['a mall login password', { inputId: 'kim', inputPw: 'nuri!2345', pwCheck: 'Y' }, { inputId: 'kim', inputPw: '***', pwCheck: 'Y' }],
     ['a key and its enciphered form', { encPassword: 'x', apiKey: 'k', cmd: 'n' }, { encPassword: '***', apiKey: '***', cmd: 'n' }],
     ['the verification code', { PHONE: '01012345678', AUTH_KEY: '123456', REQ_DATE: '20260101' }, { PHONE: '***', AUTH_KEY: '***', REQ_DATE: '20260101' }],
     ['personal fields', { RCVRNM: '김민준', SNDPRSNTELNUM1: '010', RCVRADDRDTL: '101동', ZP: '04524', name: 'box.jpg', TRSPBILLNUM: '6401' },
       { RCVRNM: '***', SNDPRSNTELNUM1: '***', RCVRADDRDTL: '***', ZP: '***', name: 'box.jpg', TRSPBILLNUM: '6401' }],
+    ['the customer ids, the refund account, a report\'s texts and the card\'s numbers',
+      { USR_ID: 'C0101', USRID: 'C0102', RPSUSRID: 'C0103', RPSID: 'C0104', MODUSRID: 'C0105', DPSTACCNTNUM: '110123', HPSHNUM: '1',
+        TITLE: '파손', CONTENT: '찢어짐', CNO: 'PG01', AUTH_NO: '3001', PAYAPPRVNUM: 'PG01', PRNGNUM: 'L1' },
+      { USR_ID: '***', USRID: '***', RPSUSRID: '***', RPSID: '***', MODUSRID: '***', DPSTACCNTNUM: '***', HPSHNUM: '***',
+        TITLE: '***', CONTENT: '***', CNO: '***', AUTH_NO: '***', PAYAPPRVNUM: '***', PRNGNUM: 'L1' }],
+    ['the names of the page parameters', { send_name: '이보냄', resv_name: '박받음', s_name: '김', name: 'photo.jpg' },
+      { send_name: '***', resv_name: '***', s_name: '***', name: 'photo.jpg' }],
     ['the text messages of a relay answer', { status: 200, headers: { 'x-carrier-messages': '%5B%7B%22to%22' } }, { status: 200, headers: { 'x-carrier-messages': '***' } }],
     ['a form value that holds JSON', `B_PARAM=${encodeURIComponent('{"PHONE":"010","A":"1"}')}&x=1`, `B_PARAM=${encodeURIComponent('{"PHONE":"***","A":"1"}')}&x=1`],
     ['nested in lists', [{ token: 't' }, { a: [{ secret: 's' }] }], [{ token: '***' }, { a: [{ secret: '***' }] }]],
     ['inside a JSON text', '{"KEY_PASSWORD":"pw","b":1}', '{"KEY_PASSWORD":"***","b":1}'],
-    ['inside a form body', 'USRID=kim&USRPWD=pw&x=', 'USRID=kim&USRPWD=***&x='],
+    ['inside a form body', 'CMPYDIV=01&USRPWD=pw&x=', 'CMPYDIV=01&USRPWD=***&x='],
     ['empty secret fields stay empty', { password: '' }, { password: '' }],
     ['plain text stays', 'hello world', 'hello world'],
   ])('%s', (_what, input, expected) => {

@@ -1,9 +1,10 @@
 // One rule for what the device log may show. By name: fields whose names hint at a password, a key, a token,
 // the verification code or an enciphered form, and fields of the customer's personal data (phone numbers,
-// names, addresses), wherever they sit (records, lists, JSON or form-encoded text). By value: the secrets
-// the device itself knows (the text messages it received, the codes in them, its own and their numbers)
-// wherever they show up.
-import { PERSONAL_FIELD } from '../../app/src/common/config/log-fields';
+// names, addresses, ids, the refund account, report texts, card numbers; app/src/common/config/log-fields.ts),
+// wherever they sit (records, lists, JSON or form-encoded text). By value: the secrets the device itself
+// knows (the text messages it received, the codes in them, its own and their numbers, the customer's
+// number and id as the app's settings hold them) wherever they show up.
+import { maskKnownValues, PERSONAL_FIELD, SHORTEST_KNOWN_VALUE } from '../../app/src/common/config/log-fields';
 
 // `dsdCode` and `serverURL` are the screen-security service's company code and policy server.
 const SECRET_NAME = /pass|pwd|pw(?![a-z])|key|secret|token|enc|auth|cookie|carrier-messages|dsdcode|serverurl/i;
@@ -16,13 +17,11 @@ export function isSecretName(name: string): boolean {
 
 /** Known secret values, longest first, so that a value inside a longer one goes with it. */
 function ordered(known: readonly string[]): string[] {
-  return [...new Set(known.filter((v) => v.length >= 4))].sort((a, b) => b.length - a.length);
+  return [...new Set(known.filter((v) => v.length >= SHORTEST_KNOWN_VALUE))].sort((a, b) => b.length - a.length);
 }
 
 function maskKnown(text: string, known: readonly string[]): string {
-  let out = text;
-  for (const value of known) if (out.includes(value)) out = out.split(value).join(MASK);
-  return out;
+  return maskKnownValues(text, known, MASK);
 }
 
 /**

@@ -8,7 +8,7 @@ import { usePlatform, userClick, type FakePlatform } from '../frame/fake-platfor
 /** A phone whose storage holds these settings; the AES-256 cipher is a readable stand-in. */
 function phone(settings: Record<string, string>): FakePlatform {
   const storage: Record<string, unknown> = { ...settings };
-  if (settings.KEY_SMS_PHONENUM) storage.KEY_SMS_PHONENUM = `K(${settings.KEY_SMS_PHONENUM})`;
+  for (const key of ['KEY_SMS_PHONENUM', 'KEY_C_USER_ID']) if (settings[key]) storage[key] = `K(${settings[key]})`;
   const fw = usePlatform({ storage });
   const exec = fw.exec;
   fw.exec = (command, ...args) => {

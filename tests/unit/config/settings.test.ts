@@ -28,7 +28,7 @@ vi.mock('../../../app/src/native-commands', () => ({ encAES256: fakes.encAES256,
 const { Settings, SETTINGS_KEYS, ENCIPHERED_KEYS } = await import('../../../app/src/common/config/settings');
 
 const ENCIPHERED = [
-  'KEY_USER_ID', 'KEY_PASSWORD', 'KEY_VORN_POINT_MEMBER_ID', 'KEY_VORN_POINT_ID',
+  'KEY_C_USER_ID', 'KEY_USER_ID', 'KEY_PASSWORD', 'KEY_VORN_POINT_MEMBER_ID', 'KEY_VORN_POINT_ID',
   'KEY_SMS_PHONENUM', 'KEY_USER_PHONE', 'KEY_USER_ADDRESS_1', 'KEY_USER_ADDRESS_2',
 ] as const;
 
@@ -109,6 +109,25 @@ describe('the enciphered keys', () => {
   it('enciphers with the native part\'s own key (no key argument)', () => {
     Settings.putString(Settings.KEY_VORN_POINT_ID, 'member7');
     expect(fakes.encAES256).toHaveBeenCalledWith('member7');
+  });
+
+  it.each([
+    ['a personal customer id', 'C01012345678'],
+    ['a partner member\'s id', 'WKP1000000000001'],
+  ])('reads %s an earlier version stored in the clear once as it is, and stores it enciphered from then on', (_case, id) => {
+    fakes.storage.set('KEY_C_USER_ID', id);
+    expect(Settings.getString(Settings.KEY_C_USER_ID)).toBe(id);
+    expect(fakes.storage.get('KEY_C_USER_ID')).toBe(fakes.encAES256.mock.results[0].value);
+    expect(Settings.getString(Settings.KEY_C_USER_ID)).toBe(id);
+    expect(fakes.encAES256).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a cipher text it cannot read for nothing, not for a clear value', () => {
+    fakes.storage.set('KEY_C_USER_ID', 'QUJDREVGR0hJSktMTU5PUFFSU1RVVldY');
+    fakes.storage.set('KEY_SMS_PHONENUM', '01012345678');
+    expect(Settings.getString(Settings.KEY_C_USER_ID)).toBe('');
+    expect(Settings.getString(Settings.KEY_SMS_PHONENUM)).toBe('');
+    expect(fakes.encAES256).not.toHaveBeenCalled();
   });
 
   it('keeps the earlier cipher text, and never the plain value, when the cipher gives nothing', () => {

@@ -43,7 +43,7 @@ afterEach(() => {
 
 describe('the header record', () => {
   const device = { DEV_OS: 'ANDROID', DEV_OS_VER: '14', APP_VER_INFO: '6.1.0', PUSH_TOKEN: '' };
-  const business = { KEY_LOGIN_TYPE: 'B', KEY_USER_ID: 'A[biz-0042]', KEY_C_USER_ID: 'C123', KEY_USER_NAME: '김담당', KEY_OFFICE_CODE: '101', KEY_OFFICE_NAME: '중구점', KEY_OFFICE_TYPE_CODE: '02' };
+  const business = { KEY_LOGIN_TYPE: 'B', KEY_USER_ID: 'A[biz-0042]', KEY_C_USER_ID: 'A[C123]', KEY_USER_NAME: '김담당', KEY_OFFICE_CODE: '101', KEY_OFFICE_NAME: '중구점', KEY_OFFICE_TYPE_CODE: '02' };
 
   it.each([
     ['the login screen', { screenCode: '0x02' }, business,
@@ -125,14 +125,28 @@ describe('the completed request record', () => {
     const secrets = {
       USRPWD: 'plain-pw-1', PWDENCRYPT: 'enc-pw-2', VORN_PASSWD: 'zelvo-pw-3', AUTH_KEY: '482913', PHONE: '01020000008',
       AUTH_TEL2: '2000', RCVRNM: '김민준', SNDPRSNADDRDTL: '101동 202호', ZP: '04524', list: [{ RCVRCLPHNUM1: '010-9' }],
+      USR_ID: 'C01020000008', RPSUSRID: 'WKP77', RPSID: 'C0103', MODUSRID: 'C0104', DPSTACCNTNUM: '110123456789', HPSHNUM: '7788',
+      TITLE: '상자 파손', CONTENT: '모서리가 찢어짐', CNO: 'PG0000000123', AUTH_NO: '30000001', send_name: '이보냄', resv_name: '박받음',
     };
     const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => {});
-    MNet.httpSend({ url: API.LOGIN_CHECK_ALL, sendData: { USRID: 'biz01', ...secrets } });
+    MNet.httpSend({ url: API.LOGIN_CHECK_ALL, sendData: { TRSPBILLNUM: '640110007919', ...secrets } });
     const logged = JSON.stringify([fake.named('log'), console.mock.calls]);
-    expect(logged).toContain('biz01');
-    for (const secret of ['plain-pw-1', 'enc-pw-2', 'zelvo-pw-3', '482913', '01020000008', '2000', '김민준', '101동', '04524', '010-9']) {
+    expect(logged).toContain('640110007919');
+    for (const secret of [
+      'plain-pw-1', 'enc-pw-2', 'zelvo-pw-3', '482913', '01020000008', '2000', '김민준', '101동', '04524', '010-9', 'WKP77', 'C0103', 'C0104',
+      '110123456789', '7788', '상자 파손', '모서리', 'PG0000000123', '30000001', '이보냄', '박받음',
+    ]) {
       expect(logged).not.toContain(secret);
     }
+  });
+
+  it('masks the customer\'s own number and id in a field of any name', () => {
+    Object.assign(fake.storageStore, { KEY_SMS_PHONENUM: 'A[010-2000-0008]', KEY_C_USER_ID: 'A[C01020000008]' });
+    const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => {});
+    MNet.httpSend({ url: API.APP_VERSION, sendData: { NEW_FIELD: 'C01020000008', OTHER: '010-2000-0008 / 01020000008', KEEP: '640110007919' } });
+    const logged = JSON.stringify([fake.named('log'), console.mock.calls]);
+    expect(logged).not.toMatch(/2000-?0008/);
+    expect(logged).toContain('640110007919');
   });
 });
 

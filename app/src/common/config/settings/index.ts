@@ -1,7 +1,8 @@
 /**
  * `Settings`: the names under which the app's persistent settings live in the framework's storage, and the
- * two operations every page reads and writes them with. Eight keys hold personal data and are stored only
- * as cipher text of the native part's own key; nothing is cached, so every read sees the last write of any page.
+ * two operations every page reads and writes them with. Nine keys hold personal data and are stored only
+ * as cipher text of the native part's own key (the personal customer id among them, which earlier versions
+ * stored in the clear); nothing is cached, so every read sees the last write of any page.
  */
 import { StringUtil } from '../../common.util';
 import { MData } from '../../frame-api/wrappers';
@@ -82,6 +83,7 @@ export type SettingsKey = (typeof SETTINGS_KEYS)[keyof typeof SETTINGS_KEYS];
 
 /** The keys whose stored value is only ever cipher text. */
 export const ENCIPHERED_KEYS: ReadonlySet<string> = new Set<string>([
+  SETTINGS_KEYS.KEY_C_USER_ID,
   SETTINGS_KEYS.KEY_USER_ID,
   SETTINGS_KEYS.KEY_PASSWORD,
   SETTINGS_KEYS.KEY_VORN_POINT_MEMBER_ID,
@@ -91,6 +93,15 @@ export const ENCIPHERED_KEYS: ReadonlySet<string> = new Set<string>([
   SETTINGS_KEYS.KEY_USER_ADDRESS_1,
   SETTINGS_KEYS.KEY_USER_ADDRESS_2,
 ]);
+
+/**
+ * Enciphered keys that earlier versions of the app stored in the clear, with the shape of such a clear
+ * value (a personal customer id: "C01012345678", "WKP1000000000001"; a cipher text is longer and never has
+ * it). A clear value is read once as it is and stored again enciphered.
+ */
+const FORMERLY_CLEAR: Readonly<Record<string, RegExp>> = {
+  [SETTINGS_KEYS.KEY_C_USER_ID]: /^[A-Za-z]{1,4}\d{6,15}$/,
+};
 
 /** The persistent store as `Settings` needs it. */
 export interface SettingsStore {
@@ -114,8 +125,15 @@ export function createSettings(store: SettingsStore, cipher: SettingsCipher) {
   function getString(key: string): any {
     const stored = store.read(key);
     if (stored === undefined || stored === null) return '';
-    if (ENCIPHERED_KEYS.has(key) && !StringUtil.isEmpty(stored)) return cipher.decrypt(asText(stored));
-    return stored;
+    if (!ENCIPHERED_KEYS.has(key) || StringUtil.isEmpty(stored)) return stored;
+    const text = asText(stored);
+    const plain = cipher.decrypt(text);
+    if (plain === '' && FORMERLY_CLEAR[key]?.test(text)) {
+      // written in the clear by an earlier version: kept enciphered from now on
+      putString(key, text);
+      return text;
+    }
+    return plain;
   }
 
   /**

@@ -10,7 +10,7 @@
  * `refusalMessage` gives a refusal without `RES_MSG` the command's failure text.
  */
 import { API, CONSTANT } from '../../config';
-import { isUnloggedField } from '../../config/log-fields';
+import { isUnloggedField, maskKnownValues, personalForms } from '../../config/log-fields';
 import { Settings } from '../../config/settings';
 import { IndicatorUtil, StringUtil } from '../../common.util';
 import { requestWork } from '../../common.util/press-work';
@@ -200,10 +200,16 @@ function loggableFields(fields: unknown, depth = 0): unknown {
   return Object.fromEntries(Object.entries(fields).filter(([key]) => !isUnloggedField(key)).map(([key, value]) => [key, loggableFields(value, depth + 1)]));
 }
 
+/** The customer's own values as this device keeps them: the verified number, the customer id, the business user's number. */
+function knownPersonalValues(): string[] {
+  return [Settings.KEY_SMS_PHONENUM, Settings.KEY_C_USER_ID, Settings.KEY_USER_PHONE].flatMap((key) => personalForms(Settings.getString(key)));
+}
+
 function logRequest(kind: string, url: string, fields: unknown): void {
   let text: string;
   try {
-    text = JSON.stringify(loggableFields(fields && typeof fields === 'object' ? fields : {}));
+    // By name first, then by value: a field of any name that carries the customer's number shows none of it.
+    text = maskKnownValues(JSON.stringify(loggableFields(fields && typeof fields === 'object' ? fields : {})), knownPersonalValues());
   } catch {
     text = '(fields not printable)';
   }
