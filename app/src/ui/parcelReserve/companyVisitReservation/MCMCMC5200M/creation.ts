@@ -1,11 +1,13 @@
 // The booking of the business form: the values the submission took at "다음" and the address ids it
 // refined, the record that `reserve_create` (a new pickup or a return) and `reserve_update` (a changed
-// booking) send, and what follows their answers.
+// booking) send, and what follows their answers. A lost answer of a creation is read back from the
+// account's bookings of today before the form says it failed.
 import { API, CONSTANT } from '../../../../common/config';
 import { Settings } from '../../../../common/config/settings';
 import { literalText } from '../../../../common/common.util';
 import { MApps, MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
 import { hideLayer, removeStackedPages } from '../../../../lib/booking-form';
+import { businessBookingLookUp, MSG_OUTCOME_UNKNOWN, sendReadingBack } from '../../../../lib/read-back';
 import { quantityOf, type SubmissionValues } from './checks';
 import { ALERT_HEADER, el, field, screen, setting } from './state';
 
@@ -131,21 +133,36 @@ export function reserve_create(kind: BookingKind): void {
   MData.storage('skunm', v.p_name);
   const lines = { s_addr1: el.senderAddr.value, s_addr2: el.senderDetailAddr.value, r_addr1: el.receiveAddr.value, r_addr2: el.receiveDetailAddr.value };
   const failed = () => alert(MSG_CREATE_FAILED, leave);
-  MNet.httpSend({
+  const booked = () => {
+    MPage.html({ url: `${COMPLETION_PAGE}.html`, action: 'NO_HISTORY', param: completionParams() });
+    hideLayer(el.lastChk);
+  };
+  const sent = record(zipIds.s_zipId, zipIds.r_zipId, lines);
+  sendReadingBack({
     url: API.RESERVE_CREATE,
-    sendData: record(zipIds.s_zipId, zipIds.r_zipId, lines),
-    callback: ({ responseData }) => {
+    sendData: sent,
+    answered: (responseData) => {
       // An answer without content is taken as the failed request it is.
       if (!hasContent(responseData)) failed();
-      else if (resultCode(responseData) === 'S') {
-        MPage.html({ url: `${COMPLETION_PAGE}.html`, action: 'NO_HISTORY', param: completionParams() });
-        hideLayer(el.lastChk);
-      } else if (resultCode(responseData) === APP_UPGRADE_CODE) askForUpgrade();
+      else if (resultCode(responseData) === 'S') booked();
+      else if (resultCode(responseData) === APP_UPGRADE_CODE) askForUpgrade();
       else alert(serverMessage(responseData), leave);
     },
-    errorCallback: failed,
+    // after a lost answer: the newest of the account's bookings of today whose detail is this record
+    lookUp: businessBookingLookUp(sent, RECORD_FIELDS, (detail) => field(detail, 'QTY') === String(sent.QTYSUM)),
+    acted: booked,
+    failed,
+    // the booking may stand: the reservation check shows it
+    unknown: () => alert(MSG_OUTCOME_UNKNOWN, leave),
   });
 }
+
+/** The fields of the business record that tell one booking from another, as its detail gives them back. */
+const RECORD_FIELDS = [
+  'PRNGDIVCD', 'FAREDIV', 'BOXTYPCD', 'GTHPREARRDT', 'SNDPRSNNM', 'SNDPRSNTELNUM1', 'SNDPRSNTELNUM2', 'SNDPRSNTELNUM3', 'SNDPRSNZIPNUM',
+  'SNDPRSNADDR', 'SNDPRSNADDRDTL', 'RCVRNM', 'RCVRTELNUM1', 'RCVRTELNUM2', 'RCVRTELNUM3', 'RCVRCLPHNUM1', 'RCVRCLPHNUM2', 'RCVRCLPHNUM3',
+  'RCVRZIPNUM', 'RCVRADDR', 'RCVRADDRDTL', 'SKUNM',
+] as const;
 
 /** Changes the booking under change: the record with the refined address lines and its reservation number. */
 export function reserve_update(

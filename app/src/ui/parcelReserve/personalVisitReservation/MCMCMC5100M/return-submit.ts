@@ -7,6 +7,7 @@ import { IndicatorUtil, OUtil } from '../../../../common/common.util';
 import { MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
 import { hideLayer, readAddressRefinement, removeStackedPages, reserve_formatPhoneNumber } from '../../../../lib/booking-form';
 import { reducePhotos } from '../../../../lib/photo';
+import { MSG_OUTCOME_UNKNOWN, personalBookingLookUp, sendReadingBack } from '../../../../lib/read-back';
 import { $, receiver, sender, type PartyBlock } from './dom';
 import { MSG_REFINE_FAILED, MSG_SENDER_DETAIL, refineRequest } from './fare';
 import { requestPicker } from './parties';
@@ -263,13 +264,24 @@ function creationFailed(): void {
   MPopup.alert({ header: HEADER, message: MSG_RETURN_FAILED });
 }
 
-/** "확인" of the confirmation in return mode (once per try). */
+/** The return exists: its photo goes with the pickup request, or the form completes at once. */
+function returnBooked(number: string): void {
+  if (state.picPath === '') complete();
+  else uploadPhoto(number);
+}
+
+/** The fields of the return's record that its detail gives back. */
+const RETURN_FIELDS = ['S_NAME', 'S_PHONE1', 'S_PHONE2', 'S_PHONE3', 'S_ZIPCODE', 'S_ADDRESS1', 'S_ADDRESS2', 'R_NAME', 'R_ZIPCODE', 'GOODS', 'QTY'] as const;
+
+/** "확인" of the confirmation in return mode (once per try); a lost answer is read back first. */
 export function confirmReturn(): void {
-  MNet.httpSend({
+  const sent = creationRecord();
+  sendReadingBack({
     url: API.RESERVE_CREATE_BACK_C,
-    sendData: creationRecord(),
-    callback: ({ responseData }) => {
-      const code = text(responseData?.RES_CD);
+    sendData: sent,
+    answered: (responseData) => {
+      const answer = (responseData && typeof responseData === 'object' ? responseData : {}) as Record<string, unknown>;
+      const code = text(answer.RES_CD);
       // An answer without a result code is the failed request it is: the customer may try again.
       if (code === '') {
         creationFailed();
@@ -277,12 +289,18 @@ export function confirmReturn(): void {
       }
       if (code !== 'S') {
         IndicatorUtil.hideIndicator();
-        MPopup.alert({ header: HEADER, message: text(responseData.RES_MSG) || MSG_RETURN_FAILED, callback: () => MPage.back() });
+        MPopup.alert({ header: HEADER, message: text(answer.RES_MSG) || MSG_RETURN_FAILED, callback: () => MPage.back() });
         return;
       }
-      if (state.picPath === '') complete();
-      else uploadPhoto(text(responseData.RPRPRNGNUM));
+      returnBooked(text(answer.RPRPRNGNUM));
     },
-    errorCallback: creationFailed,
+    // after a lost answer: the newest of today's returns whose detail is this record
+    lookUp: personalBookingLookUp('02', sent, RETURN_FIELDS),
+    acted: (detail) => returnBooked(text(detail.PRNGNUM)),
+    failed: creationFailed,
+    unknown: () => {
+      hideLayer($<HTMLElement>('confirmPopup'));
+      MPopup.alert({ header: HEADER, message: MSG_OUTCOME_UNKNOWN, callback: () => MPage.back() });
+    },
   });
 }

@@ -2,12 +2,14 @@
 // the pickup request, and the completion opened with what it shows and keeps for "계속하기".
 //
 // Once the server has answered "S" the booking exists: whatever happens to the photo afterwards, the
-// customer is told and taken to the completion, so that no road sends a second creation.
+// customer is told and taken to the completion, so that no road sends a second creation. A lost answer
+// is read back from today's reservations before the screen says it failed.
 import { API, CONSTANT } from '../../../../common/config';
 import { Settings } from '../../../../common/config/settings';
 import { IndicatorUtil, OUtil } from '../../../../common/common.util';
 import { MApps, MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
 import { couponState, COUPON_USABLE, removeStackedPages } from '../../../../lib/booking-form';
+import { MSG_OUTCOME_UNKNOWN, personalBookingLookUp, sendReadingBack } from '../../../../lib/read-back';
 import { getUploadImageFilepath as reduceForUpload } from '../../../../native-commands/media';
 
 export type PhoneParts = [string, string, string];
@@ -151,24 +153,39 @@ function checkCoupon(clntordnum: string, usable: () => void): void {
   });
 }
 
-/** Creates the reservation and follows its answer. */
+/** The fields of the record that tell one booking from another, as the reservation's detail gives them back. */
+const RECORD_FIELDS = [
+  'S_NAME', 'S_PHONE1', 'S_PHONE2', 'S_PHONE3', 'S_MOBILE1', 'S_MOBILE2', 'S_MOBILE3', 'S_ZIPCODE', 'S_ADDRESS1', 'S_ADDRESS2',
+  'R_NAME', 'R_PHONE1', 'R_PHONE2', 'R_PHONE3', 'R_MOBILE1', 'R_MOBILE2', 'R_MOBILE3', 'R_ZIPCODE', 'R_ADDRESS1', 'R_ADDRESS2',
+  'GOODS', 'QTY', 'NOTICE',
+] as const;
+
+/** Creates the reservation and follows its answer; a lost answer is read back first. */
 export function create_c(
   s_PnumArr: PhoneParts, s_Pnum2Arr: PhoneParts, r_PnumArr: PhoneParts, r_Pnum2Arr: PhoneParts,
   div_money: string, memberId: string, clntordnum: string, disPay: string,
 ): void {
-  MNet.httpSend({
+  const record = reservationRecord(s_PnumArr, s_Pnum2Arr, r_PnumArr, r_Pnum2Arr, div_money, memberId, clntordnum);
+  const booked = (number: string) => {
+    booking.reserveNum = number;
+    created(disPay);
+  };
+  sendReadingBack({
     url: API.RESERVE_CREATE_C,
-    sendData: reservationRecord(s_PnumArr, s_Pnum2Arr, r_PnumArr, r_Pnum2Arr, div_money, memberId, clntordnum),
-    callback: ({ responseData }) => {
+    sendData: record,
+    answered: (responseData) => {
       const answer = answerOf(responseData);
       const code = text(answer.RES_CD);
-      if (code === 'S') {
-        booking.reserveNum = text(answer.RPRPRNGNUM);
-        created(disPay);
-      } else if (code === APP_UPGRADE_CODE) askForUpgrade();
+      if (code === 'S') booked(text(answer.RPRPRNGNUM));
+      else if (code === APP_UPGRADE_CODE) askForUpgrade();
       else alertThen(text(answer.RES_MSG) || MSG_CREATE_REFUSED, toReserveMenu);
     },
-    errorCallback: () => alertThen(MSG_CREATE_FAILED, () => MPage.back()),
+    // after a lost answer: the newest of today's general reservations whose detail is this record
+    lookUp: personalBookingLookUp('01', record, RECORD_FIELDS, (detail) => text(detail.S_WKDAY) === text(record.VISIT_DATE)),
+    acted: (detail) => booked(text(detail.PRNGNUM)),
+    failed: () => alertThen(MSG_CREATE_FAILED, () => MPage.back()),
+    // the booking may stand: the reservation check shows it, and no new try from the form books it twice
+    unknown: () => alertThen(MSG_OUTCOME_UNKNOWN, toReserveMenu),
   });
 }
 

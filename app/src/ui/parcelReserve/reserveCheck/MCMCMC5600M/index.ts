@@ -11,7 +11,7 @@ import { deviceKind } from '../../../../common/frame-api/wrappers';
 import { showWaterMark } from '../../../../common/common';
 import { removeStackedPages } from '../../../../lib/booking-form';
 import { bindPullToRefresh } from '../../../../lib/pull-refresh';
-import { CHECK_PAGES, HEADER, hasOrderEmployee, isRecord, loginKind, refuseWithoutEmployee, setting, text } from '../../../../lib/reserve-check';
+import { CHECK_PAGES, HEADER, hasOrderEmployee, isRecord, loginKind, refuseWithoutEmployee, reservationListRequest, setting, text } from '../../../../lib/reserve-check';
 import { drawRow, emptyItem, writeCountLine, type ReservationListRecord } from './rows';
 
 export const MSG_NETWORK = '네트워크가 원활하지 않습니다.';
@@ -136,18 +136,7 @@ function loadCount(next: () => void): void {
 }
 
 function listRequest(page: number): { url: string; sendData: Record<string, unknown> } {
-  const tel = authTel();
-  if (personal) {
-    return {
-      url: API.RESERVE_LIST_C,
-      sendData: { PRNGDIVCD: prngdivcd, SCH_DIV: sch_div, PG_NUM: page, VER_DIV: 'Y', ...tel, ORDER_TY: order_ty, CLNTNUM: '0000000000', POSTCLTNUM: '', TOT_SCH_YN: '01' },
-    };
-  }
-  const client = { CLNTNUM: setting(Settings.KEY_CLIENT_NUMBER), POSTCLNTNUM: setting(Settings.KEY_POST_CLIENT_NUMBER), PRNGDIVCD: prngdivcd };
-  if (kind === 'master') {
-    return { url: API.RESERVE_LIST, sendData: { ...client, ...tel, SCH_DIV: sch_div, PG_NUM: page, ORDER_TY: order_ty, TOT_SCH_YN: '01' } };
-  }
-  return { url: API.RESERVE_LIST_I, sendData: { ...client, SCH_DIV: sch_div, PG_NUM: page, ...tel, ORDER_TY: order_ty, TOT_SCH_YN: '' } };
+  return reservationListRequest({ kind, prngdivcd, sch_div, page, order_ty, tel: authTel() });
 }
 
 /** Sends the list command for the requested page; the answer is drawn against what was asked. */

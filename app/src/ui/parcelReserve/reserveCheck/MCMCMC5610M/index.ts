@@ -12,8 +12,9 @@ import { deviceKind } from '../../../../common/frame-api/wrappers';
 import { pageFolder } from '../../../../common/frame-api/app-config';
 import { showWaterMark } from '../../../../common/common';
 import {
-  CHECK_PAGES, HEADER, hasOrderEmployee, isRecord, personalFareKind, refuseWithoutEmployee, sameItemCode, setting, text,
+  CHECK_PAGES, HEADER, hasOrderEmployee, isRecord, personalFareKind, refuseWithoutEmployee, reservationDetailRequest, sameItemCode, setting, text,
 } from '../../../../lib/reserve-check';
+import { isCancelled, MSG_OUTCOME_UNKNOWN, reservationLookUp, sendReadingBack } from '../../../../lib/read-back';
 import { businessPickupSections, drawSections, personalPickupSections } from './sections';
 import { DROP_OFF_MEDIA, dropOffRoutes, type DetailPage } from './drop-off';
 
@@ -92,8 +93,7 @@ function showFooter(buttons: { cancel?: boolean; modify?: boolean }): void {
 
 function loadPersonal(): void {
   MNet.httpSend({
-    url: API.RESERVE_INFO_C,
-    sendData: { PRNGNUM: prngNum },
+    ...reservationDetailRequest(true, prngNum),
     callback: ({ responseData }) => {
       if (isRecord(responseData) && responseData.RES_CD === 'S') {
         detail = responseData;
@@ -124,8 +124,7 @@ function layOutPersonal(): void {
 function loadBusiness(): void {
   IndicatorUtil.showIndicator();
   MNet.httpSend({
-    url: API.RESERVE_INFO,
-    sendData: { PRNGNUM: prngNum, CLNTNUM: setting(Settings.KEY_CLIENT_NUMBER), POSTCLNTNUM: setting(Settings.KEY_POST_CLIENT_NUMBER) },
+    ...reservationDetailRequest(false, prngNum),
     indicatorYn: 'N',
     callback: ({ responseData }) => {
       if (!isRecord(responseData) || responseData.RES_CD !== 'S') {
@@ -203,45 +202,55 @@ function confirm(message: string, onConfirm: () => void): void {
 const refusalText = (answer: unknown): string => MNet.refusalMessage(isRecord(answer) ? answer.RES_MSG : '', MSG_CANCEL_FAILED);
 
 const cancelFailed = () => MPopup.alert({ header: HEADER, message: MSG_CANCEL_FAILED, callback: () => MPage.back() });
+/** Neither the cancellation nor its look-up answered: whether it stands is for the list to show. */
+const cancelUnknown = () => MPopup.alert({ header: HEADER, message: MSG_OUTCOME_UNKNOWN, callback: () => MPage.back({ param: { refreshYn: 'Y' } }) });
+
+/** A lost answer of a cancellation: the reservation read back, cancelled once it reads "예약취소". */
+const cancelLookUp = (personal: boolean) => reservationLookUp(reservationDetailRequest(personal, prngNum), isCancelled);
 
 function cancelBusiness(): void {
   const user = setting(Settings.KEY_USER_ID);
-  MNet.httpSend({
+  sendReadingBack({
     url: API.RESERVE_CANCEL,
     sendData: { PRNGNUM: prngNum, RPSUSRID: user, MODUSRID: user },
-    callback: ({ responseData }) => {
-      if (isRecord(responseData) && responseData.RES_CD === 'S') {
-        MPopup.alert({ header: HEADER, message: MSG_CANCELLED, callback: () => MPage.back({ param: { refreshYn: 'Y' } }) });
-        return;
-      }
-      MPopup.alert({ header: HEADER, message: refusalText(responseData) });
+    answered: (responseData) => {
+      if (isRecord(responseData) && responseData.RES_CD === 'S') businessCancelled();
+      else MPopup.alert({ header: HEADER, message: refusalText(responseData) });
     },
-    errorCallback: cancelFailed,
+    lookUp: cancelLookUp(false),
+    acted: businessCancelled,
+    failed: cancelFailed,
+    unknown: cancelUnknown,
   });
 }
 
+function businessCancelled(): void {
+  MPopup.alert({ header: HEADER, message: MSG_CANCELLED, callback: () => MPage.back({ param: { refreshYn: 'Y' } }) });
+}
+
 function cancelPersonalPickup(): void {
-  MNet.httpSend({
+  sendReadingBack({
     url: API.RESERVE_CANCEL_C,
     sendData: { STATUS: '01', RPRPRNGNUM: prngNum, RPSUSRID: setting(Settings.KEY_C_USER_ID), PRNGNUM: prngNum },
-    callback: ({ responseData }) => {
+    answered: (responseData) => {
       const code = isRecord(responseData) ? responseData.RES_CD : '';
-      if (code === 'S') {
-        MPopup.confirm({
-          header: HEADER,
-          message: MSG_BOOK_AGAIN,
-          // "확인" books anew; any other answer goes back to the list, which loads again.
-          callback: (answer) => (String(answer) === '1' ? leaveFor(CHECK_PAGES.homePickup) : MPage.back({ param: { refreshYn: 'Y' } })),
-        });
-        return;
-      }
-      if (code === 'E024') {
-        MPopup.alert({ header: HEADER, message: MSG_OTHER_PHONE, callback: () => MPage.back() });
-        return;
-      }
-      MPopup.alert({ header: HEADER, message: refusalText(responseData) });
+      if (code === 'S') personalCancelled();
+      else if (code === 'E024') MPopup.alert({ header: HEADER, message: MSG_OTHER_PHONE, callback: () => MPage.back() });
+      else MPopup.alert({ header: HEADER, message: refusalText(responseData) });
     },
-    errorCallback: cancelFailed,
+    lookUp: cancelLookUp(true),
+    acted: personalCancelled,
+    failed: cancelFailed,
+    unknown: cancelUnknown,
+  });
+}
+
+function personalCancelled(): void {
+  MPopup.confirm({
+    header: HEADER,
+    message: MSG_BOOK_AGAIN,
+    // "확인" books anew; any other answer goes back to the list, which loads again.
+    callback: (answer) => (String(answer) === '1' ? leaveFor(CHECK_PAGES.homePickup) : MPage.back({ param: { refreshYn: 'Y' } })),
   });
 }
 

@@ -2,14 +2,17 @@
 // fare, the lock, the return reservation, the photo and the read-back, then STEP 4. The company bears the
 // fare, so there is no payment; a refused return reservation releases the box once.
 //
-// Once the return reservation exists (CREATE_LCKR_BACK_C answered "S"), a new "반품신청" goes on where the
-// booking stopped, at the photo or the read-back: locking and creating again would only be refused.
+// Once the return reservation exists (CREATE_LCKR_BACK_C answered "S", or its lost answer was read back
+// under the drawn number), a new "반품신청" goes on where the booking stopped, at the photo or the
+// read-back: locking and creating again would only be refused.
 import { API } from '../../../../common/config';
 import { IndicatorUtil } from '../../../../common/common.util';
 import { MNet, MPage, MPopup } from '../../../../common/frame-api';
 import { MSG_UNSTABLE } from '../../../../common/frame-api/net';
 import { readAddressRefinement, ymdOf } from '../../../../lib/booking-form';
 import { field } from '../../../../lib/locker';
+import { MSG_OUTCOME_UNKNOWN, reservationLookUp, sendReadingBack } from '../../../../lib/read-back';
+import { reservationDetailRequest } from '../../../../lib/reserve-check';
 import { openConfirmation, partyLines } from './confirmation';
 import { receiver, sender } from './dom';
 import type { Gathered } from './gather';
@@ -179,20 +182,26 @@ export function returnFields(gathered: Gathered): Record<string, unknown> {
   };
 }
 
+/** The return reservation exists: its number is kept, and the photo goes next. */
+function returnCreated(number: string): void {
+  returnState.rprprgnnum = number;
+  imageUpload();
+}
+
 function createReturn(gathered: Gathered): void {
-  MNet.httpSend({
+  sendReadingBack({
     url: API.CREATE_LCKR_BACK_C,
     sendData: returnFields(gathered),
-    callback: ({ responseData }) => {
+    answered: (responseData) => {
       const answer = answerOf(responseData);
-      if (text(answer.RES_CD) !== 'S') {
-        alert(text(answer.RES_MSG), release);
-        return;
-      }
-      returnState.rprprgnnum = text(answer.RPRPRNGNUM);
-      imageUpload();
+      if (text(answer.RES_CD) !== 'S') alert(text(answer.RES_MSG), release);
+      else returnCreated(text(answer.RPRPRNGNUM));
     },
-    errorCallback: () => alert(MSG_RETURN_FAILED),
+    // the number is the app's own: the reservation under it stands or does not
+    lookUp: reservationLookUp(reservationDetailRequest(true, param('prgnnum')), () => true),
+    acted: (record) => returnCreated(text(record.RPRPRNGNUM)),
+    failed: () => alert(MSG_RETURN_FAILED),
+    unknown: () => alert(MSG_OUTCOME_UNKNOWN),
   });
 }
 
