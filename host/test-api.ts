@@ -155,6 +155,8 @@ export interface DeviceTest {
   toasts(): ToastEntry[];
   /** The storage values as the app stored them (typed). */
   storage(): Record<string, unknown>;
+  /** The install id the native part sends with every request (the stand-ins know a signed-in device by it). */
+  installId(): string;
   globals(): Record<string, unknown>;
 
   // -- host popups ---------------------------------------------------------------------------
@@ -366,6 +368,7 @@ export function createDeviceTest({ device, frameOf }: TestTarget): DeviceTest {
     systemCalls: () => device.systemCalls.map((c) => ({ ...c, args: { ...c.args } })),
     toasts: () => device.popups.toasts(),
     storage: () => device.storage.all(),
+    installId: () => device.deviceInfo().uuid,
     globals: () => device.globals.all(),
     openPicker: () => device.popups.openPicker(),
     pickerAnswer: (answer) => device.popups.answer(answer),

@@ -5,7 +5,8 @@ import type { Callback, DeferredRequest, DeviceInfo, DeviceKind, HybridPlatform 
 import type { RelayAnswer, RelayRequest } from '../server/http-relay-types';
 import { CommandRegistry, FAMILIES, type CommandFamily, type FrameworkServices, type HostUi, type NativeContext } from '../native/registry';
 import { deliverPush } from '../native/push';
-import { frameworkCipherKey } from '../native/crypto';
+import { ciphers, frameworkCipherKey } from '../native/crypto';
+import { personalForms } from '../../app/src/common/config/log-fields';
 import { deviceClipboard, watchCopies } from '../native/clipboard';
 import { resetPrinter } from '../native/printer';
 import { resetMedia } from '../native/media';
@@ -24,6 +25,12 @@ import { clearCookies, PersistentStorage, ProcessValues, type Values } from './s
 import { buildSecrets } from './build-secrets';
 import type { SystemScreen } from './screen';
 import { watchPageTimers, WorkUnderWay } from './work';
+
+/** The header in which the native part names the install (the stand-ins bind a signed-in customer to it). */
+export const DEVICE_ID_HEADER = 'x-device-id';
+
+/** The settings that hold the customer's own values, which the device log masks wherever they show up. */
+const PERSONAL_SETTINGS = ['KEY_SMS_PHONENUM', 'KEY_C_USER_ID', 'KEY_USER_PHONE'];
 
 /** The parts of the shell screen the device draws on (besides the page frames and popups). */
 export interface ScreenUi {
@@ -400,7 +407,9 @@ export class Device {
     // The device's clock goes along, so that the stand-in servers' code lifetimes follow a test's clock. It is
     // read in the page that sends: a test's driven clock runs apart in each frame, and a pause the page made
     // between two requests then shows as the page measured it.
-    const answer = await this.relay({ ...request, method, headers: { ...request.headers, 'x-device-clock': String(pageClock(from)) } });
+    // The native part names the install with every request, as the servers tell devices apart by it.
+    const headers = { ...request.headers, 'x-device-clock': String(pageClock(from)), [DEVICE_ID_HEADER]: this.deviceInfo().uuid };
+    const answer = await this.relay({ ...request, method, headers });
     if (answer.ok) {
       for (const message of this.messages.receive(answer.headers, this.deviceInfo().phoneNumber)) {
         this.log.write('system', 'text message', { to: message.to });
@@ -417,7 +426,7 @@ export class Device {
    * the numbers they were sent to and its own number, each also in the dashed form the app writes.
    */
   knownSecrets(): string[] {
-    const values: string[] = [];
+    const values: string[] = [...this.personalSettings()];
     const number = (phone: string) => {
       const digits = domesticDigits(phone);
       if (digits.length < 9) return;
@@ -430,6 +439,31 @@ export class Device {
       number(message.to);
     }
     return values;
+  }
+
+  /** Deciphered settings values by their stored form, so that a log entry deciphers nothing twice. */
+  private readonly plainSettings = new Map<string, string>();
+
+  /**
+   * The customer's own values the app keeps in its settings: the verified number, the customer id (its
+   * number inside), the business user's number; deciphered where the app stores them enciphered.
+   */
+  private personalSettings(): string[] {
+    const stored = this.storage.all();
+    return PERSONAL_SETTINGS.flatMap((key) => {
+      const raw = stored[key];
+      if (typeof raw !== 'string' || raw === '') return [];
+      let plain = this.plainSettings.get(raw);
+      if (plain === undefined) {
+        try {
+          plain = ciphers().settingsDecrypt(raw) || raw;
+        } catch {
+          plain = raw;
+        }
+        this.plainSettings.set(raw, plain);
+      }
+      return personalForms(plain);
+    });
   }
 
   deviceInfo(): DeviceInfo {

@@ -52,6 +52,8 @@ export interface SettingsPatch {
 }
 
 const OVERRIDE_KEY = '__deviceHost.settings';
+/** The install's own id, made on the first start in this browser's storage (as a phone's app install has one). */
+const INSTALL_ID_KEY = '__deviceHost.installId';
 
 /**
  * The stand-ins serve on the loopback address of the dev server that serves this shell (each parallel test
@@ -94,7 +96,11 @@ export class SettingsStore {
   private current: HostSettings;
   private listeners: (() => void)[] = [];
 
+  /** The device's `uuid` unless a patch sets one: every browser's device host is a device of its own. */
+  private readonly installId: string;
+
   constructor(private readonly store: Storage | undefined = globalThis.localStorage) {
+    this.installId = this.readInstallId();
     this.overrides = this.readOverrides();
     this.current = this.build();
   }
@@ -124,7 +130,15 @@ export class SettingsStore {
   }
 
   private build(): HostSettings {
-    return merge(defaultSettings(), this.overrides);
+    return merge(merge(defaultSettings(), { device: { uuid: this.installId } }), this.overrides);
+  }
+
+  private readInstallId(): string {
+    const kept = this.store?.getItem(INSTALL_ID_KEY);
+    if (kept) return kept;
+    const made = `device-${globalThis.crypto.randomUUID()}`;
+    this.store?.setItem(INSTALL_ID_KEY, made);
+    return made;
   }
 
   private readOverrides(): SettingsPatch {

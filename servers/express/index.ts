@@ -3,6 +3,7 @@ import type { FamilyFactory } from './types';
 import { addressFamily } from './address';
 import { appFamily } from './app';
 import { loginPersonalFamily } from './login-personal';
+import { deviceSignInsFamily } from './device-sign-ins';
 import { businessAccountsFamily } from './business-accounts';
 import { loginBusinessFamily } from './login-business';
 import { loginPasswordFamily } from './login-password';
@@ -40,6 +41,7 @@ export const FAMILIES: FamilyFactory[] = [
   appFamily,
   addressFamily,
   loginPersonalFamily,
+  deviceSignInsFamily,
   businessAccountsFamily,
   loginBusinessFamily,
   loginPasswordFamily,

@@ -6,6 +6,7 @@
 // or withdraw another company's account by sending its id.
 import { businessAccounts, type BusinessAccount } from './business-accounts';
 import { errorRecord, type Command, type CommandRequest, type FamilyFactory } from './types';
+import { deviceSignIns } from './device-sign-ins';
 
 export const NOT_YOUR_ACCOUNT = '사용자 정보가 일치하지 않습니다.';
 
@@ -24,6 +25,7 @@ export const loginAccountFamily: FamilyFactory = (context) => {
     if (!businessAccounts(context).checkPassword(account.USRID, String(request.fields.USRPWD ?? ''))) {
       return errorRecord('비밀번호가 일치하지 않습니다.', 'E006');
     }
+    deviceSignIns(context).signOut(request.device ?? '', account.USRID);
     return { RES_CD: 'S', RES_MSG: '' };
   };
 
@@ -48,6 +50,7 @@ export const loginAccountFamily: FamilyFactory = (context) => {
     const account = ownAccount(context, request);
     if (!account) return errorRecord(NOT_YOUR_ACCOUNT, 'E005');
     businessAccounts(context).remove(account.USRID);
+    deviceSignIns(context).forget(account.USRID);
     return { RES_CD: 'S', RES_MSG: '' };
   };
 

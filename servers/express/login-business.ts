@@ -1,6 +1,7 @@
 // "login.do": the business login check (LOGIN_CHECK_ALL, "cmd=CHECK2") against the shared account store.
 import { businessAccounts, type BusinessAccount } from './business-accounts';
-import type { Command, FamilyFactory } from './types';
+import type { Command, CommandRequest, FamilyFactory } from './types';
+import { deviceSignIns } from './device-sign-ins';
 
 /** Answer codes the login form tells apart: an unknown id, a wrong password. */
 export const UNKNOWN_ID = 'E005';
@@ -13,7 +14,14 @@ function passwordChangeAnswer(account: BusinessAccount, code: string): Record<st
 
 export const loginBusinessFamily: FamilyFactory = (context) => {
   /** `USRID` as typed and `USRPWD` in the password form. */
-  const check: Command = ({ fields }) => {
+  const check: Command = (request) => {
+    const answer = checkLogin(request);
+    // the right password signs this device in with the account, also when a new password is demanded
+    if (['S', 'E009', 'E015'].includes(String(answer.RES_CD))) deviceSignIns(context).signIn(request.device ?? '', String(request.fields.USRID ?? '').trim());
+    return answer;
+  };
+
+  const checkLogin = ({ fields }: CommandRequest): Record<string, unknown> => {
     const id = String(fields.USRID ?? '').trim();
     const account = id ? businessAccounts(context).get(id) : undefined;
     if (!account) return { RES_CD: UNKNOWN_ID, RES_MSG: '등록되지 않은 아이디입니다.' };

@@ -6,6 +6,7 @@
 // `SMS_AUTH` replaces the number's code. A right comparison uses the code up.
 import { randomInt } from 'node:crypto';
 import type { Command, CommandRequest, FamilyFactory } from './types';
+import { deviceSignIns } from './device-sign-ins';
 
 interface SmsAuthFixture {
   lifetimeSeconds: number;
@@ -88,12 +89,15 @@ export const loginPersonalFamily: FamilyFactory = (context) => {
         const refusal = check(request);
         if (refusal) return { RES_CD: 'E', RES_MSG: refusal };
         const phone = phoneOf(request);
+        const id = personalUserId(phone, settings.personalUsers);
+        // the verified number signs this device in with the customer's id
+        deviceSignIns(context).signIn(request.device ?? '', id);
         return {
           RES_CD: 'S',
           RES_MSG: '',
           REQ_DATE: String(request.fields.REQ_DATE ?? ''),
           PHONE: phone,
-          USRID: personalUserId(phone, settings.personalUsers),
+          USRID: id,
           // The server's own enciphered form of the number; the app only keeps it.
           ENC_PHONE: Buffer.from(`push:${phone}`).toString('base64'),
         };

@@ -107,6 +107,11 @@ describe('accident-report stand-in', () => {
       fields: { PKEY1: second.PKEY1, PKEY2: second.PKEY2, PKEY3: second.PKEY3, JOB_CD: second.ATTFILEWRKCD, SEQNUM: second.SEQNUM },
     });
     expect(byKeys).toEqual(byUrl);
+    // the pictures' key is the report's own, never its waybill number
+    expect(second.PKEY1).toMatch(/^[0-9a-f]{32}$/);
+    const image = (fields: Record<string, string>) => pictures.fileCommands!.ACDNT_IMG({ servlet: 'download.do', cmd: 'ACDNT_IMG', header: {}, fields, files: [] });
+    expect(image({ ACDNT_KEY: BILL, KIND: 'GNRL_FILE', SEQ: '2' })).toBeUndefined();
+    expect(image({ ACDNT_KEY: '', KIND: 'GNRL_FILE', SEQ: '2' })).toBeUndefined();
   });
 
   it.each([

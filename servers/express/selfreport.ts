@@ -15,12 +15,15 @@
  *   refusing parts that are no picture by their bytes, over 2 MB, too many, or a report that is not there.
  * - LIST_RCEPT and DETAIL_RCEPT list and show the caller's reports of the last year: the fixture reports
  *   (fixtures/selfreport/reports, one per review state) and the ones filed since the reset.
- * - The pictures are served by "download.do": `IMG_URL` ("ACDNT_IMG") and `IMAGE_DN` with the five keys.
+ * - The pictures are served by "download.do": `IMG_URL` ("ACDNT_IMG") and `IMAGE_DN` with the five keys,
+ *   under the report's picture key, a random text that only DETAIL_RCEPT gives, and only to the report's
+ *   owner: a picture address is never made from a waybill number (an image request carries no header).
  *
  * Every command that reads or writes a customer's data serves the customer of the request's header (the
  * personal id of the verified number, or the business account's client); fields naming another customer
  * are refused.
  */
+import { randomBytes } from 'node:crypto';
 import type { UploadedFile } from '../shared/multipart';
 import { businessAccounts } from './business-accounts';
 import type { DeliveryFixture, FixtureParcel } from './delivery-list';
@@ -86,6 +89,8 @@ export interface Report {
   pictures: Picture[];
   /** True once the pictures were taken (an upload answered "S"). */
   uploaded: boolean;
+  /** The key the report's pictures are served under; given to the owner with the report's detail. */
+  pictureKey: string;
 }
 
 interface FixtureReport {
@@ -157,7 +162,7 @@ function fixtureReports(context: FamilyContext, now: number): Report[] {
       ...Array.from({ length: r.photos }, (_, i) => ({ kind: 'GNRL_FILE' as const, seq: i + 1, type: 'image/svg+xml' })),
       ...Array.from({ length: r.receipts }, (_, i) => ({ kind: 'RCIPT_FILE' as const, seq: i + 1, type: 'image/svg+xml' })),
     ];
-    return { owner: r.owner, fields, ACPTDT: koreanDay(received), INPCDT: koreanDay(received, REVIEW_DAYS), pictures, uploaded: true };
+    return { owner: r.owner, fields, ACPTDT: koreanDay(received), INPCDT: koreanDay(received, REVIEW_DAYS), pictures, uploaded: true, pictureKey: newPictureKey() };
   });
 }
 
@@ -209,6 +214,9 @@ function owns(caller: Caller, owner: Owner): boolean {
 }
 
 const refused = (message: string, code = 'E') => ({ RES_CD: code, RES_MSG: message });
+
+/** A picture key nobody can guess from what a parcel shows. */
+const newPictureKey = (): string => randomBytes(16).toString('hex');
 
 // -- the family ----------------------------------------------------------------------------------------
 
@@ -299,6 +307,7 @@ export const selfReportFamily: FamilyFactory = (context) => {
       INPCDT: koreanDay(today, REVIEW_DAYS),
       pictures: [],
       uploaded: false,
+      pictureKey: newPictureKey(),
     });
     return { RES_CD: 'S', RES_MSG: '' };
   };
@@ -357,8 +366,8 @@ export const selfReportFamily: FamilyFactory = (context) => {
     const c = codes();
     const f = report.fields;
     const images = (kind: Kind) => report.pictures.filter((p) => p.kind === kind).map((p) => ({
-      IMG_URL: pictureAddress(request, { ACDNT_KEY: bill, KIND: kind, SEQ: String(p.seq) }, 'ACDNT_IMG'),
-      PKEY1: bill, PKEY2: kind, PKEY3: String(p.seq), ATTFILEWRKCD: JOB_CODE, SEQNUM: String(p.seq),
+      IMG_URL: pictureAddress(request, { ACDNT_KEY: report.pictureKey, KIND: kind, SEQ: String(p.seq) }, 'ACDNT_IMG'),
+      PKEY1: report.pictureKey, PKEY2: kind, PKEY3: String(p.seq), ATTFILEWRKCD: JOB_CODE, SEQNUM: String(p.seq),
     }));
     return {
       RES_CD: 'S',
@@ -468,11 +477,12 @@ function drawn(bill: string, kind: Kind, seq: number): FileAnswer {
 }
 
 export const accidentPictureFamily: FamilyFactory = (context) => {
-  const serve = (bill: string, kind: string, seq: number): FileAnswer | undefined => {
-    const report = reportStore(context).reports.find((r) => r.fields.TRSPBILLNUM === bill);
+  /** A picture by its report's picture key; a waybill number finds none. */
+  const serve = (key: string, kind: string, seq: number): FileAnswer | undefined => {
+    const report = key === '' ? undefined : reportStore(context).reports.find((r) => r.pictureKey === key);
     const picture = report?.pictures.find((p) => p.kind === kind && p.seq === seq);
-    if (!picture) return undefined;
-    return picture.bytes ? { contentType: picture.type, body: picture.bytes } : drawn(bill, picture.kind, seq);
+    if (!report || !picture) return undefined;
+    return picture.bytes ? { contentType: picture.type, body: picture.bytes } : drawn(report.fields.TRSPBILLNUM, picture.kind, seq);
   };
   const ACDNT_IMG: FileCommand = ({ fields }) => serve(text(fields.ACDNT_KEY), text(fields.KIND), Number(fields.SEQ));
   const IMAGE_DN: FileCommand = ({ fields }) => {

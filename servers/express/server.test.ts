@@ -23,6 +23,10 @@ function header(fields: Record<string, unknown> = {}): string {
 
 async function send(command: string, sendData: Record<string, unknown>, extra: Record<string, unknown> = {}, headers: Record<string, string> = {}) {
   const body = encodeCommandRequest({ H_PARAM: header(), KISA_ENABLE: 'Y', BOOL_ENC: 'Y', sendData, ...extra }, suite);
+  return post(command, body, headers);
+}
+
+async function post(command: string, body: string, headers: Record<string, string> = {}) {
   const res = await fetch(base + command, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: 'http://127.0.0.1:5173', ...headers },
@@ -135,12 +139,73 @@ describe('scripted answers and transport failures', () => {
     check(outcome);
   });
 
+  it('acts, then loses the answer: the booking stands although the client saw the connection drop', async () => {
+    const booking = {
+      S_NAME: '김보내', S_PHONE1: '010', S_PHONE2: '1234', S_PHONE3: '5678', S_ZIPCODE: '06236', S_ZIPCODE1: '062', S_ZIPCODE2: '36',
+      S_ADDRESS1: '서울특별시 강남구 테헤란로 152', S_ZIPID: 'Z1', R_NAME: '이받음', R_PHONE1: '02', R_PHONE2: '555', R_PHONE3: '1234',
+      R_ZIPCODE: '48058', R_ADDRESS1: '부산광역시 해운대구 센텀중앙로 79', R_ZIPID: 'Z2', VISIT_DATE: '20270104', GOODS: '의류', QTY: 1,
+      BOX_SIZE: '02', DIV_MONEY: '01', AUTH_TEL1: '010', AUTH_TEL2: '1234', AUTH_TEL3: '5678', COUPON: '', CLNTORDNUM: '',
+    };
+    const homeBookings = async () => ((await (await fetch(`${base}../__test/reservations`)).json()) as { kind: string; daysAgo?: number }[])
+      .filter((r) => r.kind === 'home' && r.daysAgo === undefined);
+    await script({ command: 'reserve.do?cmd=CREATE_C', fail: 'close', acted: true });
+    const outcome = await send('reserve.do?cmd=CREATE_C', booking).then(() => 'answered', () => 'dropped');
+    expect(outcome).toBe('dropped');
+    expect(await homeBookings()).toHaveLength(1);
+    expect(running.express.log().at(-1)).toMatchObject({ cmd: 'CREATE_C', outcome: 'acted, then fail:close' });
+    // without `acted` the failure comes before the command
+    await script({ command: 'reserve.do?cmd=CREATE_C', fail: 'close' });
+    await send('reserve.do?cmd=CREATE_C', booking).catch(() => undefined);
+    expect(await homeBookings()).toHaveLength(1);
+  });
+
   it('holds a request it must time out until the client gives up', async () => {
     await script({ command: 'app.do?cmd=VERSION', fail: 'timeout' });
     const started = Date.now();
     const outcome = await fetch(`${base}app.do?cmd=VERSION`, { method: 'POST', body: '', signal: AbortSignal.timeout(300) }).then(() => 'answered', () => 'timed out');
     expect(outcome).toBe('timed out');
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+  });
+});
+
+describe('a customer id counts only from the device that signed in with it', () => {
+  /** A command as one device sends it, naming a customer in its header. */
+  async function asDevice(device: string, command: string, sendData: Record<string, unknown>, customer: Record<string, string>) {
+    const body = encodeCommandRequest({ H_PARAM: header(customer), KISA_ENABLE: 'Y', BOOL_ENC: 'Y', sendData }, suite);
+    return opened((await post(command, body, device ? { 'x-device-id': device } : {})).text) as Record<string, any>;
+  }
+  const PERSONAL = { CUST_TYPE: '01', USRID: 'C01012345678' };
+  const BUSINESS = { CUST_TYPE: '02', USRID: 'vornbiz01' };
+  const signIn = (device: string, USRID: string) => fetch(`${base}../__test/sign-in`, { method: 'POST', body: JSON.stringify({ device, USRID }) });
+  const list = { PRNGDIVCD: '', SCH_DIV: '01', PG_NUM: 1, ORDER_TY: '01' };
+
+  it('serves the signed-in device its customer, and any other device (or none) as nobody', async () => {
+    await signIn('phone-a', 'C01012345678');
+    expect((await asDevice('phone-a', 'reserve.do?cmd=LIST_C', list, PERSONAL)).list.length).toBeGreaterThan(0);
+    for (const other of ['phone-b', '']) {
+      expect((await asDevice(other, 'reserve.do?cmd=LIST_C', list, PERSONAL)).list, other).toEqual([]);
+      expect(await asDevice(other, 'reserve.do?cmd=CANCEL_C', { STATUS: '01', PRNGNUM: '710000000002', RPRPRNGNUM: '710000000002', RPSUSRID: 'C01012345678' }, PERSONAL), other)
+        .toMatchObject({ RES_CD: 'E' });
+    }
+    expect(running.express.log().at(-1)).toMatchObject({ cmd: 'CANCEL_C', customer: 'not signed in on this device' });
+  });
+
+  it('takes the id of a personal verification and of a business login, and forgets the business one at its sign-out', async () => {
+    const views = async () => (await (await fetch(`${base}../__test/sign-ins`)).json()) as { device: string; ids: string[] }[];
+    const { res } = await send('app.do?cmd=SMS_AUTH', { PHONE: '01020000003' });
+    const [message] = JSON.parse(decodeURIComponent(res.headers.get('x-carrier-messages') ?? '')) as { text: string }[];
+    const AUTH_KEY = /\d{6}/.exec(message.text)![0];
+    const verify = encodeCommandRequest({ H_PARAM: header({ USRID: '' }), KISA_ENABLE: 'Y', BOOL_ENC: 'Y', sendData: { PHONE: '01020000003', AUTH_KEY, REQ_DATE: '1' } }, suite);
+    expect(opened((await post('app.do?cmd=COMPARE_AUTH_C2', verify, { 'x-device-id': 'phone-c' })).text)).toMatchObject({ RES_CD: 'S', USRID: 'C01020000003' });
+    expect(await views()).toEqual([{ device: 'phone-c', ids: ['C01020000003'] }]);
+    await fetch(`${base}../__test/reset`, { method: 'POST' });
+    const login = encodeCommandRequest({ H_PARAM: header({ USRID: '' }), KISA_ENABLE: 'Y', BOOL_ENC: 'Y', sendData: { USRID: 'vornbiz01', USRPWD: suite.passwordForm('Biz#0101') } }, suite);
+    expect(opened((await post('login.do?cmd=CHECK2', login, { 'x-device-id': 'office-pc' })).text)).toMatchObject({ RES_CD: 'S' });
+    expect(await views()).toEqual([{ device: 'office-pc', ids: ['vornbiz01'] }]);
+    // a device that never signed in withdraws nothing
+    expect(await asDevice('stranger', 'login.do?cmd=DELETEACCOUNT', { USRID: 'vornbiz01' }, BUSINESS)).toMatchObject({ RES_CD: 'E005' });
+    expect(await asDevice('office-pc', 'login.do?cmd=LOGOUT', { USRID: 'vornbiz01', USRPWD: suite.passwordForm('Biz#0101') }, BUSINESS)).toMatchObject({ RES_CD: 'S' });
+    expect(await views()).toEqual([{ device: 'office-pc', ids: [] }]);
   });
 });
 

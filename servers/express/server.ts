@@ -4,8 +4,12 @@
  * `cmd`, and enciphers the answer the way the app's request road expects. Files (pages, "txt/badword.txt")
  * come from servers/fixtures/files/. No command logic lives here.
  *
+ * A request's customer id (`USRID` of the header) is taken only from the device that signed in with it
+ * (device-sign-ins.ts); from any other device the request is served as one of nobody.
+ *
  * Test interface: POST /__test/reset, GET /__test/log, POST /__test/script (see `ScriptEntry`), POST
  * /__test/switch ({servlet, name, value}: a named switch of a family's state, see `ServletFamily.switches`),
+ * POST /__test/sign-in ({device, USRID}: the device signed in with that id, as a sign-in leaves it),
  * GET /__test/<view> (a family's read-only view of its state, see `ServletFamily.testViews`).
  */
 import fs from 'node:fs';
@@ -14,7 +18,8 @@ import path from 'node:path';
 import type { CipherSuite } from '../../host/native/crypto/ciphers';
 import { decodeCommandRequest, encodeAnswer, ENCIPHERED_TYPE, RECORD_TYPE } from '../../host/native/network/protocol';
 import { FAMILIES } from './index';
-import { type CommandAnswer, errorRecord, type FamilyContext, type PageHandler, type ServletFamily } from './types';
+import { deviceSignIns } from './device-sign-ins';
+import { type CommandAnswer, type CommandRequest, errorRecord, type FamilyContext, type PageHandler, type ServletFamily } from './types';
 import { answerCors, maskSecrets, readBody, sendText } from '../shared/http';
 import { boundaryOf, parseMultipart } from '../shared/multipart';
 import { serveFont } from '../shared/fonts';
@@ -28,7 +33,9 @@ const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
  *   and lists ("list.0.DLVMSG"): a server text of a test in an otherwise real answer;
  * - `raw`: this body exactly as it is (garbage, a wrong cipher text);
  * - `fail`: a transport failure: "timeout" (never answers), "close" (drops the connection), or an HTTP
- *   status number (answers that status with an empty body).
+ *   status number (answers that status with an empty body);
+ * - `acted` with `fail`: the family carries the command out first (a booking is made, a cancellation
+ *   marked), then its answer is lost by the transport failure.
  */
 export interface ScriptEntry {
   /** "app.do?cmd=VERSION", or servlet and cmd apart. */
@@ -39,6 +46,8 @@ export interface ScriptEntry {
   change?: Record<string, unknown>;
   raw?: string;
   fail?: 'timeout' | 'close' | number;
+  /** With `fail`: the command acts before its answer is lost. */
+  acted?: boolean;
   /** How many requests it serves (default 1). */
   times?: number;
   /** Only for a request with these fields (as texts): one of the command's requests ("ADTNL_CNTN_DCD": "02"). */
@@ -61,6 +70,8 @@ export interface RequestLogEntry {
   fields: Record<string, unknown>;
   /** "family", "script", "unknown", "error", "unreadable", "file" or a transport failure. */
   outcome: string;
+  /** Set when the header's customer id was not taken: the device did not sign in with it. */
+  customer?: string;
   /** The file parts of an upload: form field, file name, type and size in bytes. */
   files?: { name: string; filename: string; type: string; size: number }[];
 }
@@ -105,6 +116,14 @@ function decodeUpload(body: string, boundary: string, headers: http.IncomingHttp
 export const CARRIER_HEADER = 'X-Carrier-Messages';
 /** The header in which the device host sends its clock (ms), so code lifetimes follow a test's clock. */
 export const DEVICE_CLOCK_HEADER = 'x-device-clock';
+
+/** The header in which the device's native part names the install. */
+export const DEVICE_ID_HEADER = 'x-device-id';
+
+function deviceOf(req: http.IncomingMessage): string {
+  const value = req.headers[DEVICE_ID_HEADER];
+  return typeof value === 'string' ? value : '';
+}
 
 function deviceClock(req: http.IncomingMessage, otherwise = Date.now()): number {
   const value = Number(req.headers[DEVICE_CLOCK_HEADER]);
@@ -228,6 +247,13 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
     };
     if (request.files.length > 0) entry.files = request.files.map(({ name, filename, type, size }) => ({ name, filename, type, size }));
     requestLog.push(entry);
+    const device = deviceOf(req);
+    // A customer id counts only from the device that signed in with it; from any other it names nobody.
+    const claimed = typeof request.header.USRID === 'string' ? request.header.USRID : '';
+    if (claimed !== '' && !deviceSignIns(context).accepts(device, claimed)) {
+      request.header = { ...request.header, USRID: '' };
+      entry.customer = 'not signed in on this device';
+    }
     const address = `http://${req.headers.host ?? 'localhost'}${req.url ?? '/'}`;
 
     const family = families.get(servlet);
@@ -244,6 +270,11 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
     const scripted = takeScript(servlet, cmd, request.fields);
     if (scripted) {
       entry.outcome = scripted.fail !== undefined ? `fail:${scripted.fail}` : 'script';
+      if (scripted.fail !== undefined && scripted.acted) {
+        entry.outcome = `acted, then fail:${scripted.fail}`;
+        if (request.readable) runCommand(family, { servlet, cmd, header: request.header, fields: request.fields, files: request.files, now: deviceClock(req), address, device });
+        outgoingMessages = [];
+      }
       if (scripted.fail === 'timeout') {
         held.add(res);
         res.on('close', () => held.delete(res));
@@ -291,15 +322,20 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
       reply(errorRecord(`알 수 없는 명령입니다: ${servlet}?cmd=${cmd}`));
       return;
     }
-    let answer: CommandAnswer;
+    const answer = runCommand(family, { servlet, cmd, header: request.header, fields: request.fields, files: request.files, now: deviceClock(req), address, device });
+    if (answer === undefined) entry.outcome = 'error';
+    const given = answer ?? errorRecord('서버 처리 중 오류가 발생하였습니다.');
+    reply(scripted?.change && answer !== undefined ? withChanges(given, scripted.change) : given);
+  }
+
+  /** Runs a family's command; a fault inside it answers undefined (and is reported on the console). */
+  function runCommand(family: ServletFamily | undefined, request: CommandRequest): CommandAnswer | undefined {
     try {
-      answer = command({ servlet, cmd, header: request.header, fields: request.fields, files: request.files, now: deviceClock(req), address });
+      return family?.commands[request.cmd]?.(request);
     } catch (err) {
-      entry.outcome = 'error';
-      console.error(`stand-in ${servlet}?cmd=${cmd} failed: ${err instanceof Error ? err.message : String(err)}`);
-      answer = errorRecord('서버 처리 중 오류가 발생하였습니다.');
+      console.error(`stand-in ${request.servlet}?cmd=${request.cmd} failed: ${err instanceof Error ? err.message : String(err)}`);
+      return undefined;
     }
-    reply(scripted?.change ? withChanges(answer, scripted.change) : answer);
   }
 
   /** The rendered page whose path the address ends with. */
@@ -337,6 +373,15 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
     } else if (pathname === '/__test/script' && req.method === 'POST') {
       const entry = JSON.parse((await readBody(req)) || '{}') as ScriptEntry;
       scripts.push(entry);
+      sendText(res, 200, '{"ok":true}', RECORD_TYPE);
+    } else if (pathname === '/__test/sign-in' && req.method === 'POST') {
+      // what a sign-in leaves behind, for a test that starts on a signed-in device
+      const { device, USRID } = JSON.parse((await readBody(req)) || '{}') as { device?: string; USRID?: string };
+      if (!device || !USRID) {
+        sendText(res, 400, JSON.stringify({ error: 'device and USRID are needed' }), RECORD_TYPE);
+        return;
+      }
+      deviceSignIns(context).signIn(device, USRID);
       sendText(res, 200, '{"ok":true}', RECORD_TYPE);
     } else if (pathname === '/__test/switch' && req.method === 'POST') {
       const { servlet, name, value } = JSON.parse((await readBody(req)) || '{}') as { servlet?: string; name?: string; value?: unknown };

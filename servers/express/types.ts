@@ -14,6 +14,8 @@ export interface CommandRequest {
   files: UploadedFile[];
   /** The device's clock at the request (ms since the epoch; the server's own clock when the device sends none). */
   now?: number;
+  /** The install id the device's native part sent (header `x-device-id`), "" or none from anywhere else. */
+  device?: string;
   /**
    * The address the request came to ("http://127.0.0.1:31051/mirdan/app.do?cmd=PUSH_UPLOAD"): addresses a
    * command answers (a stored picture) are made against it, so the device can load them.

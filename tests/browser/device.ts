@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import type { DeviceKind } from '../../app/src/common/frame-api/platform';
 import type { DeviceTest, LogEntry, TestStackEntry } from '../../host/test-api';
 import { koreanDay } from '../../servers/shared/korean-time';
+import { standInOrigin } from '../../servers/main';
 
 /**
  * How long the driver waits for a state (a page ready, the device at rest, an element) before it gives up:
@@ -48,7 +49,8 @@ export interface Device {
   /**
    * Writes settings (through `Settings.putString`, enciphered where the app enciphers), storage and
    * process-wide values into the device as the app would, from a test page; the next `startOn` starts
-   * fresh (process-wide values go with it, storage and settings stay).
+   * fresh (process-wide values go with it, storage and settings stay). Settings that hold a customer id
+   * (`KEY_C_USER_ID`, `KEY_USER_ID`) also sign the device in with the stand-in, as a sign-in would.
    */
   seed(values: { settings?: Record<string, string | number>; storage?: Record<string, unknown>; globals?: Record<string, unknown> }): Promise<void>;
   /**
@@ -83,6 +85,21 @@ export function phoneTime(wall: string): Date {
 /** The phone's day "YYYYMMDD" `days` after today (by the real clock, or that of `at`). */
 export function phoneDay(days = 0, at: number | Date = Date.now()): string {
   return koreanDay(Number(at), days);
+}
+
+/**
+ * A signed-in state written into the settings is what a sign-in leaves on the device; on the servers a
+ * sign-in also binds the customer's id to the device, which the stand-in (on the host's own loopback
+ * address) is told here, for the personal id and the business id the settings hold.
+ */
+async function signInSeeded(device: Device, host: string, settings: Record<string, string | number>): Promise<void> {
+  const ids = [settings.KEY_C_USER_ID, settings.KEY_USER_ID].map((id) => (id === undefined ? '' : String(id))).filter((id) => id !== '');
+  if (ids.length === 0) return;
+  const installId = await device.run((t) => t.installId());
+  for (const USRID of ids) {
+    const res = await fetch(`${standInOrigin('EXPRESS', host)}/__test/sign-in`, { method: 'POST', body: JSON.stringify({ device: installId, USRID }) });
+    if (!res.ok) throw new Error(`the stand-in did not take the sign-in of ${USRID}: ${res.status}`);
+  }
 }
 
 /** Opens the device host at `hostUrl` in a new context of `browser`. */
@@ -140,6 +157,7 @@ export async function createDevice(browser: Browser, hostUrl: string, options: O
     async seed(values) {
       const frame = await device.startOn('/www/html/testbed/SEED.html', { seed: values });
       await frame.waitForSelector('body[data-seeded="done"]');
+      await signInSeeded(device, new URL(options.host ?? hostUrl).hostname, values.settings ?? {});
     },
     async launch(url, params, globals) {
       await page.evaluate(([p]) => window.deviceTest!.start('/www/html/testbed/LAUNCH.html', p as Record<string, unknown>), [{ target: url, params: params ?? {}, globals: globals ?? {} }] as const);
