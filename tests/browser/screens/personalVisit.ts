@@ -1,7 +1,7 @@
 // Screen states of the home-pickup form: its three entry modes, the pick lists, the free-text areas and
 // the form's own popups.
 import type { Frame } from 'playwright-core';
-import { screenState, type ScreenContext, type ScreenState } from './registry';
+import { scriptAnswer, screenState, type ScreenContext, type ScreenState } from './registry';
 import { contact, seedContacts } from '../address/address-seed';
 import billInfo from '../../../servers/fixtures/delivery/bill-info.json';
 
@@ -173,6 +173,17 @@ export const PERSONAL_VISIT_SCREENS: ScreenState[] = [
     page: FARE_STEP, settings: { ...PERSONAL, KEY_VORN_POINT_MEMBER_ID: 'ZV00012345' }, params: FARE_HAND_OFF,
     waitFor: '#pointLines:not([hidden])',
   }, { primary: '#nextBtn' }),
+  screenState('MCMCMC5110M-unknown', '방문 예약 결제: 예약 요청과 결과 조회가 모두 응답 없음', {
+    page: FARE_STEP, settings: PERSONAL, params: FARE_HAND_OFF, waitFor: '#lastPrc:text("26,000 원")',
+    before: async (ctx) => {
+      await scriptAnswer(ctx, { command: 'reserve.do?cmd=CREATE_C', fail: 'close' });
+      await scriptAnswer(ctx, { command: 'reserve.do?cmd=LIST_C', fail: 'close' });
+    },
+    then: async (frame) => {
+      await frame.click('#nextBtn');
+      await frame.locator('.alertMPop .pop-msg').waitFor();
+    },
+  }, { primary: null }),
   screenState('MCMCMC5120M', '방문 예약 완료: 예약번호와 운임', {
     page: COMPLETION, settings: { ...PERSONAL, KEY_PUSH_STS_YN: 'Y' }, params: COMPLETION_PARAMS, waitFor: '#reserveNum:not(:empty)',
   }, { primary: '#okBtn' }),
