@@ -123,7 +123,8 @@ describe('the failure table', () => {
     ['LOCK another answer', [{ command: 'appreceive.do?cmd=LOCK', answer: {} }], '통신상태가 원활하지 않으니, 다시 예약신청해 주시기 바랍니다.', 'back', ['LOCK']],
     ['LOCK failed', [{ command: 'appreceive.do?cmd=LOCK', fail: 500 }], '무인락커를 잠그는 과정에서 오류가 발생하였습니다\n다시 시도해주세요.', 'stays', ['LOCK']],
     ['return refused', [{ command: 'reserve.do?cmd=CREATE_LCKR_BACK_C', answer: { RES_CD: 'E', RES_MSG: RES } }], RES, 'back', ['LOCK', 'CREATE_LCKR_BACK_C', 'RELEASE']],
-    ['return failed', [{ command: 'reserve.do?cmd=CREATE_LCKR_BACK_C', fail: 500 }], '무인락커로 반품하는 과정에서 오류가 발생하였습니다\n다시 시도해주세요.', 'stays', ['LOCK', 'CREATE_LCKR_BACK_C']],
+    // the lost answer is read back under the drawn number: no return stands, so it failed
+    ['return failed', [{ command: 'reserve.do?cmd=CREATE_LCKR_BACK_C', fail: 500 }], '무인락커로 반품하는 과정에서 오류가 발생하였습니다\n다시 시도해주세요.', 'stays', ['LOCK', 'CREATE_LCKR_BACK_C', 'INFO_C']],
     ['photo refused', [{ command: 'app.do?cmd=UPLOAD_LCKER', answer: { B_PARAM: JSON.stringify({ RES_CD: 'E', RES_MSG: RES }) } }], RES, 'stays', ['LOCK', 'CREATE_LCKR_BACK_C', 'UPLOAD_LCKER']],
     ['read-back refused', [{ command: 'reserve.do?cmd=INFO_C', answer: { RES_CD: 'E', RES_MSG: RES } }], RES, 'stays', ['LOCK', 'CREATE_LCKR_BACK_C', 'UPLOAD_LCKER', 'INFO_C']],
     ['read-back failed', [{ command: 'reserve.do?cmd=INFO_C', fail: 500 }], '네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오', 'stays', ['LOCK', 'CREATE_LCKR_BACK_C', 'UPLOAD_LCKER', 'INFO_C']],
@@ -144,6 +145,15 @@ describe('the failure table', () => {
     }
     expect(await cmds()).toEqual(wire);
     if (wire.includes('RELEASE')) expect((await sent('RELEASE'))[0].fields).toMatchObject({ CLNTKEEPDIV: '02', LKRNUM: '008', POSTCLNTNUM: LOCKER.POSTCLNTNUM });
+  });
+
+  it('a return whose answer is lost after the server booked it goes on to the photo and STEP 4, booked once', async () => {
+    const frame = await openReturn();
+    await script({ command: 'reserve.do?cmd=CREATE_LCKR_BACK_C', fail: 'close', acted: true });
+    await book(frame);
+    await onTop(device, 'MCMCMC5340M');
+    expect(await cmds()).toEqual(['LOCK', 'CREATE_LCKR_BACK_C', 'INFO_C', 'UPLOAD_LCKER', 'INFO_C']);
+    expect(await returns()).toHaveLength(1);
   });
 
   it('a refused release shows its message, then goes back', async () => {

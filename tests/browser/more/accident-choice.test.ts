@@ -259,7 +259,7 @@ describe('report history', () => {
       answer: {
         RES_CD: 'S', TRSPBILLNUM: '0640110039595', ACPTDT: '20261201', HDLGSTSCD: '04', RPTRDIVCD: '9', RPTRDIVETC: HOSTILE, RPTRDIVNM: '기타',
         HDLGMETHOD: '02', CMPNREQAMT: '3000000', TITLE: HOSTILE, REPLYCONT: `${HOSTILE}\\n둘째\\n셋째`,
-        GNRL_FILE: [{ IMG_URL: 'javascript:alert(1)' }, { IMG_URL: `${EXPRESS}/mirdan/download.do?cmd=ACDNT_IMG&ACDNT_KEY=640110261327&KIND=GNRL_FILE&SEQ=1` }],
+        GNRL_FILE: [{ IMG_URL: 'javascript:alert(1)' }, { IMG_URL: `${EXPRESS}/mirdan/download.do?cmd=IMAGE_DN&PKEY1=E7001&PKEY2=MSEM&PKEY3=MSEM07&JOB_CD=MSEM&SEQNUM=1` }],
         RCIPT_FILE: [],
       },
     });
@@ -278,7 +278,7 @@ describe('report history', () => {
     expect(await frame.locator('.alertMPop img').count()).toBe(0);
     await pressPopup(frame, '확인');
     await frame.click('#photoImages button');
-    await frame.locator('#photoPreviewPopup.active img[src*="ACDNT_IMG"]').waitFor();
+    await frame.locator('#photoPreviewPopup.active img[src*="IMAGE_DN"]').waitFor();
     expect(pageErrors(device)).toEqual([]);
   });
 

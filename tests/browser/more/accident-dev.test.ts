@@ -48,7 +48,8 @@ describe('accident reports in mode DEV', () => {
     await frame.locator('#receiptImages img').first().waitFor();
     const sources = await frame.locator('.detail-images img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
     expect(sources).toHaveLength(6);
-    expect(sources[0]).toBe('https://app-dev.vorn-mirdan.example/download.do?cmd=IMAGE_DN&PKEY1=640110261327&PKEY2=GNRL_FILE&PKEY3=1&JOB_CD=ADT&SEQNUM=1');
+    // the first key is the report's picture key, which only its owner's detail gives (never the waybill number)
+    expect(sources[0]).toMatch(/^https:\/\/app-dev\.vorn-mirdan\.example\/download\.do\?cmd=IMAGE_DN&PKEY1=[0-9a-f]{32}&PKEY2=GNRL_FILE&PKEY3=1&JOB_CD=ADT&SEQNUM=1$/);
     expect(sources[5]).toContain('PKEY2=RCIPT_FILE&PKEY3=2');
     await frame.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>('.detail-images img')).every((i) => i.complete && i.naturalWidth > 0));
   });

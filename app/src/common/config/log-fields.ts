@@ -24,11 +24,11 @@ export const SECRET_FIELD = /pw|pass|auth_?key|secret|token/i;
  * number in it is masked by its value).
  */
 export const PERSONAL_FIELD = new RegExp([
-  'phon', 'pnum', 'tel', 'clph', 'mobile', 'hpsh',
+  'phon', '(^|_)pnum', 'tel', 'clph', 'mobile', 'hpsh',
   '(usr|rps|mod)_?id$',
   'nm$', '_name$',
   'addr', 'zip', '^zp$', 'mail',
-  'accnt', 'account',
+  'accnt',
   '^title$', '^contents?$', '^cnts$',
   '^cno$', 'auth_?no$', 'apprv_?num',
 ].join('|'), 'i');
