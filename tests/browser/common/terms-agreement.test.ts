@@ -2,7 +2,7 @@
 // business consent, leaving; and the verification's own checks of the device number.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, standIn, type Device } from '../harness';
 
 const TERMS = 'common/MCMCMC2210M.html';
 const VERIFICATION = '/www/html/common/MCMCMC2220M.html';
@@ -96,9 +96,12 @@ describe('the terms agreement', () => {
     await terms.getByRole('button', { name: '다음' }).click();
     await expect.poll(() => topUrl(device!)).toBe(VERIFICATION);
     expect((await device.stack()).at(-1)!.params).toMatchObject({ logInType: 'B', isPushAgree: 'Y', autoLoginEnabled: 'Y' });
+    // the stand-in received the account's consent; the device log shows no account id
+    const received = ((await (await fetch(`${standIn('EXPRESS')}/__test/log`)).json()) as { cmd: string; fields: Record<string, unknown> }[]).filter((l) => l.cmd === 'CAUAGRYN');
+    expect(received.map((l) => l.fields)).toEqual([{ USRID: 'vornbiz01', CAUAGRYN: 'Y' }]);
     const sent = (await device.log()).filter((e) => e.name === 'exWNCustomHttpSendPost').map((e) => JSON.stringify(e.args));
     const consent = sent.find((args) => args.includes('cmd=CAUAGRYN')) ?? '';
-    expect(consent).toContain('"USRID":"vornbiz01"');
+    expect(consent).toContain('"USRID":"***"');
     expect(consent).toContain('"CAUAGRYN":"Y"');
   });
 
