@@ -2,7 +2,7 @@
 // the accident report with its refund account, the home pickup with its parties, the locker's card
 // payment with the card's numbers, and its cancellation with the refund's.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDevice, type Device } from '../harness';
+import { openDevice, phoneTime, type Device } from '../harness';
 import { EXPRESS, lockerCancellationReasons, onPage, paidAtTheCardProcessor, popupMessage, pressPopup } from '../locker/locker-helpers';
 import { STEP3, step3HandOff } from '../locker/locker-booking-fixtures';
 import { attachPictures, fillBasics, fillRefund, openAccidentForm, PHOTOS } from '../more/accident-helpers';
@@ -36,7 +36,7 @@ async function shown(values: string[]): Promise<string[]> {
 
 describe('no personal field in the device log or the console', () => {
   it('an accident report with a compensation: the refund account, its holder, the title, the content, the reporter', async () => {
-    await open(new Date(2026, 11, 30, 12, 0));
+    await open(phoneTime('2026-12-30 12:00'));
     const form = await openAccidentForm(device);
     await attachPictures(device, form, 'photoList', PHOTOS);
     await fillBasics(form);

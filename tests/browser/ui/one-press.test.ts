@@ -3,7 +3,7 @@
 // twice by each way a person presses (Enter, Space, a double tap, two clicks a switch raises at once).
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, phoneTime, type Device } from '../harness';
 import { alertText, EXPRESS, pressPopupButton } from '../parcelList/parcel-helpers';
 import { MASTER, openScreen, popupOpen, reloads, REORDER, REPRINT, script, tick } from '../parcelList/waybill-helpers';
 import { BATCH_ORDER, BATCH_PRINT, openAbove, reservation, reservationPage } from '../parcelReserve/reserve-batch-helpers';
@@ -202,7 +202,7 @@ const ROADS: Road[] = [
     name: 'a message to the courier',
     cmd: 'PUSH_SEND',
     async open() {
-      device = await openDevice({ kind: 'Android', clock: new Date(2026, 11, 30, 12, 0) });
+      device = await openDevice({ kind: 'Android', clock: phoneTime('2026-12-30 12:00') });
       await device.seed({ settings: PERSONAL });
       const frame = await device.launch('parcelList/MCMCMC3131M.html', {
         courierObj: { TRSPBILLNUM: '640110007919', CLPHNUM: '010-5555-6666', SKUSTSCD: '91' }, infoData: { PRNGNUM: '50110007919' },
@@ -217,7 +217,7 @@ const ROADS: Road[] = [
     name: 'the accident report',
     cmd: 'RCEPT_REGIST',
     async open() {
-      device = await openDevice({ kind: 'Android', clock: new Date(2026, 11, 30, 12, 0) });
+      device = await openDevice({ kind: 'Android', clock: phoneTime('2026-12-30 12:00') });
       const frame = await openAccidentForm(device);
       await attachPictures(device, frame, 'photoList', PHOTOS);
       await fillBasics(frame, '01');
@@ -233,7 +233,7 @@ const ROADS: Road[] = [
     name: 'the store drop-off booking',
     cmd: 'CREATE_LCKR',
     async open() {
-      device = await openDevice({ kind: 'Android', clock: new Date(2026, 11, 30, 14, 0) });
+      device = await openDevice({ kind: 'Android', clock: phoneTime('2026-12-30 14:00') });
       const frame = await openStoreForm(device);
       await fillForm(frame, '#fare02');
       await toReview(frame);
