@@ -140,6 +140,26 @@ describe('booking', () => {
     expect(await storeReservations()).toHaveLength(1);
   });
 
+  it('a creation whose answer is lost after the server booked it: looked up under its number, the completion, one reservation', async () => {
+    const form = await inReview();
+    await express.script({ command: 'reserve.do?cmd=CREATE_LCKR', fail: 'close', acted: true });
+    await form.click('#confirmOk');
+    await onTop(device, 'MCMCMC5410M');
+    const reservations = await storeReservations();
+    expect(reservations).toHaveLength(1);
+    expect((await topParams()).prgnnum).toBe(reservations[0].fields.PRNGNUM);
+    expect([(await sent('CREATE_LCKR')).length, (await sent('INFO_C')).length]).toEqual([1, 1]);
+  });
+
+  it('a creation lost on the way that did not act: looked up, then the network alert, nothing booked', async () => {
+    const form = await inReview();
+    await express.script({ command: 'reserve.do?cmd=CREATE_LCKR', fail: 'close' });
+    await form.click('#confirmOk');
+    expect(await popupMessage(form)).toBe(UNSTABLE);
+    expect((await sent('INFO_C')).length).toBe(1);
+    expect(await storeReservations()).toEqual([]);
+  });
+
   it.each([
     ['refused', { answer: { RES_CD: 'E', RES_MSG: MARKUP } }, MARKUP],
     ['failed on the way', { fail: 'close' }, UNSTABLE],

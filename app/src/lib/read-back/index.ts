@@ -5,7 +5,8 @@
  * on with what happened:
  *
  * - `acted`: the look-up shows the request acted; the screen goes on as its answer "S" would have;
- * - `failed`: the look-up shows it did not; the screen's own message of a failed request;
+ * - `failed`: the look-up shows it did not; the screen's own message of a failed request (the request
+ *   road's text of the failure is handed on, for a screen that shows the road's own);
  * - `unknown`: the look-up failed as well; the customer is told to look the outcome up (MSG_OUTCOME_UNKNOWN).
  *
  * An answer that came, whatever it holds, is the screen's own to read (`answered`). The look-ups:
@@ -40,7 +41,8 @@ export interface ReadBackRequest<R> {
   /** How the server shows what the request did. */
   lookUp: LookUp<R>;
   acted(result: R): void;
-  failed(): void;
+  /** The request did not act; `message` is the request road's text of its failure. */
+  failed(message: string): void;
   unknown(): void;
 }
 
@@ -51,18 +53,18 @@ export function sendReadingBack<R>(request: ReadBackRequest<R>): void {
     sendData: request.sendData,
     ...(request.indicatorYn ? { indicatorYn: request.indicatorYn } : {}),
     callback: ({ responseData }) => request.answered(responseData),
-    errorCallback: () => readBack(request),
+    errorCallback: (_status, message) => readBack(request, message),
   });
 }
 
-function readBack<R>(request: ReadBackRequest<R>): void {
+function readBack<R>(request: ReadBackRequest<R>, message: string): void {
   // the customer waits for the look-up as for the request itself
   IndicatorUtil.showIndicator();
   request.lookUp((standing) => {
     IndicatorUtil.hideIndicator();
     if (standing === undefined) request.unknown();
     else if (standing.acted) request.acted(standing.result);
-    else request.failed();
+    else request.failed(message);
   });
 }
 

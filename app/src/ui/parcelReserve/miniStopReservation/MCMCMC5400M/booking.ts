@@ -2,12 +2,15 @@
 // number (GETPRNGNUM, 200 ms later), the locker reservation record (CREATE_LCKR) and, 200 ms after it, its
 // read-back (INFO_C); then the completion. Once the creation answered "S" the reservation exists, so a
 // read-back that fails is told and the completion opens all the same: the form must not invite a second
-// booking of the same parcel.
+// booking of the same parcel. A creation whose answer is lost is looked up under its number before the
+// form says it failed.
 import { API } from '../../../../common/config';
 import { Settings } from '../../../../common/config/settings';
 import { IndicatorUtil } from '../../../../common/common.util';
 import { MNet, MPage, MPopup } from '../../../../common/frame-api';
 import { ymdOf } from '../../../../lib/booking-form';
+import { MSG_OUTCOME_UNKNOWN, reservationLookUp, sendReadingBack } from '../../../../lib/read-back';
+import { reservationDetailRequest } from '../../../../lib/reserve-check';
 import { receiver, sender } from './dom';
 import { closeReview, flagsSettled } from './submit';
 import { HEADER, state, text, type ReviewSnapshot } from './state';
@@ -157,17 +160,35 @@ function readBack(snapshot: ReviewSnapshot): void {
   });
 }
 
+/** Leaves the form after a creation whose outcome neither its answer nor its look-up told: it may stand. */
+function outcomeUnknown(): void {
+  MPopup.alert({
+    header: HEADER,
+    message: MSG_OUTCOME_UNKNOWN,
+    callback: () => {
+      closeReview();
+      MPage.back();
+    },
+  });
+}
+
 function create(snapshot: ReviewSnapshot): void {
-  MNet.httpSend({
+  sendReadingBack({
     url: API.CREATE_LCKR,
     sendData: bookingRecord(snapshot),
-    callback: ({ responseData }) => {
-      if (!succeeded(responseData)) {
-        stopAndLeave(responseData);
+    answered: (responseData) => {
+      if (!succeeded(responseData as Answer)) {
+        stopAndLeave(responseData as Answer);
         return;
       }
       setTimeout(() => readBack(snapshot), STEP_GAP_MS);
     },
+    // after a lost answer: the number is the app's own, so the reservation under it stands or does not;
+    // the look-up is the read-back, and the completion opens at once
+    lookUp: reservationLookUp(reservationDetailRequest(true, state.prgnnum), () => true),
+    acted: () => openCompletion(snapshot),
+    failed: (message) => MPopup.alert(message),
+    unknown: outcomeUnknown,
   });
 }
 
