@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, settled, type Device } from '../harness';
-import { contact, express, onTop, openForm, pickContact, popupMessage, pressPopup, sent, takeEntry } from './home-pickup';
+import { contact, express, HAND_OFF, onTop, openForm, pickContact, popupMessage, pressPopup, sent, takeEntry } from './home-pickup';
 
 let device: Device;
 
@@ -285,16 +285,7 @@ describe('hand-off', () => {
     await fareStepOnTop();
     const stack = await device.stack();
     expect(stack.filter((e) => e.key === 'MCMCMC5110M')).toHaveLength(1);
-    expect(stack.at(-1)!.params).toEqual({
-      prodPrc: '150000', bulkText: '중형 (120cm 이하, 10kg 이하)', bulkSel: '03', visitHopeSel: '20261231', sendMassage: '4', sendInfoSts: '02',
-      boxPrc: 8000, surcharge: 0, ferryFee: 0, lastPrc: 8000, visitDay: '2026-12-31 (목)',
-      send_name: '김민준', send_phone1: '01012345678', send_phone2: '', send_zipCd: '06236', send_addr1: '서울특별시 강남구 테헤란로', send_addr2: '152 12층',
-      resv_name: '이수신', resv_phone1: '0519876543', resv_phone2: '01055556666', resv_zipCd: '48058', resv_addr1: '부산광역시 해운대구 해운대해변로', resv_addr2: '264 3층',
-      addSendAddrTf: 'true', addResvAddrTf: 'false',
-      s_name: '김민준', s_Pnum1: '01012345678', s_Pnum2: '', s_zipCd: '06236', org_S_Addr: '서울특별시 강남구 테헤란로', s_addr_d: '152 12층',
-      r_name: '이수신', r_Pnum1: '0519876543', r_Pnum2: '01055556666', r_zipCd: '48058', org_R_Addr: '부산광역시 해운대구 해운대해변로', r_addr_d: '264 3층',
-      orgVisitDay: '20261231', p_name: '겨울 외투', notice: '부재 시 문 앞에 놓아주세요', needMsg: '',
-      s_zipId: 'Z062360102', r_zipId: 'Z480580031', qty: '1', box_size: '03', div_money: '01', cmdtprcamt: '150000', clntordnum: '', picPath: '',
-    });
+    // the hand-off of a booking of one box, with the sender to be added to the address book
+    expect(stack.at(-1)!.params).toEqual({ ...HAND_OFF, addSendAddrTf: 'true' });
   });
 });

@@ -35,10 +35,14 @@ function paramsOf(bill: string): Record<string, unknown> {
   return { resData: { ...record, ...over, RES_CD: 'S', RES_MSG: '', OGNTRSPBILLNUM: bill }, returnVal: 'Y', OGNTRSPBILLNUM: bill };
 }
 
-/** The form in return mode over a plain page, the privacy notice closed and the terms agreed. */
-async function returnForm(bill = BILL, contacts?: Parameters<typeof seedContacts>[1]): Promise<Frame> {
+/**
+ * The form in return mode over a plain page, the privacy notice closed and the terms agreed; `customerId`
+ * signs the customer in with the id the verification gives, so that the stand-in lists its reservations.
+ */
+async function returnForm(bill = BILL, contacts?: Parameters<typeof seedContacts>[1], customerId = false): Promise<Frame> {
   device = await openDevice({ kind: 'Android' });
   await signIn(device);
+  if (customerId) await device.seed({ settings: { KEY_C_USER_ID: 'C01012345678' } });
   if (contacts) await seedContacts(device, contacts);
   const form = await openFormOver(device, paramsOf(bill));
   await popupMessage(form);
@@ -243,6 +247,17 @@ describe('creation', () => {
     await form.click('#confirmOk');
     await bookAndClose(form, 'FRAME_REC');
     expect(await sent('CREATE_BACK_C')).toHaveLength(2);
+    expect(await returns()).toHaveLength(1);
+  });
+
+  it('an answer lost after the server booked the return: read back from today\'s returns, the completion, booked once', async () => {
+    const form = await returnForm(BILL, undefined, true);
+    await express.script({ command: 'reserve.do?cmd=CREATE_BACK_C', fail: 'close', acted: true });
+    await toConfirmation(form);
+    await form.click('#confirmOk');
+    await bookAndClose(form, 'FRAME_REC');
+    expect(await sent('CREATE_BACK_C')).toHaveLength(1);
+    expect(await sent('LIST_C')).toHaveLength(1);
     expect(await returns()).toHaveLength(1);
   });
 
