@@ -103,5 +103,5 @@ export async function filledBookingForm(device: Device, receiver: Record<string,
 /** Presses "다음" and waits for "입력 정보 확인", whose "확인" (`#laseCert`) books. */
 export async function toConfirmation(frame: Frame): Promise<void> {
   await frame.click('#next');
-  await frame.waitForFunction(() => document.getElementById('lastChk')!.classList.contains('active'), undefined, { timeout: 10_000 });
+  await frame.waitForFunction(() => document.getElementById('lastChk')!.classList.contains('active'));
 }
