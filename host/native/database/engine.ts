@@ -277,7 +277,15 @@ export class DatabaseFiles {
     const keyword = leadingKeyword(statement.getSQL());
     if (params) statement.bind(params);
     const rows: Record<string, SqlValue>[] = [];
-    while (statement.step()) rows.push(statement.getAsObject());
+    // The column names once per statement, not once per row as getAsObject() asks for them.
+    let columns: string[] | undefined;
+    while (statement.step()) {
+      columns ??= statement.getColumnNames();
+      const values = statement.get();
+      const row: Record<string, SqlValue> = {};
+      for (let i = 0; i < columns.length; i += 1) row[columns[i]] = values[i];
+      rows.push(row);
+    }
     if (!READ_KEYWORDS.has(keyword)) {
       file.dirty = true;
       if (TRANSACTION_OPEN.has(keyword)) file.transactionDepth += 1;

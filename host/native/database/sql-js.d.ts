@@ -6,6 +6,7 @@ declare module 'sql.js' {
   export interface Statement {
     bind(values?: BindParams): boolean;
     step(): boolean;
+    get(): SqlValue[];
     getAsObject(): Record<string, SqlValue>;
     getColumnNames(): string[];
     getSQL(): string;
