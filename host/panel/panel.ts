@@ -46,11 +46,51 @@ function section(title: string, ...children: Node[]): HTMLElement {
   return el('section', { className: 'panel-section', ariaLabel: title }, el('h2', { textContent: title }), ...children);
 }
 
+const SHORT = 300;
+
+/**
+ * The first 300 characters of a value as JSON-like text. Only as much of the value is walked as the text
+ * shows: a log entry may hold hundreds of rows, and the panel must not spend their JSON on each of them.
+ */
 const short = (v: unknown) => {
   if (v === undefined) return '';
-  const text = typeof v === 'string' ? v : JSON.stringify(v);
-  return text.length > 300 ? text.slice(0, 300) + '…' : text;
+  if (typeof v === 'string') return v.length > SHORT ? v.slice(0, SHORT) + '…' : v;
+  const parts: string[] = [];
+  let length = 0;
+  const put = (text: string) => {
+    parts.push(text);
+    length += text.length;
+  };
+  const walk = (value: unknown, depth: number): void => {
+    if (length > SHORT) return;
+    if (value === null || typeof value !== 'object') {
+      put(value === undefined || typeof value === 'function' ? 'null' : JSON.stringify(value));
+      return;
+    }
+    if (depth > 8) {
+      put('…');
+      return;
+    }
+    const list = Array.isArray(value);
+    put(list ? '[' : '{');
+    let first = true;
+    for (const [key, item] of Object.entries(value)) {
+      if (length > SHORT) break;
+      if (!list && item === undefined) continue;
+      if (!first) put(',');
+      first = false;
+      if (!list) put(`${JSON.stringify(key)}:`);
+      walk(item, depth + 1);
+    }
+    put(list ? ']' : '}');
+  };
+  walk(v, 0);
+  const text = parts.join('');
+  return text.length > SHORT ? text.slice(0, SHORT) + '…' : text;
 };
+
+/** Rows the panel's log shows; the test interface's `log()` holds more. */
+const LOG_ROWS = 200;
 
 export function mountPanel(root: HTMLElement, device: Device): void {
   const s = () => device.settings.get();
@@ -158,41 +198,79 @@ export function mountPanel(root: HTMLElement, device: Device): void {
   stackList.setAttribute('aria-label', 'Page stack');
   const systemList = el('ul', { className: 'panel-system' });
   systemList.setAttribute('aria-label', 'System services');
-  const logBody = el('tbody');
+  // Rows are grid lines, not table rows, so that those out of view are neither laid out nor painted.
+  const logRow = (cells: HTMLElement[], role: 'cell' | 'columnheader') => {
+    for (const cell of cells) cell.setAttribute('role', role);
+    const row = el('div', { className: 'log-row' }, ...cells);
+    row.setAttribute('role', 'row');
+    return row;
+  };
+  const logBody = el('div', { className: 'panel-log-body' });
+  logBody.setAttribute('role', 'rowgroup');
   const logTable = el(
-    'table',
+    'div',
     { className: 'panel-log' },
-    el('thead', {}, el('tr', {}, ...['Time', 'Kind', 'Name', 'Arguments', 'Answer'].map((h) => el('th', { textContent: h })))),
+    logRow(['Time', 'Kind', 'Name', 'Arguments', 'Answer'].map((h) => el('span', { textContent: h })), 'columnheader'),
     logBody,
   );
+  logTable.setAttribute('role', 'table');
   logTable.setAttribute('aria-label', 'Device log');
   const logSection = section('Log', button('Clear log', () => device.log.clear()), el('div', { className: 'panel-log-wrap' }, logTable));
 
   const permissions = permissionsSection(device, { section, field, select });
   root.append(keys, deviceSection, permissions.root, pushSection, advertSection, crawlingSection, contactsSection, securitySection, printerSection({ section, field, select, button }), paymentSection(device, { section, field, select }), startUpSection(device, { section, field, select }), mediaSection({ section, field, select }), section('Page stack', stackList), section('System services', systemList), logSection);
 
-  const rows = new Map<LogEntry, HTMLTableRowElement>();
+  // The log is drawn once a frame, newest first, with the entries written or answered since the last
+  // frame: the pages' commands and requests come in bursts, and each of them must not cost a redraw.
+  const rows = new Map<LogEntry, HTMLElement>();
+  const entryOfRow = new WeakMap<Element, LogEntry>();
+  const drawn = new WeakSet<LogEntry>();
+  const waiting = new Set<LogEntry>();
+  let drawPending = false;
   const drawRow = (entry: LogEntry) => {
-    const tr = rows.get(entry) ?? el('tr');
-    tr.className = `log-${entry.kind}`;
-    tr.replaceChildren(
-      el('td', { textContent: new Date(entry.time).toLocaleTimeString() }),
-      el('td', { textContent: entry.kind }),
-      el('td', { textContent: entry.name }),
-      el('td', { textContent: short(entry.args) }),
-      el('td', { textContent: short(entry.answer) }),
-    );
+    // an answer that came after its row left the panel
+    if (drawn.has(entry) && !rows.has(entry)) return;
+    const cells = [
+      el('span', { textContent: new Date(entry.time).toLocaleTimeString() }),
+      el('span', { className: 'log-kind', textContent: entry.kind }),
+      el('span', { textContent: entry.name }),
+      el('span', { textContent: short(entry.args) }),
+      el('span', { textContent: short(entry.answer) }),
+    ];
+    for (const cell of cells) cell.setAttribute('role', 'cell');
+    const tr = rows.get(entry) ?? logRow([], 'cell');
+    tr.className = `log-row log-${entry.kind}`;
+    tr.replaceChildren(...cells);
     if (!rows.has(entry)) {
       rows.set(entry, tr);
+      entryOfRow.set(tr, entry);
+      drawn.add(entry);
       logBody.prepend(tr);
-      while (logBody.children.length > 500) logBody.lastElementChild?.remove();
+    }
+  };
+  const drawLog = () => {
+    drawPending = false;
+    const entries = [...waiting];
+    waiting.clear();
+    for (const entry of entries.slice(-LOG_ROWS)) drawRow(entry);
+    while (logBody.children.length > LOG_ROWS) {
+      const last = logBody.lastElementChild!;
+      last.remove();
+      const entry = entryOfRow.get(last);
+      if (entry) rows.delete(entry);
     }
   };
   device.log.subscribe((entry) => {
     if (entry === null) {
+      waiting.clear();
       rows.clear();
       logBody.replaceChildren();
-    } else drawRow(entry);
+      return;
+    }
+    waiting.add(entry);
+    if (drawPending) return;
+    drawPending = true;
+    requestAnimationFrame(drawLog);
   });
 
   let drawing = false;
