@@ -27,10 +27,10 @@ export class FrameView implements StackView {
     frame.dataset.entry = String(item.id);
     frame.className = 'page-frame';
     frame.src = item.url + item.query;
+    frame.addEventListener('load', () => this.checkPage(item, frame));
     this.container.append(frame);
     this.frames.set(item.id, frame);
     item.window = frame.contentWindow;
-    void this.checkPage(item, frame);
   }
 
   unmount(item: StackItem): void {
@@ -52,16 +52,21 @@ export class FrameView implements StackView {
     return item ? (this.frames.get(item.id) ?? null) : null;
   }
 
-  private async checkPage(item: StackItem, frame: HTMLIFrameElement): Promise<void> {
+  /**
+   * Once the frame has loaded: an address that answered "not found", or none at all, gets the host's own
+   * page. The frame's own record of its navigation tells, so the page is not asked for a second time.
+   */
+  private checkPage(item: StackItem, frame: HTMLIFrameElement): void {
+    if (this.frames.get(item.id) !== frame || item.notFound) return;
     let missing: boolean;
     try {
-      const res = await fetch(item.url, { method: 'GET', cache: 'no-store' });
-      missing = res.status === 404;
-      void res.body?.cancel();
+      const navigation = frame.contentWindow?.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      missing = navigation?.responseStatus === 404;
     } catch {
+      // an error page of the browser is not of this origin
       missing = true;
     }
-    if (!missing || this.frames.get(item.id) !== frame) return;
+    if (!missing) return;
     this.onNotFound(item);
     frame.srcdoc = NOT_FOUND_DOC(item.url);
   }
