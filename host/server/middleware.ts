@@ -159,31 +159,49 @@ function servedOrigin(server: ViteDevServer): string | undefined {
   return `http://${servedHost(server)}:${address.port}`;
 }
 
-function deviceHostMiddlewares(server: ViteDevServer, token: string, mode: RunMode): void {
-  server.middlewares.use((req, res, next) => {
-    if ((req.url ?? '').split('?', 1)[0] !== '/intro.png' || req.method !== 'GET') return next();
-    fs.readFile(INTRO_PICTURE, (err, data) => {
-      if (err) return next();
-      res.statusCode = 200;
-      res.setHeader('content-type', 'image/png');
-      res.end(data);
-    });
-  });
+export interface DeviceHostServing {
+  /** The origin the server answers on, once it listens. */
+  origin(): string | undefined;
+  /** The loopback address it serves on. */
+  host(): string;
+  token: string;
+  mode: RunMode;
+}
+
+type Next = (error?: unknown) => void;
+
+/**
+ * What the device host needs of the server that serves its shell page: the intro picture, the device's
+ * files and the routes above. The dev server uses it, and so does the bench's server of a build.
+ */
+export function deviceHostHandler(serving: DeviceHostServing): (req: IncomingMessage, res: ServerResponse, next: Next) => void {
   let allowed: Set<string> | undefined;
   const context: RouteContext = {
-    relayRefusal: (url) => targetRefusal(url, (allowed ??= relayOrigins(mode, servedHost(server)))),
+    relayRefusal: (url) => targetRefusal(url, (allowed ??= relayOrigins(serving.mode, serving.host()))),
   };
-  server.middlewares.use((req, res, next) => {
-    if (!serveDeviceFile(req, res)) next();
-  });
-  server.middlewares.use((req, res, next) => {
-    if (!(req.url ?? '').startsWith('/__device/')) return next();
-    const origin = servedOrigin(server);
+  return (req, res, next) => {
+    const path = (req.url ?? '').split('?', 1)[0];
+    if (path === '/intro.png' && req.method === 'GET') {
+      fs.readFile(INTRO_PICTURE, (err, data) => {
+        if (err) return next();
+        res.statusCode = 200;
+        res.setHeader('content-type', 'image/png');
+        res.end(data);
+      });
+      return;
+    }
+    if (serveDeviceFile(req, res)) return;
+    if (!path.startsWith('/__device/')) return next();
+    const origin = serving.origin();
     if (!origin) return next();
-    handleDeviceRoute(req, res, { origin, token }, context).then((handled) => {
+    handleDeviceRoute(req, res, { origin, token: serving.token }, context).then((handled) => {
       if (!handled) next();
     }, next);
-  });
+  };
+}
+
+function deviceHostMiddlewares(server: ViteDevServer, token: string, mode: RunMode): void {
+  server.middlewares.use(deviceHostHandler({ origin: () => servedOrigin(server), host: () => servedHost(server), token, mode }));
 }
 
 /**

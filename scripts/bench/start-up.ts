@@ -2,9 +2,10 @@
 // ratio to the sum of the chain's server round trips measured in the same run (the emergency notice, the
 // resource check, the version and the menu notices, each through the device's HTTP relay). The chain adds
 // no waiting of its own beyond its 0 ms timers, so the ratio shows what the pages and steps cost on top.
-// Runs the dev server and the stand-ins on their fixed ports: not beside a browser-test run.
-import { startDevEnvironment } from '../../build/dev-environment.ts';
+// The pages are the build's (scripts/bench-host.ts), as a phone loads them from its local resources; the
+// stand-ins run on their fixed ports of this process's loopback address.
 import { launchChromium } from '../../tests/browser/chromium.ts';
+import { startBuiltHost } from '../bench-host.ts';
 
 const ROUNDS = 7;
 const WARM_UP = 2;
@@ -15,7 +16,7 @@ function median(values: number[]): number {
 }
 
 export default async function startUpBench(): Promise<void> {
-  const environment = await startDevEnvironment();
+  const environment = await startBuiltHost({ servers: true });
   const host = environment.hostUrl;
   const browser = await launchChromium();
   try {
