@@ -3,10 +3,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { TERMS_TEXTS } from '../../../app/src/lib/terms/texts';
+import { ZELVO_CONSENT, ZELVO_NOTICE } from '../../../app/src/lib/terms/texts/zelvo';
 
 const SCREEN = readFileSync(path.join(import.meta.dirname, '../../../app/www/html/more/zelvo/MCMCMC8100M.html'), 'utf8');
-const said = (id: 'MCMCMC8570M' | 'MCMCMC8571M') => JSON.stringify(TERMS_TEXTS[id]);
+const TEXTS = { MCMCMC8570M: ZELVO_NOTICE, MCMCMC8571M: ZELVO_CONSENT };
+const said = (id: keyof typeof TEXTS) => JSON.stringify(TEXTS[id]);
 
 describe('the ZELVO texts', () => {
   it('credit the points as the ZELVO screen says: the fare\'s 2 %, the 5th of the next month, not "7일 이내"', () => {

@@ -1,4 +1,7 @@
-// The shapes a terms text is written in, and the small builders the texts use.
+// The shapes a terms text is written in, the small builders the texts use and the company's names in them.
+
+export const COMPANY = 'VORN미르단(주)';
+export const CENTER = '고객센터 1500-0000';
 
 /** A link button of a table cell: one of the company website's pages, opened in the phone's browser. */
 export interface LinkCell {

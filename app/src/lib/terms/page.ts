@@ -4,7 +4,7 @@ import { WEB } from '../../common/config';
 import { MApps, MPage } from '../../common/frame-api';
 import { bindJumpLinks } from '../../vornlx-app-ui';
 import { renderTerms } from './render';
-import { TERMS_TEXTS, type TermsId } from './texts';
+import type { TermsText } from './blocks';
 import './terms.css';
 
 /** The website pages of the privacy policy's link buttons. */
@@ -14,9 +14,11 @@ function openWebsitePage(link: keyof typeof LINK_PATHS): void {
   MApps.browser(new URL(LINK_PATHS[link], WEB.HOMEPAGE).href);
 }
 
-/** Draws the text of `id` into the page's layer body at once; answers the page's `MStatus`. */
-export function termsPage(id: TermsId): { onReady(): void } {
-  const text = TERMS_TEXTS[id];
+/**
+ * Draws the text into the page's layer body at once; answers the page's `MStatus`. Each page imports its
+ * own text (lib/terms/texts/), so that it loads no other.
+ */
+export function termsPage(text: TermsText): { onReady(): void } {
   const body = document.querySelector<HTMLElement>('.terms-layer .pop-body');
   if (body) {
     body.replaceChildren(renderTerms(document, text, openWebsitePage));

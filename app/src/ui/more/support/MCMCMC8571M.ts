@@ -1,4 +1,5 @@
 // A terms text page: the text of MCMCMC8571M in an open layer that closes back to the opener.
 import { termsPage } from '../../../lib/terms/page';
+import { ZELVO_CONSENT } from '../../../lib/terms/texts/zelvo';
 
-export const MStatus = termsPage('MCMCMC8571M');
+export const MStatus = termsPage(ZELVO_CONSENT);
