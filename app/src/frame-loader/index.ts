@@ -3,8 +3,9 @@
 // before it (and what it imports) has run, and they travel in one bundle. Each page's entry module
 // (made by the build from the page path, see build/app-pages.ts) imports this loader first and the page's
 // own script second, and hands that script's module to `startPage`. What only some pages use is not among
-// the common scripts: the calendar widget (lib/calendar) and the markup sanitiser
-// (common.util/markup-sanitiser) are imported by the pages that use them.
+// the common scripts: the calendar widget (lib/calendar), the markup sanitiser
+// (common.util/markup-sanitiser) and the local store (common/db/vornDB, which the shared services load when
+// they first need it) are imported by the pages that use them.
 import './kits/performance-agent';
 import '../native-commands';
 import './kits/document-utility';
@@ -14,7 +15,6 @@ import './kits/date-library';
 import '../common/config';
 import '../common/config/settings';
 import '../common/common.util';
-import '../common/db/vornDB';
 import '../common/common';
 import { finishPageSetup } from '../common/common/page-setup';
 import { pageScriptLoaded } from '../common/frame-api';
@@ -31,7 +31,6 @@ export const IMPORT_LIST = [
   'date library', // dayjs
   'common/config',
   'common/common.util',
-  'common/db/vornDB',
   'common/common',
   'common/frame-api',
   'vornlx-app-ui',

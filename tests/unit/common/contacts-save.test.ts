@@ -1,6 +1,7 @@
 // The address-book save against a real sql.js database; the request road and the popups are stood in.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getDuplicatedContactId, getUserTokenForContacts, insertOrUpdateContact, type ContactSaveOptions } from '../../../app/src/common/common';
+import { getUserTokenForContacts } from '../../../app/src/common/common';
+import { getDuplicatedContactId, insertOrUpdateContact, type ContactSaveOptions } from '../../../app/src/common/common/contacts-save';
 import { Settings } from '../../../app/src/common/config/settings';
 import { MNet, MSG_UNSTABLE } from '../../../app/src/common/frame-api/net';
 import { MPopup } from '../../../app/src/common/frame-api/wrappers/popup';

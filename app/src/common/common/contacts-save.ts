@@ -208,3 +208,12 @@ export async function keepContactsLimit(userToken: unknown, category: number | s
     .map((r) => r[CDBI.KEY_ID]);
   return succeeded(await deleteContact(oldest));
 }
+
+declare global {
+  interface Window {
+    insertOrUpdateContact: typeof insertOrUpdateContact;
+    getDuplicatedContactId: typeof getDuplicatedContactId;
+  }
+}
+
+Object.assign(window, { insertOrUpdateContact, getDuplicatedContactId });

@@ -24,7 +24,6 @@ import { MNet } from '../frame-api/net';
 import { registerFrameHook } from '../frame-api/hooks';
 import { pressConfirmButton } from '../popup';
 import { buildLayer, openLayer } from '../popup/layer';
-import { goToLoginFromStart } from './start-up';
 
 export const MENU_AUTH_KEY = 'menuAuth';
 export const TODAY_VIEW_KEY = 'todayView';
@@ -266,11 +265,18 @@ function showStartNotice(notice: MenuNotice, next: () => void): void {
   }
 }
 
+/** The start-up routing, which joins `BsUtil` on the pages that run the start-up chain. */
+function routeFromStart(): void {
+  const route = window.BsUtil?.goToLoginFromStart;
+  if (typeof route === 'function') route();
+  else console.warn('the start-up steps are not loaded on this page: no routing after the menu notices');
+}
+
 /**
  * Loads the notice list for the run and shows the start-up notice; then goes on with `next` (the
  * start-up routing by default). A failed load offers the retry as often as the customer presses "확인".
  */
-export function setMenuAuth(next: () => void = goToLoginFromStart): void {
+export function setMenuAuth(next: () => void = routeFromStart): void {
   MNet.httpSend({
     url: API.MENU_AUTH,
     screenCode: SCREEN.CODE_INTRO,

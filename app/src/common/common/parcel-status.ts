@@ -2,7 +2,7 @@
 // and the reduction of a carrier's reported status to the code the local parcel table keeps.
 import { CONSTANT, PARCEL_STATUS_TEXT } from '../config';
 import { StringUtil } from '../common.util';
-import { CDBI, selectCrawlingInfoList, selectProductInfoList } from '../db/vornDB';
+import { localStore } from './local-store';
 
 const { isEmpty } = StringUtil;
 
@@ -66,6 +66,7 @@ export async function parcelStatusCode(bsecd?: unknown, trspbillnum?: unknown, s
     if (KEPT_CODES.includes(status)) return status;
     if (status === '' || status === NOT_YET_REGISTERED) return null;
 
+    const { CDBI, selectCrawlingInfoList, selectProductInfoList } = await localStore();
     const parcels = await selectProductInfoList({ key: [[CDBI.DB_GENERAL, CDBI.KEY_TRSPBILLNUM]], value: [String(trspbillnum ?? '')] });
     const parcel = parcels && parcels.datas.length === 1 ? parcels.datas[0] : undefined;
 

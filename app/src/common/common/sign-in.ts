@@ -13,7 +13,7 @@ import { MApps, MData, MPage, MPopup, MSys } from '../frame-api/wrappers';
 import { MNet } from '../frame-api/net';
 import { registerFrameHook } from '../frame-api/hooks';
 import { encAESContacts, encPassword } from '../../native-commands';
-import { insertUser, selectUserByUserToken, updateUser } from '../db/vornDB';
+import { localStore } from './local-store';
 import { getUserTokenForContacts } from './user-token';
 import { fasooRegister } from './screen-security';
 
@@ -173,6 +173,7 @@ export function backupUserInfoAsync(): void {
   if (!userToken) return;
   void (async () => {
     try {
+      const { insertUser, selectUserByUserToken, updateUser } = await localStore();
       const found = await selectUserByUserToken(userToken);
       if (!found || found.status !== 'SUCCESS' || !found.result) return;
       const userId = encAESContacts(fieldText(Settings.getString(Settings.KEY_C_USER_ID)));

@@ -1,10 +1,7 @@
-// The start-up chain: the emergency notice, the permission notice and requests, the version check, the
-// menu notices and the routing to the first real screen. Each step starts the next from its answer.
-//
-// One chain at a time: while a request or native call of the chain waits for its answer the chain is
-// "busy", and a return to the foreground neither checks the notice again nor starts a second chain. Every
-// step that waits for the customer (a popup, the system settings, the browser, the store) releases it,
-// so that the next resume carries the start-up on.
+// The start-up chain after the emergency notice (common/common/emergency-notice.ts, which every page
+// carries): the permission notice and requests, the version check, the menu notices and the routing to the
+// first real screen. Each step starts the next from its answer. Only the pages that run the chain import
+// these steps (the splash screen and the permission notices); they join `BsUtil` there.
 import { ANDROID_PERMISSION, API, CONSTANT, IOS_PERMISSION, SCREEN } from '../config';
 import { StringUtil } from '../common.util';
 import { MPopup } from '../frame-api/wrappers/popup';
@@ -13,31 +10,15 @@ import { MInfo } from '../frame-api/wrappers/info';
 import { MPage } from '../frame-api/wrappers/page';
 import { MSys } from '../frame-api/wrappers/sys';
 import { MApps } from '../frame-api/wrappers/apps';
-import { MServer, MStartNative } from '../frame-api/wrappers/start-services';
+import { MStartNative } from '../frame-api/wrappers/start-services';
 import { deviceKindOf } from '../frame-api/wrappers/shared';
 import { exWNGoAppSettings, exWNHasPermissionYN, exWNRegisterQuilloPush, exWNRequestPermissions, updateCrawlingDB } from '../../native-commands';
 import { Settings } from '../config/settings';
 import { MNet, type ResponseRecord } from '../frame-api/net';
-import { registerFrameHook } from '../frame-api/hooks';
+import { holdChain, possibleCheck, releaseChain } from './emergency-notice';
+import type { BsUtilRecord } from '.';
 
-// -- the guard ------------------------------------------------------------------------------------------
-
-let busy = false;
-
-/** Whether a request or native call of the chain is waiting for its answer. */
-export function chainBusy(): boolean {
-  return busy;
-}
-
-/** Marks the chain as waiting for an answer. */
-export function holdChain(): void {
-  busy = true;
-}
-
-/** The answer came, or the chain now waits for the customer. */
-export function releaseChain(): void {
-  busy = false;
-}
+export { chainBusy, holdChain, noticeMessage, possibleCheck, releaseChain } from './emergency-notice';
 
 // -- helpers --------------------------------------------------------------------------------------------
 
@@ -95,47 +76,6 @@ export function compareVersions(a: string, b: string): number {
     }
   }
   return 0;
-}
-
-// -- emergency notice -----------------------------------------------------------------------------------
-
-/** The notice text as the alert shows it: each run of newlines becomes one line break. */
-export function noticeMessage(text: unknown): string {
-  return String(text ?? '').replace(/\n+/g, '</br>');
-}
-
-function parseNotice(body: unknown): { RES_CD?: unknown; RES_MSG?: unknown } | undefined {
-  if (body !== null && typeof body === 'object') return body as Record<string, unknown>;
-  try {
-    const parsed: unknown = JSON.parse(String(body ?? ''));
-    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The emergency notice: a closed service shows its text and ends the app; otherwise `fn` runs. */
-export function possibleCheck(fn?: () => void): void {
-  const goOn = () => {
-    if (typeof fn === 'function') fn();
-  };
-  holdChain();
-  const server = CONSTANT.MODE === 'DEV2' ? 'ADMIN_SERVER_DEV' : 'ADMIN_SERVER';
-  MServer.request(server, '/resource/possible_check.html', 'GET', (status, body) => {
-    releaseChain();
-    const notice = status === 'SUCCESS' ? parseNotice(body) : undefined;
-    if (notice && !StringUtil.isEmpty(notice.RES_CD) && notice.RES_CD === 'N') {
-      MPopup.alert({ header: '알림', message: noticeMessage(notice.RES_MSG), msgSort: 'left', callback: () => MSys.exit() });
-      return;
-    }
-    goOn();
-  });
-}
-
-/** The frame's resume check: skipped while the chain waits for an answer, so no second chain starts. */
-function possibleCheckOnResume(goOn: () => void): void {
-  if (chainBusy()) return;
-  possibleCheck(goOn);
 }
 
 // -- permissions ----------------------------------------------------------------------------------------
@@ -341,4 +281,5 @@ declare global {
 
 window.InfoUpdateSuccessCallback = InfoUpdateSuccessCallback;
 window.InfoUpdateErrorCallback = InfoUpdateErrorCallback;
-registerFrameHook('possibleCheck', possibleCheckOnResume);
+// The native part answers the permission request by the name "BsUtil.requestPermissionCallback".
+Object.assign((window.BsUtil ??= {} as BsUtilRecord), startUp);

@@ -2,7 +2,8 @@
 // marked "주소록에 추가하기" are added to the local address book with the booking's own address id. It runs in
 // the background, refines nothing and reports nothing: every failure ends in silence.
 import { EtcUtil } from '../../common/common.util';
-import { getDuplicatedContactId, getUserTokenForContacts, keepContactsLimit } from '../../common/common';
+import { getUserTokenForContacts } from '../../common/common';
+import { getDuplicatedContactId, keepContactsLimit } from '../../common/common/contacts-save';
 import { CDBI, insertContact } from '../../common/db/vornDB';
 import { encAESContacts } from '../../native-commands';
 

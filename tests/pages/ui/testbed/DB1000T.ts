@@ -1,6 +1,6 @@
 // Test page of the local store: saves an address-book entry through the shared save and registers a
 // parcel, as the address entry and add-waybill screens do, then opens the list page.
-import { insertOrUpdateContact } from '../../../../app/src/common/common';
+import { insertOrUpdateContact } from '../../../../app/src/common/common/contacts-save';
 import { Settings } from '../../../../app/src/common/config/settings';
 import { insertProductInfo } from '../../../../app/src/common/db/vornDB';
 import { MData, MPage } from '../../../../app/src/common/frame-api';

@@ -6,7 +6,8 @@ import { OUtil } from '../../../../common/common.util';
 import { MData, MPage, MPopup } from '../../../../common/frame-api';
 import { platform } from '../../../../common/frame-api/platform';
 import { deleteContact } from '../../../../common/db/vornDB';
-import { getUserTokenForContacts, insertOrUpdateContact, showWaterMark } from '../../../../common/common';
+import { getUserTokenForContacts, showWaterMark } from '../../../../common/common';
+import { insertOrUpdateContact } from '../../../../common/common/contacts-save';
 import {
   ADDRESS_PAGES, UNASSIGNED_GROUP, closeLayerPopup, drawChooser, loadGroups, markChooser, openAddressSearch, takeAddressHandBack,
   type ContactEntry, type GroupRow,

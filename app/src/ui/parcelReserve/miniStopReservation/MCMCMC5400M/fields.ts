@@ -3,7 +3,7 @@
 // delivery message, fare type, reset). Each choice that may change the fare applies the fare condition.
 import { PARCEL_BOX_TYPE } from '../../../../common/config';
 import { MPopup } from '../../../../common/frame-api';
-import { getDuplicatedContactId } from '../../../../common/common';
+import { getDuplicatedContactId } from '../../../../common/common/contacts-save';
 import { getUserTokenForContacts } from '../../../../common/common/user-token';
 import { openAddressList, openAddressSearch } from '../../../../lib/address-book';
 import {
