@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { appPages, appPlugin, ROOT, runMode } from './build/app-pages.ts';
 import { deviceHostPlugin } from './host/server/middleware.ts';
 import { loopbackHost } from './build/loopback.ts';
+import { devPageStylesPlugin } from './build/page-styles.ts';
 
 export default defineConfig(({ command }) => {
   if (command === 'build') {
@@ -29,7 +30,7 @@ export default defineConfig(({ command }) => {
     root: ROOT,
     appType: 'mpa',
     publicDir: false,
-    plugins: [appPlugin({ mode, command: 'serve' }), deviceHostPlugin(mode)],
+    plugins: [appPlugin({ mode, command: 'serve' }), deviceHostPlugin(mode), devPageStylesPlugin()],
     server: { host: loopbackHost(), port: Number(process.env.PORT ?? 5173), strictPort: false },
     // Pre-bundled up front so that a cold start never answers a page with an outdated dependency.
     optimizeDeps: {
