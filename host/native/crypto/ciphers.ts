@@ -66,9 +66,42 @@ for (let i = 0; i < BASE64.length; i++) BASE64_INDEX[BASE64.charCodeAt(i)] = i;
 const ascii = new TextDecoder();
 const bytesOf = new TextEncoder();
 
-// Table-driven Base64 over byte arrays: answers reach hundreds of kilobytes, and btoa over a binary
-// string is several times slower for that size.
-function toBase64(bytes: Uint8Array): string {
+/**
+ * The platform's own Base64 of byte arrays, where it has one: the browser's (`Uint8Array.fromBase64` and
+ * `toBase64`) or Node's (`Buffer`). Answers reach hundreds of kilobytes; a decoder in script takes a
+ * millisecond or more for that.
+ */
+const platformBase64 = ((): { from(text: string): Uint8Array; to(bytes: Uint8Array): string } | undefined => {
+  const typed = Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array; prototype: { toBase64?: () => string } };
+  if (typeof typed.fromBase64 === 'function' && typeof typed.prototype.toBase64 === 'function') {
+    return { from: (text) => typed.fromBase64!(text), to: (bytes) => (bytes as unknown as { toBase64(): string }).toBase64() };
+  }
+  const buffer = (globalThis as { Buffer?: typeof Buffer }).Buffer;
+  if (buffer) return { from: (text) => buffer.from(text, 'base64'), to: (bytes) => buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64') };
+  return undefined;
+})();
+
+export function toBase64(bytes: Uint8Array): string {
+  return platformBase64 ? platformBase64.to(bytes) : scriptToBase64(bytes);
+}
+
+/**
+ * Reads standard Base64; anything else throws. The platform decoders skip what is not Base64 (blanks,
+ * other letters, padding inside the text), which leaves fewer bytes than the text's length promises, and
+ * Node's reads the URL-safe letters too, which are refused here.
+ */
+export function fromBase64(text: string): Uint8Array {
+  if (!platformBase64) return scriptFromBase64(text);
+  if (text.length % 4 !== 0 || text.includes('-') || text.includes('_')) throw new Error('not Base64');
+  const bytes = platformBase64.from(text);
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  if (bytes.length !== (text.length / 4) * 3 - padding) throw new Error('not Base64');
+  return bytes;
+}
+
+// Table-driven Base64 over byte arrays where the platform has none: btoa over a binary string is several
+// times slower for answers of that size.
+export function scriptToBase64(bytes: Uint8Array): string {
   const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
   let o = 0;
   let i = 0;
@@ -90,8 +123,7 @@ function toBase64(bytes: Uint8Array): string {
   return ascii.decode(out);
 }
 
-/** Reads standard Base64; anything else throws. */
-function fromBase64(text: string): Uint8Array {
+export function scriptFromBase64(text: string): Uint8Array {
   const input = bytesOf.encode(text);
   if (input.length % 4 !== 0 || input.length !== text.length) throw new Error('not Base64');
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
@@ -142,14 +174,14 @@ function keyFromText(master: Uint8Array, keyText: string): Uint8Array {
 
 // -- randomised ---------------------------------------------------------------------------------------------
 
-const NONCE_LENGTH = 12;
+export const NONCE_LENGTH = 12;
 
-function gcmEncrypt(key: Uint8Array, text: string): string {
-  const nonce = randomBytes(NONCE_LENGTH);
+/** A message of the randomised ciphers: the nonce, then the cipher text with its 16-byte tag, in Base64. */
+export function gcmEncrypt(key: Uint8Array, text: string, nonce: Uint8Array = randomBytes(NONCE_LENGTH)): string {
   return toBase64(concatBytes(nonce, gcm(key, nonce).encrypt(utf8ToBytes(text))));
 }
 
-function gcmDecrypt(key: Uint8Array, text: string): string {
+export function gcmDecrypt(key: Uint8Array, text: string): string {
   return deciphered(() => {
     const bytes = fromBase64(text);
     return gcm(key, bytes.subarray(0, NONCE_LENGTH)).decrypt(bytes.subarray(NONCE_LENGTH));

@@ -1,17 +1,22 @@
 // The cipher commands of the native part (see definitions.ts).
 import type { CommandFamily, NativeContext } from '../registry';
+import { hexToBytes } from '@noble/ciphers/utils.js';
 import { type CipherKeys, type CipherSuite, cipherSuite, isCipherKeys } from './ciphers';
 import { CONTACT_CIPHER_COLUMNS, KEYS_ROUTE, type ContactsDecryptAnswer } from './definitions';
+import { type AsyncCipher, networkGcm } from './network-cipher';
 import { deviceRouteHeaders } from '../../server/device-token';
 
 let suite: CipherSuite | undefined;
+let network: AsyncCipher | undefined;
 let installKeys: CipherKeys | undefined;
 
 /** Uses this key set (tests, and a shell that already holds the keys). */
 export function useCipherKeys(keys: CipherKeys): void {
   installKeys = keys;
   suite = cipherSuite(keys);
+  network = undefined;
   contactsPlain.clear();
+  answersAhead.clear();
 }
 
 /**
@@ -22,6 +27,40 @@ export function ciphers(): CipherSuite {
   if (suite) return suite;
   useCipherKeys(fetchKeys());
   return suite!;
+}
+
+/** The network cipher on the platform's Web Crypto, for the native HTTP commands (asynchronous). */
+export function networkCipher(): AsyncCipher {
+  if (!network) {
+    if (!installKeys) ciphers();
+    network = networkGcm(hexToBytes(installKeys!.network));
+  }
+  return network;
+}
+
+/**
+ * Answers the native HTTP commands deciphered on arrival, by their cipher text, until the page asks for
+ * them with `exWNKisaDecrypt` (once): the native part works on an answer while it comes in, so the
+ * page's synchronous call does not run the cipher in script. A few at most; an answer the page never
+ * deciphers goes with the oldest.
+ */
+const answersAhead = new Map<string, string>();
+const ANSWERS_AHEAD_LIMIT = 16;
+
+/** Deciphers an answer as it arrives and keeps the text for the page's `exWNKisaDecrypt`. */
+export async function decipherAhead(cipherText: string): Promise<void> {
+  if (cipherText === '') return;
+  const plain = await networkCipher().decrypt(cipherText);
+  if (plain === '') return;
+  if (answersAhead.size >= ANSWERS_AHEAD_LIMIT) answersAhead.delete(answersAhead.keys().next().value!);
+  answersAhead.set(cipherText, plain);
+}
+
+function networkDecrypt(s: CipherSuite, cipherText: string): string {
+  const ahead = answersAhead.get(cipherText);
+  if (ahead === undefined) return s.networkDecrypt(cipherText);
+  answersAhead.delete(cipherText);
+  return ahead;
 }
 
 /** The key of the framework's own string cipher (`MSec`, `encStorage`), one of the install's keys. */
@@ -112,7 +151,7 @@ const family: CommandFamily = {
     exWnDecContacts: cipherCommand((s, t) => contactsDecrypt(s, t)),
     exWNDecryptContacts: decryptContacts,
     exWNKisaEncrypt: cipherCommand((s, t) => s.networkEncrypt(t)),
-    exWNKisaDecrypt: cipherCommand((s, t) => s.networkDecrypt(t)),
+    exWNKisaDecrypt: cipherCommand((s, t) => networkDecrypt(s, t)),
     exWNAES128Encrypt: cipherCommand((s, t) => s.communicationEncrypt(t)),
     exWNAES128Decrypt: cipherCommand((s, t) => s.communicationDecrypt(t)),
     exWnencryptPassword: cipherCommand((s, t) => s.passwordForm(t)),

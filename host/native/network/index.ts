@@ -1,9 +1,9 @@
 // The native HTTP commands to the app's own servers (see definitions.ts).
 import type { RelayAnswer } from '../../server/http-relay-types';
-import { ciphers } from '../crypto';
+import { decipherAhead, networkCipher } from '../crypto';
 import type { CommandFamily, NativeContext } from '../registry';
 import { DEFAULT_TIMEOUT_MS, HTTP_FAILURE, httpErrorStatus } from './definitions';
-import { encodeCommandRequest } from './protocol';
+import { encodeCommandRequestWith } from './protocol';
 
 function failureOf(answer: Extract<RelayAnswer, { ok: false }>): string {
   if (answer.error === 'timeout') return HTTP_FAILURE.timeout;
@@ -25,12 +25,20 @@ function resultOf(answer: Extract<RelayAnswer, { ok: true }>): unknown {
   return answer.body;
 }
 
+/**
+ * Answers the one-shot name with the relay's outcome. A command answer that is a text is the server's
+ * enciphered answer: it is deciphered as it arrives, and the page's `exWNKisaDecrypt` then reads it.
+ */
 function answerRelay(ctx: NativeContext, name: string, promise: Promise<RelayAnswer>, asRecord: boolean): void {
   promise.then(
-    (answer) => {
+    async (answer) => {
       if (!answer.ok) ctx.answerOneShot(name, failureOf(answer), '');
       else if (answer.status < 200 || answer.status > 299) ctx.answerOneShot(name, httpErrorStatus(answer.status), '');
-      else ctx.answerOneShot(name, 'SUCCESS', asRecord ? resultOf(answer) : answer.body);
+      else {
+        const result = asRecord ? resultOf(answer) : answer.body;
+        if (asRecord && typeof result === 'string') await decipherAhead(result);
+        ctx.answerOneShot(name, 'SUCCESS', result);
+      }
     },
     () => ctx.answerOneShot(name, HTTP_FAILURE.network, ''),
   );
@@ -52,14 +60,13 @@ const family: CommandFamily = {
         ctx.answerOneShot(name, HTTP_FAILURE.badRequest, '');
         return undefined;
       }
-      const body = encodeCommandRequest(record, ciphers());
-      const request = ctx.relayHttp({
+      const request = encodeCommandRequestWith(record, (text) => networkCipher().encrypt(text)).then((body) => ctx.relayHttp({
         url,
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
         body,
         timeoutMs: timeoutOf(record.timeout),
-      });
+      }));
       answerRelay(ctx, name, request, true);
       return undefined;
     },

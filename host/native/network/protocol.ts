@@ -32,16 +32,30 @@ function wireFields(sendData: unknown): Record<string, unknown> {
   return JSON.parse(JSON.stringify(sendData)) as Record<string, unknown>;
 }
 
-/** The form body of a command request built from the app's completed request record. */
-export function encodeCommandRequest(record: Record<string, unknown>, suite: CipherSuite): string {
+function commandForm(record: Record<string, unknown>, bParam: string): string {
   const form = new URLSearchParams();
   form.set('H_PARAM', typeof record.H_PARAM === 'string' ? record.H_PARAM : '');
   for (const flag of REQUEST_FLAGS) {
     if (record[flag] !== undefined && record[flag] !== null) form.set(flag, String(record[flag]));
   }
-  const fields = encodeURIComponent(JSON.stringify(wireFields(record.sendData)));
-  form.set('B_PARAM', fieldsTravelEnciphered(record) ? suite.networkEncrypt(fields) : fields);
+  form.set('B_PARAM', bParam);
   return form.toString();
+}
+
+function fieldsText(record: Record<string, unknown>): string {
+  return encodeURIComponent(JSON.stringify(wireFields(record.sendData)));
+}
+
+/** The form body of a command request built from the app's completed request record. */
+export function encodeCommandRequest(record: Record<string, unknown>, suite: CipherSuite): string {
+  const fields = fieldsText(record);
+  return commandForm(record, fieldsTravelEnciphered(record) ? suite.networkEncrypt(fields) : fields);
+}
+
+/** The same body, with the fields enciphered by an asynchronous network cipher (the device's Web Crypto). */
+export async function encodeCommandRequestWith(record: Record<string, unknown>, encrypt: (text: string) => Promise<string>): Promise<string> {
+  const fields = fieldsText(record);
+  return commandForm(record, fieldsTravelEnciphered(record) ? await encrypt(fields) : fields);
 }
 
 export interface DecodedRequest {
