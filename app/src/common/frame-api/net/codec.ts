@@ -8,17 +8,30 @@ export function getEncodeString(text: string): string {
   return encodeURIComponent(text).replace(/%7B/g, '%7b');
 }
 
+/** Any percent escape other than the two the servers' answers carry ("%25" for "%", "%2B" for "+"). */
+const OTHER_ESCAPE = /%(?!25|2[Bb])/;
+const ANSWER_MARKS = /%25|%2[Bb]|[\n|+]/g;
+
+/**
+ * The URI-decoded text, cleaned of line feeds, "|" and "+". An answer whose only escapes are "%25" and
+ * "%2B" (what the servers write) is decoded and cleaned in one pass over it, with the same outcome:
+ * answers run to hundreds of kilobytes. Throws as `decodeURIComponent` does.
+ */
+export function decodedAndCleaned(plain: string): string {
+  if (OTHER_ESCAPE.test(plain)) return decodeURIComponent(plain).replace(/[\n|+]/g, ' ');
+  return plain.replace(ANSWER_MARKS, (mark) => (mark === '%25' ? '%' : ' '));
+}
+
 /** Deciphered and URI-decoded answer text, cleaned of line feeds, "|" and "+", parsed when it is JSON. */
 export function readAnswerText(text: string, decipher: (text: string) => string): unknown {
-  let decoded: string;
+  let cleaned: string;
   try {
     const plain = decipher(text);
     if (plain === '' || typeof plain !== 'string') return '';
-    decoded = decodeURIComponent(plain);
+    cleaned = decodedAndCleaned(plain);
   } catch {
     return '';
   }
-  const cleaned = decoded.replace(/[\n|+]/g, ' ');
   if (cleaned === '') return '';
   try {
     const parsed: unknown = JSON.parse(cleaned);
