@@ -1,17 +1,20 @@
 // Bench of the request road: the road's own cost for an answer of 100 KB (encode and encipher the
 // request, send it to the stand-in customer-app server, decipher, decode, clean and parse the answer),
 // as a ratio to a plain fetch and parse of the same JSON from a plain loopback server, in the same run.
-// Target: at most 3.
+// The ciphers run as the device runs them: the header by the page's synchronous command, the request
+// fields and the answer by the native part's Web Crypto (Node's here). Target: at most 2.
 import http from 'node:http';
+import { hexToBytes } from '@noble/ciphers/utils.js';
 import { readAnswerText, getEncodeString } from '../../app/src/common/frame-api/net/codec';
 import { cipherSuite } from '../../host/native/crypto/ciphers';
 import { loadCipherKeys } from '../../host/native/crypto/key-file';
-import { encodeAnswer, encodeCommandRequest } from '../../host/native/network/protocol';
+import { networkGcm } from '../../host/native/crypto/network-cipher';
+import { encodeAnswer, encodeCommandRequestWith } from '../../host/native/network/protocol';
 import { startServers } from '../../servers/main';
 
 const ROUNDS = 60;
 const WARM_UP = 10;
-const TARGET = 3;
+const TARGET = 2;
 
 /** An answer record of about 100 KB, with the marks the road cleans. */
 function answerRecord(): Record<string, unknown> {
@@ -28,7 +31,9 @@ function median(values: number[]): number {
 }
 
 export default async function roadBench(): Promise<void> {
-  const suite = cipherSuite(loadCipherKeys());
+  const keys = loadCipherKeys();
+  const suite = cipherSuite(keys);
+  const native = networkGcm(hexToBytes(keys.network));
   const record = answerRecord();
   const json = JSON.stringify(record);
   const servers = await startServers({ ports: 'free', only: ['EXPRESS'], quiet: true });
@@ -44,13 +49,16 @@ export default async function roadBench(): Promise<void> {
 
   const header = { DEV_OS: 'ANDROID', DEV_OS_VER: '14', APP_VER_INFO: '6.1.0', PUSH_TOKEN: '', USRID: 'C1' };
   const road = async () => {
-    const body = encodeCommandRequest({
+    const body = await encodeCommandRequestWith({
       url: roadUrl, sendData: { PAGE: '1', PHONE: '01012345678' },
       H_PARAM: suite.networkEncrypt(getEncodeString(JSON.stringify(header))),
       KISA_ENABLE: 'Y', BOOL_ENC: 'Y', encyMode: 'true', isEncryptionUrl: 'true', entityYn: 'Y',
-    }, suite);
+    }, native.encrypt);
     const res = await fetch(roadUrl, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body });
-    const data = readAnswerText(await res.text(), suite.networkDecrypt) as { LIST?: unknown[] };
+    const answer = await res.text();
+    // deciphered as it arrives; the page's decipher call then reads the text
+    const plain = await native.decrypt(answer);
+    const data = readAnswerText(answer, (text) => (text === answer ? plain : suite.networkDecrypt(text))) as { LIST?: unknown[] };
     if (!data?.LIST?.length) throw new Error('the road answered no list');
   };
   const fetchPlain = async () => {
