@@ -1,6 +1,8 @@
 // The parcel status helpers; parcelStatusCode runs against the fixture crawler database.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getParcelStatusCd, getParcelStatusNm, getParcelStatusStep, parcelStatusCode } from '../../../app/src/common/common';
+// as on a page that keeps records, the store is loaded
+import '../../../app/src/common/db/vornDB';
 import { installDevice, type TestDevice } from '../db/device';
 
 const CRAWLER = 'crawler.sqlite.db';

@@ -1,4 +1,12 @@
-// The local store as the shared services reach it: loaded the first time one of them reads or writes a
-// record. The pages that keep records import the store themselves; a page that keeps none (a terms text,
-// a notice) does not carry it.
-export const localStore = () => import('../db/vornDB');
+// The local store as the shared services reach it: the pages that keep records import the store (it hands
+// itself over when it loads), and a page that keeps none (a terms text, a notice) does not carry it. A
+// service called on a page without it fails, loudly, as a failed statement would.
+import { loadedLocalStore, type LocalStore } from '../db/vornDB/store-slot';
+
+export async function localStore(): Promise<LocalStore> {
+  const store = loadedLocalStore();
+  if (store) return store;
+  const message = 'the local store is not loaded on this page: the page must import common/db/vornDB';
+  console.error(message);
+  throw new Error(message);
+}

@@ -5,6 +5,7 @@ import * as crawlerStore from './crawler-store';
 import { model } from './model';
 import { CDBI, defaultOrderStr, vornDBInterface } from './names';
 import { makeDbWhere } from './where';
+import { provideLocalStore } from './store-slot';
 
 export { CDBI, defaultOrderStr, vornDBInterface, model, makeDbWhere };
 export { useParcelStatusCode, type ParcelStatusResolver, type ListAnswer, type CountAnswer, type CrawlingDataAnswer } from './crawler-store';
@@ -34,3 +35,4 @@ declare global {
 }
 
 Object.assign(window, { vornDBInterface, CDBI, defaultOrderStr, model, makeDbWhere, vornDB, ...vornDB });
+provideLocalStore({ ...vornDB, CDBI });
