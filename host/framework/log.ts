@@ -17,8 +17,9 @@ export class DeviceLog {
 
   /** Writes one entry; `args` and `answer` are masked here, so no caller can forget it. */
   write(kind: LogKind, name: string, args?: unknown, answer?: unknown): LogEntry {
-    const mask = this.maskFor(kind, name);
-    const entry: LogEntry = { kind, name: maskUrl(name, this.knownSecrets()), args: mask(args), answer: mask(answer), time: this.now() };
+    const known = this.knownSecrets();
+    const mask = this.maskFor(kind, name, known);
+    const entry: LogEntry = { kind, name: maskUrl(name, known), args: mask(args), answer: mask(answer), time: this.now() };
     this.entries.push(entry);
     if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
     for (const l of this.listeners) l(entry);
@@ -27,13 +28,13 @@ export class DeviceLog {
 
   /** Fills in the answer of an entry written earlier (an answer that came later). */
   answer(entry: LogEntry, answer: unknown): void {
-    entry.answer = this.maskFor(entry.kind, entry.name)(answer);
+    entry.answer = this.maskFor(entry.kind, entry.name, this.knownSecrets())(answer);
     for (const l of this.listeners) l(entry);
   }
 
   /** A cipher or password command keeps no text of its arguments or answers at all. */
-  private maskFor(kind: LogKind, name: string): (value: unknown) => unknown {
-    return kind === 'command' && isSecretCommand(name) ? (v) => maskAllText(v) : (v) => maskSecrets(v, this.knownSecrets());
+  private maskFor(kind: LogKind, name: string, known: readonly string[]): (value: unknown) => unknown {
+    return kind === 'command' && isSecretCommand(name) ? (v) => maskAllText(v) : (v) => maskSecrets(v, known);
   }
 
   all(): LogEntry[] {

@@ -273,11 +273,12 @@ export function mountPanel(root: HTMLElement, device: Device): void {
     requestAnimationFrame(drawLog);
   });
 
+  // Once a frame, like the log: a page's start-up changes the device many times over.
   let drawing = false;
   const draw = () => {
     if (drawing) return;
     drawing = true;
-    queueMicrotask(() => {
+    requestAnimationFrame(() => {
       drawing = false;
       state.textContent = device.killed ? 'Process killed' : !device.running ? 'App not running' : device.paused ? 'In the background' : 'Running';
       stackList.replaceChildren(
