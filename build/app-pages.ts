@@ -13,6 +13,7 @@ import { expandWaybillList } from './waybill-list.ts';
 import { expandIncludes } from './page-includes.ts';
 import { loopbackHost, originsOnLoopback } from './loopback.ts';
 import { pagePath } from '../app/src/frame-loader/page-path.ts';
+import { checkDeployment } from '../app/src/common/config/deployment.ts';
 import { cipherSuite } from '../host/native/crypto/ciphers.ts';
 import { loadCipherKeys } from '../host/native/crypto/key-file.ts';
 
@@ -153,7 +154,8 @@ export function appPlugin(options: Options): Plugin {
       if (id === '\0' + DEPLOY_ID) {
         // The sample pages' test values stay out of the app's own configuration.
         const { samples: _samples, ...deployment } = deploymentSettings(options.mode);
-        return `export default ${JSON.stringify({ ...deployment, MODE: options.mode })};`;
+        // A file that breaks a rule stops the build and the dev server, every problem named.
+        return `export default ${JSON.stringify(checkDeployment({ ...deployment, MODE: options.mode }))};`;
       }
       if (id === '\0' + SAMPLE_SETTINGS_ID) {
         if (options.command === 'build' && !samplesIncluded(options.mode)) throw new Error(`the sample settings are not part of a ${options.mode} build`);

@@ -36,9 +36,12 @@ export type { CodeRow } from './code-tables';
 export type { ScreenCode } from './screen-codes';
 export { isAnonymousScreenCode } from './screen-codes';
 
-/** Every record of the configuration for one mode and its deployment settings (pure: no page needed). */
-export function buildConfiguration(raw: unknown) {
-  const deployment: DeploymentSettings = checkDeployment(raw);
+/**
+ * Every record of the configuration for one mode and its deployment settings (pure: no page needed).
+ * `checked`: the settings have been checked already, as the build checks the file it writes into a page.
+ */
+export function buildConfiguration(raw: unknown, checked = false) {
+  const deployment: DeploymentSettings = checked ? (raw as DeploymentSettings) : checkDeployment(raw);
   const API_URL = buildApiUrl(deployment);
   return {
     CONSTANT: buildConstant(deployment),
@@ -54,7 +57,8 @@ export function buildConfiguration(raw: unknown) {
 }
 
 assertRunMode(deploymentSettings.MODE);
-const built = buildConfiguration(deploymentSettings);
+// The build refused a deployment file that breaks a rule (build/app-pages.ts), so no page checks it again.
+const built = buildConfiguration(deploymentSettings, true);
 
 export const CONSTANT: ConstantRecord = built.CONSTANT;
 export const CONFIG = built.CONFIG;
