@@ -34,29 +34,33 @@ export interface BuiltHost {
   stop(): Promise<void>;
 }
 
+/**
+ * Two builds into one folder: the pages (with the benches' test pages) first, so that their shared chunks
+ * are the ones the app ships with, and the shell on its own, so that it shares no chunk with a page.
+ */
 async function buildHost(outDir: string): Promise<void> {
   process.env.APP_MODE = MODE;
-  await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'error',
-    appType: 'mpa',
-    publicDir: false,
-    plugins: [appPlugin({ mode: MODE, command: 'serve' })],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      modulePreload: { polyfill: false },
-      rollupOptions: {
-        input: [
-          path.join(ROOT, 'host', 'index.html'),
-          ...appPages(MODE),
-          ...TEST_PAGES.map((page) => path.join(ROOT, 'tests', 'pages', 'www', 'html', page)),
-        ],
+  const inputs = [
+    [...appPages(MODE), ...TEST_PAGES.map((page) => path.join(ROOT, 'tests', 'pages', 'www', 'html', page))],
+    [path.join(ROOT, 'host', 'index.html')],
+  ];
+  for (const [i, input] of inputs.entries()) {
+    await build({
+      configFile: false,
+      root: ROOT,
+      logLevel: 'error',
+      appType: 'mpa',
+      publicDir: false,
+      plugins: [appPlugin({ mode: MODE, command: 'serve' })],
+      build: {
+        outDir,
+        emptyOutDir: i === 0,
+        target: 'es2022',
+        modulePreload: { polyfill: false },
+        rollupOptions: { input },
       },
-    },
-  });
+    });
+  }
   fs.mkdirSync(path.join(outDir, 'tests', 'pages', 'bench'), { recursive: true });
   fs.copyFileSync(path.join(ROOT, 'tests', 'pages', 'bench', 'blank.html'), path.join(outDir, 'tests', 'pages', 'bench', 'blank.html'));
 }
