@@ -12,7 +12,7 @@ import { toolLoopback } from '../build/loopback.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../tests/browser/chromium.ts';
 import { startBuiltHost } from './bench-host.ts';
 
-const ROUNDS = 15;
+const ROUNDS = 40;
 
 /** The real pages whose script the bench weighs, by what they stand for. */
 const WEIGHED_PAGES: [string, string][] = [
