@@ -41,7 +41,7 @@ export function originsOnLoopback<T extends Record<string, unknown>>(origins: T,
 }
 
 /**
- * The address of the picture and screenshot scripts: 127.<net>.1.<n> (VORN_LOOPBACK when set), apart
+ * The address of the picture, screenshot and bench scripts: 127.<net>.1.<n> (VORN_LOOPBACK when set), apart
  * from `npm start` and from the browser-test workers, so that they run while either does.
  */
 export function toolLoopback(n = 1, env: NodeJS.ProcessEnv = process.env): string {

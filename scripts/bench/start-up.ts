@@ -9,6 +9,7 @@ import { startBuiltHost } from '../bench-host.ts';
 
 const ROUNDS = 7;
 const WARM_UP = 2;
+const TARGET = 4;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -82,7 +83,7 @@ export default async function startUpBench(): Promise<void> {
     }
     const total = median(totals);
     const roundTrips = median(trips);
-    console.log(`start-up: splash load to the login choice's onReady ${total.toFixed(1)} ms, the chain's server round trips ${roundTrips.toFixed(1)} ms, ratio ${(total / roundTrips).toFixed(2)}`);
+    console.log(`start-up: splash load to the login choice's onReady ${total.toFixed(1)} ms, the chain's server round trips ${roundTrips.toFixed(1)} ms, ratio ${(total / roundTrips).toFixed(2)} (target <= ${TARGET})`);
   } finally {
     await browser.close();
     await environment.stop();
