@@ -3,81 +3,133 @@
 // fonts, buttons and glyph boxes) until all its scripts had arrived. Here the page's markup names every
 // stylesheet its modules import, in the order the modules run, so its first paint is already styled; the
 // styles the modules then add again are the same rules in the same order.
-import { parseAst, type HtmlTagDescriptor, type Plugin, type TransformResult, type ViteDevServer } from 'vite';
+//
+// The imports are read from the sources themselves (no module is transformed for it), so that a page's
+// markup is answered at once, also the first time it is asked for.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { HtmlTagDescriptor, Plugin, ViteDevServer } from 'vite';
 
 /** The page's own module, as the page's markup names it. */
 const PAGE_ENTRY = /<script\b[^>]*\btype="module"[^>]*\bsrc="(\/@vorn-page\/[^"]+)"/;
 
+/** `import "x"`, `import … from "x"` and `export … from "x"` at the start of a line: the statement's head and "x". */
+const IMPORT_STATEMENT = /^[ \t]*(import[ \t]*(?=['"])|(?:import|export)\b[^;'"]*?\bfrom[ \t]*)(['"])([^'"\n]+)\2/gm;
+
+const SOURCE_EXTENSIONS = ['', '.ts', '/index.ts', '.js'];
+
 /** A stylesheet a module imports for its styles (not its text or its address). */
-function isStylesheet(url: string): boolean {
-  return /\.css(\?|$)/.test(url) && !/[?&](inline|raw|url)\b/.test(url);
+function isStylesheet(id: string): boolean {
+  return /\.css(\?|$)/.test(id) && !/[?&](inline|raw|url)\b/.test(id);
 }
 
-/** Modules whose imports hold no page styles: the dev server's client and the pre-bundled packages. */
-function holdsNoStyles(url: string): boolean {
-  return url.startsWith('/@vite/') || url.includes('/node_modules/.vite/');
+/**
+ * True for a statement that imports types only, which leaves nothing in the module that runs: `import type`,
+ * `export type`, and braces that hold only `type` names.
+ */
+function typesOnly(statement: string): boolean {
+  const head = statement.trim();
+  if (/^(import|export)\s+type\b/.test(head)) return true;
+  const braces = /^import\s*\{([^}]*)\}\s*from/.exec(head) ?? /^export\s*\{([^}]*)\}\s*from/.exec(head);
+  if (!braces) return false;
+  const names = braces[1].split(',').map((n) => n.trim()).filter(Boolean);
+  return names.length > 0 && names.every((n) => /^type\s/.test(n));
 }
 
-/** The module a browser's address of it names, as the dev server's transforms know it. */
-function moduleOf(url: string): string {
-  const plain = url.replace(/([?&])import(&|$)/, (_m, before: string, after: string) => (after ? before : '')).replace(/\?$/, '');
-  return plain.startsWith('/@id/') ? plain.slice('/@id/'.length).replace('__x00__', '\0') : plain;
-}
-
-/** The static imports of a transformed module, in their order (its dynamic imports load later, if ever). */
-const importsOfResult = new WeakMap<TransformResult, string[]>();
-
-function staticImports(result: TransformResult): string[] {
-  let imports = importsOfResult.get(result);
-  if (!imports) {
-    imports = [];
-    for (const node of parseAst(result.code).body) {
-      if ((node.type === 'ImportDeclaration' || node.type === 'ExportAllDeclaration' || node.type === 'ExportNamedDeclaration') && node.source) {
-        imports.push(String(node.source.value));
-      }
-    }
-    importsOfResult.set(result, imports);
+/** The modules a source imports for what runs, in their order, as written (not yet resolved). */
+export function importsOfSource(code: string): string[] {
+  const out: string[] = [];
+  for (const match of code.matchAll(IMPORT_STATEMENT)) {
+    if (!typesOnly(match[1])) out.push(match[3]);
   }
-  return imports;
+  return out;
 }
 
-/** The stylesheets the page entry's modules import, in the order the modules run (depth first, imports before their importer). */
-export async function pageStylesheets(server: ViteDevServer, entry: string): Promise<string[]> {
-  const environment = server.environments.client;
-  const imports = new Map<string, string[]>();
-  const load = async (url: string): Promise<void> => {
-    if (imports.has(url)) return;
-    imports.set(url, []);
-    if (isStylesheet(url) || holdsNoStyles(url)) return;
-    const result = await environment.transformRequest(moduleOf(url));
-    if (!result) return;
-    const found = staticImports(result);
-    imports.set(url, found);
-    await Promise.all(found.map(load));
+interface Known {
+  mtimeMs: number;
+  imports: string[];
+}
+
+export interface PageStyles {
+  /** The stylesheets the page entry's modules import, as addresses of the dev server, in the order the modules run. */
+  of(entry: string): Promise<string[]>;
+}
+
+export function pageStyles(server: ViteDevServer): PageStyles {
+  const root = server.config.root;
+  const container = server.environments.client.pluginContainer;
+  const known = new Map<string, Known>();
+
+  /** A file of the project by an import written in `importer` (a file, or the root for an address). */
+  async function resolve(spec: string, importer: string): Promise<string | undefined> {
+    if (spec.startsWith('.') || spec.startsWith('/app/') || spec.startsWith('/tests/')) {
+      const base = spec.startsWith('.') ? path.resolve(path.dirname(importer), spec) : path.join(root, spec);
+      for (const extension of SOURCE_EXTENSIONS) {
+        const file = base + extension;
+        if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
+      }
+      return undefined;
+    }
+    const resolved = await container.resolveId(spec, importer);
+    const id = resolved?.id;
+    // virtual modules and the packages' own scripts bring no page styles
+    if (!id || id.startsWith('\0') || (id.includes(`${path.sep}node_modules${path.sep}`) && !isStylesheet(id))) return undefined;
+    return id.split('?', 1)[0];
+  }
+
+  async function importsOf(file: string): Promise<string[]> {
+    const mtimeMs = fs.statSync(file).mtimeMs;
+    const cached = known.get(file);
+    if (cached && cached.mtimeMs === mtimeMs) return cached.imports;
+    const imports: string[] = [];
+    for (const spec of importsOfSource(fs.readFileSync(file, 'utf8'))) {
+      const target = await resolve(spec, file);
+      if (target) imports.push(target);
+    }
+    known.set(file, { mtimeMs, imports });
+    return imports;
+  }
+
+  return {
+    async of(entry) {
+      // The page entry is made by the build (build/app-pages.ts): its imports are the loader and the screen.
+      const resolved = await container.resolveId(entry);
+      const loaded = resolved ? await container.load(resolved.id) : null;
+      const code = typeof loaded === 'string' ? loaded : (loaded?.code ?? '');
+      const sheets: string[] = [];
+      const seen = new Set<string>();
+      const visit = async (file: string): Promise<void> => {
+        if (seen.has(file)) return;
+        seen.add(file);
+        if (isStylesheet(file)) {
+          sheets.push(`/${path.relative(root, file).split(path.sep).join('/')}`);
+          return;
+        }
+        for (const imported of await importsOf(file)) await visit(imported);
+      };
+      for (const spec of importsOfSource(code)) {
+        const file = await resolve(spec, path.join(root, 'index.html'));
+        if (file) await visit(file);
+      }
+      return sheets;
+    },
   };
-  await load(entry);
-  const sheets: string[] = [];
-  const seen = new Set<string>();
-  const visit = (url: string): void => {
-    if (seen.has(url)) return;
-    seen.add(url);
-    for (const imported of imports.get(url) ?? []) visit(imported);
-    if (isStylesheet(url)) sheets.push(url);
-  };
-  visit(entry);
-  return sheets;
 }
 
 export function devPageStylesPlugin(): Plugin {
+  let styles: PageStyles | undefined;
   return {
     name: 'vorn-dev-page-styles',
     apply: 'serve',
+    configureServer(server) {
+      styles = pageStyles(server);
+    },
     transformIndexHtml: {
       order: 'post',
-      async handler(html, ctx) {
+      async handler(html) {
         const entry = PAGE_ENTRY.exec(html)?.[1];
-        if (!entry || !ctx.server) return undefined;
-        const sheets = await pageStylesheets(ctx.server, entry);
+        if (!entry || !styles) return undefined;
+        const sheets = await styles.of(entry);
         return sheets.map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'stylesheet', href }, injectTo: 'head' }));
       },
     },
