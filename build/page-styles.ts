@@ -61,16 +61,16 @@ export function pageStyles(server: ViteDevServer): PageStyles {
   const known = new Map<string, Known>();
 
   /** A file of the project by an import written in `importer` (a file, or the root for an address). */
-  async function resolve(spec: string, importer: string): Promise<string | undefined> {
-    if (spec.startsWith('.') || spec.startsWith('/app/') || spec.startsWith('/tests/')) {
-      const base = spec.startsWith('.') ? path.resolve(path.dirname(importer), spec) : path.join(root, spec);
+  async function resolve(specifier: string, importer: string): Promise<string | undefined> {
+    if (specifier.startsWith('.') || specifier.startsWith('/app/') || specifier.startsWith('/tests/')) {
+      const base = specifier.startsWith('.') ? path.resolve(path.dirname(importer), specifier) : path.join(root, specifier);
       for (const extension of SOURCE_EXTENSIONS) {
         const file = base + extension;
         if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
       }
       return undefined;
     }
-    const resolved = await container.resolveId(spec, importer);
+    const resolved = await container.resolveId(specifier, importer);
     const id = resolved?.id;
     // virtual modules and the packages' own scripts bring no page styles
     if (!id || id.startsWith('\0') || (id.includes(`${path.sep}node_modules${path.sep}`) && !isStylesheet(id))) return undefined;
@@ -82,8 +82,8 @@ export function pageStyles(server: ViteDevServer): PageStyles {
     const cached = known.get(file);
     if (cached && cached.mtimeMs === mtimeMs) return cached.imports;
     const imports: string[] = [];
-    for (const spec of importsOfSource(fs.readFileSync(file, 'utf8'))) {
-      const target = await resolve(spec, file);
+    for (const specifier of importsOfSource(fs.readFileSync(file, 'utf8'))) {
+      const target = await resolve(specifier, file);
       if (target) imports.push(target);
     }
     known.set(file, { mtimeMs, imports });
@@ -107,8 +107,8 @@ export function pageStyles(server: ViteDevServer): PageStyles {
         }
         for (const imported of await importsOf(file)) await visit(imported);
       };
-      for (const spec of importsOfSource(code)) {
-        const file = await resolve(spec, path.join(root, 'index.html'));
+      for (const specifier of importsOfSource(code)) {
+        const file = await resolve(specifier, path.join(root, 'index.html'));
         if (file) await visit(file);
       }
       return sheets;

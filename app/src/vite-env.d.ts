@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
 
 declare module 'virtual:deployment' {
-  /** The deployment settings of the run mode this build was made for, with the mode itself. */
-  const deployment: Record<string, any> & { MODE: 'REAL' | 'REAL2' | 'DEV' | 'DEV2' };
+  /** The deployment settings of the run mode this build was made for, with the mode itself, checked by the build. */
+  const deployment: import('./common/config/deployment').DeploymentSettings;
   export default deployment;
 }

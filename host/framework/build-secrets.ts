@@ -5,7 +5,7 @@ import deployment from 'virtual:deployment';
 import samples from 'virtual:sample-settings';
 
 export function buildSecrets(): string[] {
-  const values = [deployment.MAP_ACCESS_KEY, deployment.FSS_DSD_CODE];
+  const values: unknown[] = [deployment.MAP_ACCESS_KEY, deployment.FSS_DSD_CODE];
   const s = samples as unknown as Record<string, unknown>;
   for (const name of ['FSS_TEST_USER_ID', 'SHOP_TEST_ID', 'SHOP_TEST_PW', 'PUSH_SENDER_TEL']) values.push(s?.[name]);
   return values.filter((v): v is string => typeof v === 'string' && v !== '');

@@ -2,7 +2,7 @@
 // table, the screen codes and the code tables. Each record is built once when the page loads, from the
 // deployment settings of the mode this build was made for, and is both a module export and a global name.
 import deploymentSettings from 'virtual:deployment';
-import { assertRunMode, checkDeployment, endpointOrigin, type DeploymentSettings } from './deployment';
+import { assertRunMode, endpointOrigin, type DeploymentSettings } from './deployment';
 import {
   appStoreId,
   buildAdpopcornCode,
@@ -37,11 +37,11 @@ export type { ScreenCode } from './screen-codes';
 export { isAnonymousScreenCode } from './screen-codes';
 
 /**
- * Every record of the configuration for one mode and its deployment settings (pure: no page needed).
- * `checked`: the settings have been checked already, as the build checks the file it writes into a page.
+ * Every record of the configuration for one mode and its checked deployment settings (pure: no page
+ * needed). The build checks the file it writes into the pages (build/app-pages.ts), so the rules of
+ * `checkDeployment` stay out of the pages' script.
  */
-export function buildConfiguration(raw: unknown, checked = false) {
-  const deployment: DeploymentSettings = checked ? (raw as DeploymentSettings) : checkDeployment(raw);
+export function buildConfiguration(deployment: DeploymentSettings) {
   const API_URL = buildApiUrl(deployment);
   return {
     CONSTANT: buildConstant(deployment),
@@ -57,8 +57,7 @@ export function buildConfiguration(raw: unknown, checked = false) {
 }
 
 assertRunMode(deploymentSettings.MODE);
-// The build refused a deployment file that breaks a rule (build/app-pages.ts), so no page checks it again.
-const built = buildConfiguration(deploymentSettings, true);
+const built = buildConfiguration(deploymentSettings);
 
 export const CONSTANT: ConstantRecord = built.CONSTANT;
 export const CONFIG = built.CONFIG;
