@@ -60,24 +60,38 @@ export function pageStyles(server: ViteDevServer): PageStyles {
   const container = server.environments.client.pluginContainer;
   const known = new Map<string, Known>();
 
+  const cacheDir = path.resolve(server.config.cacheDir);
+  const packages = `${path.sep}node_modules${path.sep}`;
+
+  function isFile(file: string): boolean {
+    return fs.existsSync(file) && fs.statSync(file).isFile();
+  }
+
+  /**
+   * A file whose imports or styles count: a stylesheet, or a source of the project. Virtual modules, the
+   * packages' own scripts and the dev server's pre-bundled dependencies (in its cache, written when the
+   * optimiser has run) bring no page styles.
+   */
+  function counts(file: string): boolean {
+    if (!path.isAbsolute(file) || !isFile(file)) return false;
+    if (isStylesheet(file)) return true;
+    return !file.includes(packages) && !file.startsWith(cacheDir + path.sep) && !path.relative(root, file).startsWith('..');
+  }
+
   /** A file of the project by an import written in `importer` (a file, or the root for an address). */
   async function resolve(specifier: string, importer: string): Promise<string | undefined> {
     if (specifier.startsWith('.') || specifier.startsWith('/app/') || specifier.startsWith('/tests/')) {
       const base = specifier.startsWith('.') ? path.resolve(path.dirname(importer), specifier) : path.join(root, specifier);
-      for (const extension of SOURCE_EXTENSIONS) {
-        const file = base + extension;
-        if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
-      }
-      return undefined;
+      return SOURCE_EXTENSIONS.map((extension) => base + extension).find(isFile);
     }
-    const resolved = await container.resolveId(specifier, importer);
-    const id = resolved?.id;
-    // virtual modules and the packages' own scripts bring no page styles
-    if (!id || id.startsWith('\0') || (id.includes(`${path.sep}node_modules${path.sep}`) && !isStylesheet(id))) return undefined;
-    return id.split('?', 1)[0];
+    const id = (await container.resolveId(specifier, importer))?.id;
+    if (!id || id.startsWith('\0')) return undefined;
+    const file = id.split('?', 1)[0];
+    return counts(file) ? file : undefined;
   }
 
   async function importsOf(file: string): Promise<string[]> {
+    if (!isFile(file)) return [];
     const mtimeMs = fs.statSync(file).mtimeMs;
     const cached = known.get(file);
     if (cached && cached.mtimeMs === mtimeMs) return cached.imports;
@@ -118,18 +132,27 @@ export function pageStyles(server: ViteDevServer): PageStyles {
 
 export function devPageStylesPlugin(): Plugin {
   let styles: PageStyles | undefined;
+  let warn: (message: string) => void = () => undefined;
   return {
     name: 'vorn-dev-page-styles',
     apply: 'serve',
     configureServer(server) {
       styles = pageStyles(server);
+      warn = (message) => server.config.logger.warn(message);
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
         const entry = PAGE_ENTRY.exec(html)?.[1];
         if (!entry || !styles) return undefined;
-        const sheets = await styles.of(entry);
+        let sheets: string[];
+        try {
+          sheets = await styles.of(entry);
+        } catch (err) {
+          // The page is still served: its styles then arrive with its modules.
+          warn(`the stylesheets of ${entry} could not be listed for its head: ${err instanceof Error ? err.message : String(err)}`);
+          return undefined;
+        }
         return sheets.map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'stylesheet', href }, injectTo: 'head' }));
       },
     },
