@@ -1,8 +1,9 @@
-// Failed requests at every server call of the start-up, sign-in, main-list and detail screens: 19 call sites
-// × 4 kinds of failure (a dropped connection, a garbled cipher text, an empty body, a text that is not JSON)
-// = 76 trials. Each trial shows the message the screen gives that failure (never an empty alert; a silent
-// failure only where the screen is specified to stay silent), ends the indicator and leaves the screen as it
-// was, reading nothing of the broken answer as data. A refusal without its message shows the failure message.
+// Answers that hold no record at every server call of the start-up, sign-in, main-list and detail screens: 19
+// call sites × 2 kinds (a garbled cipher text, a text that is not JSON) = 38 trials. The request road takes
+// them as failed requests: each trial shows the failure message the screen gives (never an empty alert; a
+// silent failure only where the screen is specified to stay silent), ends the indicator and leaves the screen
+// as it was, reading nothing of the broken answer as data. The empty answer, an empty record, a refusal
+// without its message and a dropped connection are the answer table's (answers-*.test.ts).
 //
 // One device per call site: where the screen stays as it was, the next trial sends again from the same page,
 // which also shows that the screen is still usable after the failure.
@@ -22,18 +23,13 @@ const BUSINESS_ROW = { TRSPBILLNUM: '560210332598', BSECD: '018', SCNDIVCD: '91'
 /** A parcel kept on the phone and not yet delivered: the detail first asks the server for its status. */
 const KEPT_ROW = { TRSPBILLNUM: '640110007919', BSECD: '018', CRLYN: 'Y', SCNDIVCD: '01', DIVCD: '2', NEWYN: 'N' };
 
-type Kind = 'transport' | 'garbled' | 'empty' | 'not JSON';
+type Kind = 'garbled' | 'not JSON';
 
-/** The four failures, as the stand-in sends them for the next request of a command. */
+/** The two answers that hold no record, as the stand-in sends them for the next request of a command. */
 const KINDS: [Kind, object][] = [
-  ['transport', { fail: 'close' }],
   ['garbled', { raw: 'Zm9vYmFy%%not-a-cipher' }],
-  ['empty', { raw: '' }],
   ['not JSON', { answer: '서버 점검 중입니다 <html>' }],
 ];
-
-/** The road's message for a dropped connection, the screen's own for an answer that holds no record. */
-const byKind = (unreadable: string) => (kind: Kind) => (kind === 'transport' ? UNSTABLE : unreadable);
 
 let device: Device;
 
@@ -213,7 +209,7 @@ const SITES: Record<string, Site> = {
       await frame.locator('#password').fill('Biz#0101');
       await frame.getByRole('button', { name: '로그인' }).click();
     },
-    message: byKind(NOT_SMOOTH),
+    message: () => UNSTABLE,
     async unchanged(frame) {
       expect(await stackKeys()).toEqual(['MCMCMC2300M']);
       expect(await frame.evaluate(() => String(window.Settings.getString('KEY_DID_LOGIN_B_YN') ?? ''))).not.toBe('Y');
@@ -229,7 +225,7 @@ const SITES: Record<string, Site> = {
       return frame;
     },
     send: (frame) => frame.getByRole('button', { name: '다음' }).click(),
-    message: byKind(NOT_SMOOTH),
+    message: () => UNSTABLE,
     async unchanged(frame) {
       expect(await stackKeys()).toEqual(['MCMCMC2210M']);
       expect(await frame.locator('#labelCheckAllRequired').isChecked()).toBe(true);
@@ -242,8 +238,8 @@ const SITES: Record<string, Site> = {
       return device.launch('common/MCMCMC2220M.html', { logInType: 'C', isPushAgree: 'N' });
     },
     send: (frame) => frame.getByRole('button', { name: '다음' }).click(),
-    // A dropped connection puts the page back to "no code sent" without a message; the number stays.
-    message: (kind) => (kind === 'transport' ? null : NOT_SMOOTH),
+    // Not the silence of a dropped connection: the message of an answer without its data; the number stays.
+    message: () => NOT_SMOOTH,
     async unchanged(frame) {
       await idle(frame);
       expect(await frame.locator('#mPhoneNum').inputValue()).toBe('01020000031');
@@ -256,14 +252,14 @@ const SITES: Record<string, Site> = {
     command: 'app.do?cmd=COMPARE_AUTH_C2',
     open: () => codeTyped('C', '01020000032'),
     send: (frame) => frame.getByRole('button', { name: '다음' }).click(),
-    message: byKind(NOT_SMOOTH),
+    message: () => UNSTABLE,
     unchanged: notVerified,
   },
   'business code check (COMPARE_AUTH)': {
     command: 'app.do?cmd=COMPARE_AUTH',
     open: () => codeTyped('B', '01020000033'),
     send: (frame) => frame.getByRole('button', { name: '다음' }).click(),
-    message: byKind(NOT_SMOOTH),
+    message: () => UNSTABLE,
     unchanged: notVerified,
   },
   'password policy (LOGIN_PW_CHECK)': {
@@ -457,6 +453,7 @@ describe.each(Object.entries(SITES))('%s', (_site, site) => {
   });
 });
 
+// The refusals without their message that the answer table's one refusal does not reach.
 describe('a refusal without its message', () => {
   beforeAll(async () => {
     device = await newDevice();
@@ -466,11 +463,9 @@ describe('a refusal without its message', () => {
   });
 
   it.each([
-    ['list return', 'list return (RESERVE_BILL_INFO)', { RES_CD: 'E' }],
     ['list return, a question without its text', 'list return (RESERVE_BILL_INFO)', { RES_CD: 'C', RES_MSG: '' }],
-    ['detail personal return', 'detail personal return (RESERVE_BILL_INFO)', { RES_CD: 'E', RES_MSG: '' }],
-    ['detail business return', 'detail business return (RESERVE_BILL_INFO)', { RES_CD: 'E' }],
-    ['accident gate', 'detail accident report (WAYBIL_VRIFY)', { RES_CD: 'S', ADTREGPOSYN: 'N', CUSTADTREGYN: 'N', ADTREGYN: 'N' }],
+    ['detail personal return, a question without its text', 'detail personal return (RESERVE_BILL_INFO)', { RES_CD: 'C', RES_MSG: '' }],
+    ['accident gate closed without its reason', 'detail accident report (WAYBIL_VRIFY)', { RES_CD: 'S', ADTREGPOSYN: 'N', CUSTADTREGYN: 'N', ADTREGYN: 'N' }],
   ])('%s: the failure message instead of an empty alert', async (_case, name, answer) => {
     const site = SITES[name];
     const frame = await site.open();

@@ -60,7 +60,6 @@ describe('the request road through the host', () => {
     ['a dropped connection', { fail: 'close' }],
     ['an HTTP error', { fail: 503 }],
     ['a garbage answer', { raw: '%%% not a cipher text %%%' }],
-    ['an empty answer', { raw: '' }],
     ['an answer that is not JSON', { answer: 'maintenance' }],
   ])('after %s shows the road\'s alert, without an exception in the page', async (_case, failure) => {
     await script({ command: 'app.do?cmd=VERSION', ...failure });
@@ -68,6 +67,15 @@ describe('the request road through the host', () => {
     await press(frame, '버전 확인');
     await expect.poll(() => frame.locator('.alertMPop .pop-msg').textContent()).toBe('네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오');
     expect(await frame.getByRole('status').textContent()).toBe('');
+    expect(device!.errors).toEqual([]);
+  });
+
+  it('hands the empty answer (a zero-length body) to the screen\'s function as the empty text, without an alert', async () => {
+    await script({ command: 'app.do?cmd=VERSION', raw: '' });
+    const frame = await device!.startOn(PAGE);
+    await press(frame, '버전 확인');
+    await expect.poll(() => frame.getByRole('status').textContent()).toBe('SUCCESS []');
+    expect(await frame.locator('.alertMPop').count()).toBe(0);
     expect(device!.errors).toEqual([]);
   });
 

@@ -167,7 +167,6 @@ describe('answers', () => {
     ['a text that is not JSON', `K[${encodeURIComponent('plain+text|here')}]`],
     ['JSON that is no record', serverAnswer(['a', 'b'])],
     ['a JSON text', serverAnswer('only a text')],
-    ['an empty result', ''],
     ['an empty deciphered text', 'K[]'],
     ['a result that does not decipher', 'not-a-cipher-text'],
     ['a result that does not URI-decode', 'K[%E0%A4%A]'],
@@ -187,6 +186,27 @@ describe('answers', () => {
       expect(IndicatorUtil.isLiveIndicator()).toBe(false);
       expect(alertText()).toEqual(['네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오']);
     });
+  });
+
+  it.each([
+    ['a command', API.RESERVE_LIST],
+    ['an address command', API.ADDR_REFINE],
+  ])('hands the empty answer of %s (a zero-length body) to the success function as the empty text', (_case, url) => {
+    const { callback, errorCallback } = round(url, 'SUCCESS', '');
+    expect(callback).toHaveBeenCalledExactlyOnceWith({ status: 'SUCCESS', responseData: '' });
+    expect(errorCallback).not.toHaveBeenCalled();
+    expect(alertText()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal without its message', { RES_CD: 'E' }, 'S', true],
+    ['"S" where the command succeeds with another code', { RES_CD: 'S' }, '0000', true],
+    ['a success', { RES_CD: 'S', list: [] }, 'S', false],
+    ['a record without a result code', { list: [] }, 'S', false],
+    ['a blank result code', { RES_CD: ' ' }, 'S', false],
+    ['the empty answer', '', 'S', false],
+  ])('tells a refusal: %s', (_case, answer, success, refused) => {
+    expect(MNet.isRefusal(answer, success)).toBe(refused);
   });
 
   it('hands an address command\'s answer that is no record on as a failure too', () => {

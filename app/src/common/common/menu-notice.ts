@@ -284,16 +284,23 @@ export function setMenuAuth(next: () => void = routeFromStart): void {
     sendData: { APPID: CONSTANT.APP_ID },
     callback: (response) => {
       const data: unknown = response?.responseData;
-      const list = data && typeof data === 'object' && Array.isArray((data as { LIST?: unknown }).LIST) ? (data as { LIST: MenuNotice[] }).LIST : [];
+      const record = (data && typeof data === 'object' ? data : {}) as { RES_CD?: unknown; LIST?: unknown };
+      const list = Array.isArray(record.LIST) ? (record.LIST as MenuNotice[]) : [];
+      // A refusal without its list is no "no notices": it is asked again, as a failed load.
+      if (list.length === 0 && MNet.isRefusal(record)) {
+        retry();
+        return;
+      }
       MData.global(MENU_AUTH_KEY, list);
       const notice = findNotice(START_NOTICE_ID);
       if (!notice) next();
       else showStartNotice(notice, next);
     },
-    errorCallback: () => {
-      MPopup.alert({ header: '알림', message: MSG_MENU_AUTH_FAILED, callback: () => setMenuAuth(next) });
-    },
+    errorCallback: () => retry(),
   });
+  function retry(): void {
+    MPopup.alert({ header: '알림', message: MSG_MENU_AUTH_FAILED, callback: () => setMenuAuth(next) });
+  }
 }
 
 // -- notices of buttons and pages -----------------------------------------------------------------------------

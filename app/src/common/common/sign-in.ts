@@ -116,8 +116,6 @@ export function doBLogIn(request: BusinessLoginRequest): void {
     url: API.LOGIN_CHECK_ALL,
     screenCode: request?.screenCode,
     sendData: { USRID: userId, USRPWD: encPassword(password) },
-    // An answer that holds no record is a refusal without a message, as one the road could read.
-    errorCallback: MNet.unreadableAnswerAs(() => login.failCallback?.(undefined)),
     callback: (response) => {
       const result: unknown = response?.responseData;
       if (!isRecord(result)) {

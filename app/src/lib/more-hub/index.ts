@@ -106,11 +106,6 @@ export function checkUseSelfYNAndGo(personal: boolean, menuId: string, url: stri
     url: API.USE_SELF_YN,
     sendData: { MENUID: menuId },
     ...(personal ? { indicatorYn: 'N' } : {}),
-    // An answer that holds no record is the empty answer: its own message.
-    errorCallback: MNet.unreadableAnswerAs(() => {
-      if (personal) IndicatorUtil.hideIndicator();
-      alertNotice('');
-    }),
     callback: ({ responseData }) => {
       if (personal) IndicatorUtil.hideIndicator();
       const answer = (responseData && typeof responseData === 'object' ? responseData : {}) as Record<string, unknown>;

@@ -101,7 +101,6 @@ function agree(): void {
   MNet.httpSend({
     url: API.APP_CAUAGRYN,
     sendData: { USRID: Settings.getString(Settings.KEY_USER_ID), CAUAGRYN: 'Y' },
-    errorCallback: MNet.unreadableAnswerAs(() => MPopup.alert({ header: '알림', message: MSG_NETWORK })),
     callback: ({ responseData }) => void onConsentAnswer(responseData, isPushAgree),
   });
 }

@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import { API, CONSTANT, SCREEN } from '../../common/config';
 import { Settings } from '../../common/config/settings';
-import { IndicatorUtil, OUtil } from '../../common/common.util';
+import { IndicatorUtil, OUtil, StringUtil } from '../../common/common.util';
 import { MData, MInfo, MNet, MPage, MPopup, MPush, MTool, STATUS_NOT_A_RECORD } from '../../common/frame-api';
 import {
   deleteContactByUserToken, deleteContactGroupByUserToken, deleteProductInfo, deleteProductStateInfo, deleteUser,
@@ -152,7 +152,7 @@ function sendCode(): void {
     sendData: { PHONE: mPhoneNum },
     callback: ({ responseData }) => onCodeSent(responseData),
     errorCallback: (status) => {
-      // An answer that could not be read is an empty answer: the message, and nothing changes.
+      // An answer that could not be read gets the message of an empty answer, not the silence of a lost one.
       if (status === STATUS_NOT_A_RECORD) {
         MPopup.alert({ header: '알림', message: MSG_NETWORK });
         return;
@@ -165,11 +165,9 @@ function sendCode(): void {
   });
 }
 
-/** An answer of the comparison that could not be read: the message of an empty answer. */
-const unreadable = MNet.unreadableAnswerAs(() => MPopup.alert({ header: '알림', message: MSG_NETWORK }));
-
+/** The answer as a record; undefined for the empty answer and a record without fields. */
 function recordOf(answer: unknown): Record<string, unknown> | undefined {
-  return answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : undefined;
+  return answer && typeof answer === 'object' && !StringUtil.isEmpty(answer) ? (answer as Record<string, unknown>) : undefined;
 }
 
 function onCodeSent(answer: unknown): void {
@@ -267,10 +265,10 @@ function compareCode(): void {
   const REQ_DATE = dayjs().format('YYYYMMDDHHmmss');
   const sendData = { PHONE: mPhoneNum, AUTH_KEY: byId('confirmNum').value, REQ_DATE, MBLAPP_ID: CONSTANT.APP_ID };
   if (isBusiness && isBrelo !== 'Y') {
-    MNet.httpSend({ url: API.COMPARE_AUTH, sendData, errorCallback: unreadable, callback: ({ responseData }) => onBusinessCompared(responseData) });
+    MNet.httpSend({ url: API.COMPARE_AUTH, sendData, callback: ({ responseData }) => onBusinessCompared(responseData) });
     return;
   }
-  MNet.httpSend({ url: API.COMPARE_AUTH_C, sendData, errorCallback: unreadable, callback: ({ responseData }) => onPersonalCompared(responseData, REQ_DATE) });
+  MNet.httpSend({ url: API.COMPARE_AUTH_C, sendData, callback: ({ responseData }) => onPersonalCompared(responseData, REQ_DATE) });
 }
 
 function onBusinessCompared(answer: unknown): void {

@@ -4,8 +4,12 @@
  * one-shot answer name and hands it to the native part, which sends it; the answer comes back deciphered,
  * decoded, cleaned and parsed. `httpGetSend` sends plain GET requests, `upload` sends pictures through the
  * framework's upload, and `download` and `resUpdate` hand the framework's download and resource update on.
- * An answer that holds no record (a cipher text that does not decipher, an empty body, a text that is not
- * JSON) fails like a transport failure: the screen's error function or the road's alert, never its success
+ *
+ * What a "SUCCESS" answer hands a screen (`answerOf`): a record goes to its success function; a zero-length
+ * body is the empty answer, which goes to the success function as the empty text, for the screen to take
+ * the road it gives an empty answer (a screen that gives none shows `MSG_UNSTABLE`, as for a failure); a
+ * body that holds no record (a cipher text that does not decipher, a text that is not JSON, JSON that is no
+ * record) fails like a transport failure: the screen's error function or the road's alert, never its success
  * function. The application result inside a record (`RES_CD`, `RES_MSG`) is each screen's business;
  * `refusalMessage` gives a refusal without `RES_MSG` the command's failure text.
  */
@@ -30,8 +34,9 @@ export const MSG_UNSTABLE = '네트워크가 불안정합니다. 잠시후 다�
 export const MSG_SERVER_DOWN = '서버 장애가 발생하였습니다. 잠시후 다시 실행해 주십시오';
 
 /**
- * The status an error function gets for a "SUCCESS" answer that holds no record (a cipher text that does
- * not decipher, an empty body, a text that is not JSON): no screen can read such an answer as data.
+ * The status an error function gets for a "SUCCESS" answer whose body holds no record (a cipher text that
+ * does not decipher, a text that is not JSON): no screen can read such an answer as data. A zero-length body
+ * is not one of them: it is the empty answer.
  */
 export const STATUS_NOT_A_RECORD = 'NOT_A_RECORD';
 
@@ -149,8 +154,24 @@ function isAddressCommand(url: string): boolean {
   return [API.ADDR_REFINE, API.ADDRESS_LOAD, API.ADDRESS_DONG, API.ADDRESS_MD, API.DONG_RI].includes(url);
 }
 
+/**
+ * What a "SUCCESS" answer is to the screen: a record; the empty answer (a zero-length body), handed on as
+ * the empty text; or no answer a screen can read (a body that does not decipher, decode or parse to a record).
+ */
+export type Answer = { kind: 'record'; data: Record<string, any> } | { kind: 'empty' } | { kind: 'unreadable' };
+
+export function answerOf(url: string, result: unknown): Answer {
+  if (result === undefined || result === null || result === '') return { kind: 'empty' };
+  let data: unknown;
+  try {
+    data = responseDataOf(url, result);
+  } catch {
+    data = undefined;
+  }
+  return isAnswerRecord(data) ? { kind: 'record', data } : { kind: 'unreadable' };
+}
+
 function responseDataOf(url: string, result: unknown): unknown {
-  if (StringUtil.isEmpty(result)) return '';
   if (isAddressCommand(url)) return result;
   const text = typeof result === 'string' ? result : JSON.stringify(result);
   if (CONSTANT.IS_NETWORK_ENCRYPTION_MODE) return readAnswerText(text, decAESKisa);
@@ -173,18 +194,14 @@ export function refusalMessage(message: unknown, failureText: string = MSG_UNSTA
 }
 
 /**
- * An error function for a screen that has its own handling of an empty answer: an answer that holds no
- * record goes to `handle`, any other failure gets the road's own alert.
+ * A refusal: an answer record whose result code `RES_CD` is there and is not the command's success code. A
+ * refusal that comes without its data is no empty state (no empty list, no zero): the screen shows the
+ * command's failure message.
  */
-export function unreadableAnswerAs(handle: () => void): ErrorCallback {
-  return (status, message) => {
-    if (status === STATUS_NOT_A_RECORD) {
-      handle();
-      return;
-    }
-    IndicatorUtil.hideIndicator();
-    MPopup.alert(message);
-  };
+export function isRefusal(answer: unknown, success = 'S'): boolean {
+  if (!isAnswerRecord(answer)) return false;
+  const code = answer.RES_CD;
+  return code !== undefined && code !== null && String(code).trim() !== '' && String(code) !== success;
 }
 
 // -- sending -----------------------------------------------------------------------------------------------
@@ -281,23 +298,18 @@ function httpSend(options: RequestRecord): void {
   const work = requestWork(indicator);
   completed.firstCallback = registerOnce((status: unknown, result: unknown) => work.settle(() => {
     if (indicator) IndicatorUtil.hideIndicator();
-    if (status === 'SUCCESS') {
-      let responseData: unknown;
-      try {
-        responseData = responseDataOf(url, result);
-      } catch {
-        responseData = '';
-      }
-      if (isAnswerRecord(responseData)) {
-        call(record.callback, { status: 'SUCCESS', responseData } satisfies ResponseRecord);
-        return;
-      }
-      // An answer that is no record is a failed request, as a transport failure is.
+    if (status !== 'SUCCESS') {
+      fail(record, status, MSG_UNSTABLE);
+      return;
+    }
+    const answer = answerOf(url, result);
+    if (answer.kind === 'unreadable') {
       MTool.log({ message: `MNet.httpSend ${url}: the answer is not a record`, level: 'WARN' });
       fail(record, STATUS_NOT_A_RECORD, MSG_UNSTABLE);
-    } else {
-      fail(record, status, MSG_UNSTABLE);
+      return;
     }
+    const responseData = answer.kind === 'record' ? answer.data : '';
+    call(record.callback, { status: 'SUCCESS', responseData } satisfies ResponseRecord);
   }));
   completed.H_PARAM = getHeaderParams(record, true);
   completed.KISA_ENABLE = getEncodeString('Y');
@@ -399,4 +411,4 @@ function resUpdate(finish?: Callback | { finish?: Callback; progress?: Callback;
   platform().http('resourceUpdate', args as unknown as Record<string, unknown>, fn(o.finish));
 }
 
-export const MNet = { httpSend, httpGetSend, upload, download, resUpdate, getHeaderParams, getEncodeString, refusalMessage, unreadableAnswerAs };
+export const MNet = { httpSend, httpGetSend, upload, download, resUpdate, getHeaderParams, getEncodeString, refusalMessage, isRefusal };

@@ -45,7 +45,8 @@ function requestPolicy(): void {
     sendData: { USRID: userId, USRPWD: storedPassword },
     callback: (response) => {
       const data = response.responseData;
-      if (StringUtil.isEmpty(data)) {
+      // A refusal without its list gives no policy either (not one of zeros).
+      if (StringUtil.isEmpty(data) || (MNet.isRefusal(data) && !Array.isArray((data as { list?: unknown }).list))) {
         policyUnavailable();
         return;
       }

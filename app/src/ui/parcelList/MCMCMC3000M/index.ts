@@ -275,7 +275,16 @@ function getServerData(): Promise<ParcelRecord[] | null> {
       url: personal ? API.NEW_C_DELIVERY_LIST : API.NEW_B_DELIVERY_LIST,
       sendData: fields,
       indicatorYn: 'N',
-      callback: ({ responseData }) => resolve(readListAnswer(responseData)),
+      callback: ({ responseData }) => {
+        // A refusal is no "no parcels": it ends the load as a failed request does, the list as it was.
+        if (isRefusedList(responseData)) {
+          IndicatorUtil.hideIndicator();
+          MPopup.alert(MNet.refusalMessage(responseData.RES_MSG));
+          resolve(null);
+          return;
+        }
+        resolve(readListAnswer(responseData));
+      },
       errorCallback: (_status, message) => {
         IndicatorUtil.hideIndicator();
         MPopup.alert(message || '네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오');
@@ -291,7 +300,13 @@ function refuse(message: string): Promise<null> {
   return Promise.resolve(null);
 }
 
-/** Checks one list answer. */
+/** A list answer with a result code (the list's success has none) and no rows. */
+function isRefusedList(data: unknown): data is { RES_CD: unknown; RES_MSG?: unknown } {
+  const record = (data && typeof data === 'object' ? data : {}) as { RES_CD?: unknown; list?: unknown };
+  return !isEmpty(record.RES_CD) && !(Array.isArray(record.list) && record.list.length > 0);
+}
+
+/** Checks one list answer: the empty answer, and one without rows, give no server rows. */
 function readListAnswer(data: unknown): ParcelRecord[] {
   const record = (data && typeof data === 'object' ? data : {}) as { RES_CD?: unknown; list?: unknown };
   const rows = Array.isArray(record.list) ? record.list : [];
@@ -750,8 +765,13 @@ function getMainEvent(): void {
     url: API.NOTI_LIST,
     sendData: { APPID: CONSTANT.APP_ID, ADTNL_CNTN_DCD: '02', PG_NUM: '1', FIRST_EVENT: '1' },
     callback: ({ responseData }) => {
-      MData.global(MAIN_EVENT_KEY, 'Y');
       const list: unknown = responseData?.LIST;
+      // A refusal without its events fails as the request would: asked again at the next full load.
+      if (MNet.isRefusal(responseData) && !Array.isArray(list)) {
+        MPopup.alert(MNet.refusalMessage(responseData.RES_MSG));
+        return;
+      }
+      MData.global(MAIN_EVENT_KEY, 'Y');
       if (Array.isArray(list) && list.length > 0) {
         createMainEventPop(list, (today) => {
           if (today) MData.storage(MAIN_EVENT_KEY, ymd(new Date()));

@@ -190,7 +190,14 @@ function getDetail(): void {
       url: API.DELIVERY_INFO,
       sendData: { TRSPBILLNUM: bill(), PRNGNUM: bill(), SCH_DIV: personal ? '01' : '02' },
       callback: ({ responseData }) => {
-        infoData = (responseData ?? {}) as Row;
+        // An answer without the parcel (empty, or a refusal) is no "goods being prepared": the request
+        // road's message, and the screen stays without detail as after a failed request.
+        const answer = (responseData && typeof responseData === 'object' ? responseData : {}) as Row;
+        if (MNet.isRefusal(answer) || (str(answer.TRSPBILLNUM) === '' && !Array.isArray(answer.list))) {
+          MPopup.alert(MNet.refusalMessage(answer.RES_MSG));
+          return;
+        }
+        infoData = answer;
         setDetail(infoData);
       },
     });

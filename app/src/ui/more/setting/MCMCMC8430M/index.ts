@@ -52,8 +52,6 @@ function send(url: string, sendData: Record<string, unknown>, onSuccess: (answer
   MNet.httpSend({
     url,
     sendData,
-    // An answer that holds no record is the empty answer of the failure rule.
-    errorCallback: MNet.unreadableAnswerAs(() => accepted('')),
     callback: ({ responseData }) => {
       const answer = accepted(responseData);
       if (answer) onSuccess(answer);

@@ -6,7 +6,7 @@ import './MCMCMC8510M.css';
 import '../../../../common/common.util/markup-sanitiser';
 import { API, CONSTANT } from '../../../../common/config';
 import { setMessage, StringUtil } from '../../../../common/common.util';
-import { MNet } from '../../../../common/frame-api';
+import { MNet, MPopup } from '../../../../common/frame-api';
 import { slide } from './slide';
 
 type Row = Record<string, unknown>;
@@ -57,10 +57,16 @@ function initEvent(): void {
 // -- answers of the server ---------------------------------------------------------------------------
 
 /** The `list` of an answer record, or undefined for an answer that is no record or holds no list. */
+/**
+ * The answer's list; undefined for an answer without one, which changes nothing. A refusal without its list
+ * also gets the request road's message.
+ */
 function listOf(data: unknown): unknown[] | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   const list = (data as Row).list;
-  return Array.isArray(list) ? list : undefined;
+  if (Array.isArray(list)) return list;
+  if (MNet.isRefusal(data)) MPopup.alert(MNet.refusalMessage((data as Row).RES_MSG));
+  return undefined;
 }
 
 const asRow = (item: unknown): Row => (typeof item === 'object' && item !== null ? (item as Row) : {});
@@ -206,8 +212,8 @@ function tapQuestion(question: HTMLButtonElement): void {
   // The server is told the row's position in the list as shown: the question record carries no id.
   const rows = Array.from($('faqList').children);
   const IDX = rows.indexOf(question.closest('.faq-item') as Element);
-  // The count's answer carries nothing the screen reads: one that holds no record opens the answer too.
-  MNet.httpSend({ url: API.FAQ_CNT, sendData: { IDX }, callback: () => toggleAnswer(question), errorCallback: MNet.unreadableAnswerAs(() => toggleAnswer(question)) });
+  // The count's answer carries nothing the screen reads: any answer, the empty one too, opens the answer.
+  MNet.httpSend({ url: API.FAQ_CNT, sendData: { IDX }, callback: () => toggleAnswer(question) });
 }
 
 function toggleAnswer(question: HTMLButtonElement): void {

@@ -87,13 +87,20 @@ function loadPage(): void {
 
 function pageAnswered(answer: Row): void {
   const list = rowsOf(answer.LIST);
+  if (MNet.isRefusal(answer) && list.length === 0) {
+    // A refusal is no "no parcels": its message, and the list keeps what it showed.
+    notice(MNet.refusalMessage(serverText(answer.RES_MSG)));
+    return;
+  }
   if (answer.RES_CD === 'S' && list.length > 0) {
     rows = [...rows, ...list];
     const pages = Number(answer.TOT_PAGE);
     totalPages = Number.isFinite(pages) && pages > 0 ? pages : 1;
     nextPage += 1;
+  } else {
+    // An empty answer, or one without rows, empties the list; the same page is asked for again next time.
+    rows = [];
   }
-  // An empty or refused later page keeps the rows already shown; the same page is asked for again next time.
   drawList();
 }
 
@@ -149,8 +156,6 @@ function verify(number: string): void {
   MNet.httpSend({
     url: API.WAYBIL_VRIFY,
     sendData: { TRSPBILLNUM: number, LOGIN_TY: login.loginType },
-    // An answer that holds no record is the empty answer.
-    errorCallback: MNet.unreadableAnswerAs(() => verified(number, {})),
     callback: ({ responseData }) => verified(number, asRow(responseData)),
   });
 }
@@ -168,5 +173,5 @@ function verified(number: string, answer: Row): void {
     MPage.html({ url: CONSENT_PAGE, param: { trspbillnum: number, clntgbn: str(answer.CLNTGBN), viewFlag: 'insert' } });
     return;
   }
-  notice(serverText(answer.DISPOSRSNNM));
+  notice(serverText(answer.DISPOSRSNNM) || MSG_NETWORK);
 }

@@ -11,7 +11,6 @@ import './MCMCMC8532M.css';
 import { API } from '../../../../common/config';
 import { IndicatorUtil } from '../../../../common/common.util';
 import { MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
-import { STATUS_NOT_A_RECORD } from '../../../../common/frame-api/net';
 import { exWNGoAppSettings } from '../../../../native-commands';
 import {
   addOwnPageKey, asRow, backToChoice, COMPLETION_PAGE, MSG_ERROR, MSG_NETWORK, notice, phoneParts, reporterId, rowsOf,
@@ -97,13 +96,6 @@ function loadList(url: string, draw: (list: Row[]) => void): void {
   MNet.httpSend({
     url,
     sendData: {},
-    errorCallback: (status, message) => {
-      if (status === STATUS_NOT_A_RECORD) listEmpty();
-      else {
-        IndicatorUtil.hideIndicator();
-        MPopup.alert(message);
-      }
-    },
     callback: ({ responseData }) => {
       const answer = asRow(responseData);
       if (Object.keys(answer).length === 0) listEmpty();
@@ -428,11 +420,10 @@ function next(): void {
 
 // -- registration and upload -------------------------------------------------------------------------
 
-/** The road's alert of a transport failure, or the empty answer's own. */
-function requestFailed(status: string, message: string): void {
+/** The road's alert of a failed request. */
+function requestFailed(_status: string, message: string): void {
   IndicatorUtil.hideIndicator();
-  if (status === STATUS_NOT_A_RECORD) notice(MSG_NETWORK);
-  else MPopup.alert(message);
+  MPopup.alert(message);
 }
 
 function register(v: FormValues): void {

@@ -3,9 +3,7 @@
 import './MCMCMC8550M.css';
 import { API } from '../../../../common/config';
 import { Settings } from '../../../../common/config/settings';
-import { IndicatorUtil } from '../../../../common/common.util';
-import { MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
-import { STATUS_NOT_A_RECORD } from '../../../../common/frame-api/net';
+import { MData, MNet, MPage } from '../../../../common/frame-api';
 import {
   asRow, dashedDate, HISTORY_DETAIL_PAGE, isBusinessLogin, MSG_NETWORK, notice, reporterId, rowsOf, serverText, str, textEl,
   threePartPhone, type Row,
@@ -40,23 +38,14 @@ function loadReports(): void {
   MNet.httpSend({
     url: API.LIST_RCEPT,
     sendData: { RPSID: reporterId(), ...threePartPhone() },
-    errorCallback: (status, message) => {
-      if (status === STATUS_NOT_A_RECORD) {
-        notice(MSG_NETWORK);
-        drawEmpty();
-        return;
-      }
-      IndicatorUtil.hideIndicator();
-      MPopup.alert(message);
-    },
     callback: ({ responseData }) => {
       const answer = asRow(responseData);
       if (Object.keys(answer).length === 0) {
         notice(MSG_NETWORK);
         drawEmpty();
       } else if (answer.RES_CD !== 'S') {
+        // A refusal is no "no reports": its message, and the list stays as it was.
         notice(serverText(answer.RES_MSG) || MSG_NETWORK);
-        drawEmpty();
       } else {
         drawReports(rowsOf(answer.list));
       }

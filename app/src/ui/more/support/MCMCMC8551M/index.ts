@@ -4,7 +4,6 @@ import './MCMCMC8551M.css';
 import { API, CONSTANT } from '../../../../common/config';
 import { StringUtil } from '../../../../common/common.util';
 import { MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
-import { STATUS_NOT_A_RECORD } from '../../../../common/frame-api/net';
 import { showPhotoPreview } from '../../../../lib/photo';
 import {
   asRow, dashedDate, isWebAddress, MSG_NETWORK, notice, reporterId, rowsOf, serverText, str, threePartPhone, type Row,
@@ -39,10 +38,6 @@ function loadDetail(): void {
   MNet.httpSend({
     url: API.DETAIL_RCEPT,
     sendData: { TRSPBILLNUM: trspbillnum, RPSID: reporterId(), ...threePartPhone() },
-    errorCallback: (status, message) => {
-      if (status === STATUS_NOT_A_RECORD) notice(MSG_NETWORK, () => MPage.back());
-      else MPopup.alert(message);
-    },
     callback: ({ responseData }) => {
       const answer = asRow(responseData);
       if (Object.keys(answer).length === 0) notice(MSG_NETWORK, () => MPage.back());

@@ -49,7 +49,6 @@ function getZelvoPoint(): void {
   MNet.httpSend({
     url: API.VORN_POINT,
     sendData: { MEMBERID: setting(Settings.KEY_VORN_POINT_MEMBER_ID) },
-    errorCallback: MNet.unreadableAnswerAs(() => pointRefused({})),
     callback: ({ responseData }) => {
       const answer = answerRecord(responseData);
       if (!StringUtil.isEmpty(answer) && answer.RES_CD === 'S') {
@@ -84,7 +83,6 @@ function ZelvoPointOff(): void {
       MNet.httpSend({
         url: API.VORN_POINT_OFF,
         sendData: { MEMBERID: setting(Settings.KEY_VORN_POINT_MEMBER_ID), USRID: setting(Settings.KEY_C_USER_ID) },
-        errorCallback: MNet.unreadableAnswerAs(() => unlinked({})),
         callback: ({ responseData }) => unlinked(answerRecord(responseData)),
       });
     },

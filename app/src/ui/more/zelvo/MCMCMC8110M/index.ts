@@ -80,7 +80,6 @@ function ZelvoPointAuth(): void {
       VORN_PASSWD: encryptPasswordZELVO(password),
       USRID: String(Settings.getString(Settings.KEY_C_USER_ID) ?? ''),
     },
-    errorCallback: MNet.unreadableAnswerAs(() => registered(id, {})),
     callback: ({ responseData }) => registered(id, answerRecord(responseData)),
   });
 }

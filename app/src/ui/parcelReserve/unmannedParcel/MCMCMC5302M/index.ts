@@ -3,7 +3,7 @@
 // position) or from an address-search result (centred on that locker, its popup opened once).
 import '../../../../lib/locker/locker.css';
 import { API } from '../../../../common/config';
-import { MData, MLocation, MNet, MPage, MPopup, STATUS_NOT_A_RECORD } from '../../../../common/frame-api';
+import { MData, MLocation, MNet, MPage, MPopup } from '../../../../common/frame-api';
 import { deviceKind } from '../../../../common/frame-api/wrappers/shared';
 import { exWNGoAppSettings, exWNHasPermissionYN, exWNSettingAppMove } from '../../../../native-commands';
 import { hideLayer, removeStackedPages, showLayer } from '../../../../lib/booking-form';
@@ -186,7 +186,7 @@ function sendBaseInfo(latitude: unknown, longitude: unknown): void {
     sendData: { LATITUDE: latitude, LONGITUDE: longitude },
     callback: ({ responseData }) => drawAnswer(responseData),
     // An empty answer is drawn (it takes the markers away); a failed request leaves them.
-    errorCallback: (status) => (status === STATUS_NOT_A_RECORD ? drawAnswer('') : failed()),
+    errorCallback: failed,
   });
 }
 
