@@ -242,7 +242,7 @@ describe('the current-location button and failures', () => {
     await device.close();
     await start('Android');
     await drawn();
-    await script({ command: 'appreceive.do?cmd=BASEINFO', answer: '' });
+    await script({ command: 'appreceive.do?cmd=BASEINFO', raw: '' });
     await drag(0, 200 * (await screenScale()));
     expect(await popupMessage(frame)).toBe('무인락커와 통신하는 과정에서 오류가 발생하였습니다.');
     expect(await markers().count()).toBe(0);

@@ -68,6 +68,9 @@ describe('parcel choice', () => {
     await script(EXPRESS, { command: 'selfreport.do?cmd=LIST_RCV', answer: { RES_CD: 'E', RES_MSG: '오류' } });
     await frame.click('#moreBtn');
     await expect.poll(async () => (await serverLog(EXPRESS, 'LIST_RCV')).length).toBe(3);
+    // a refusal is told
+    expect(await alertText(frame)).toBe('오류');
+    await pressPopup(frame, '확인');
     await noIndicator(frame);
     expect(await bills(frame)).toHaveLength(10);
     await frame.click('#moreBtn');
@@ -198,11 +201,12 @@ describe('report history', () => {
   });
 
   it.each([
-    ['no reports', { RES_CD: 'S', list: [] }, ''],
-    ['a refusal', { RES_CD: 'E', RES_MSG: `${HOSTILE}\\n다시` }, `${HOSTILE}\n다시`],
-    ['a refusal without message', { RES_CD: 'E', RES_MSG: '' }, '네트워크가 원활하지 않습니다.'],
-    ['an empty answer', {}, '네트워크가 원활하지 않습니다.'],
-  ])('shows the empty state for %s', async (_case, answer, message) => {
+    ['no reports', { RES_CD: 'S', list: [] }, '', true],
+    ['an empty answer', {}, '네트워크가 원활하지 않습니다.', true],
+    // a refusal is no "no reports": its message, and no empty state
+    ['a refusal', { RES_CD: 'E', RES_MSG: `${HOSTILE}\\n다시` }, `${HOSTILE}\n다시`, false],
+    ['a refusal without message', { RES_CD: 'E', RES_MSG: '' }, '네트워크가 원활하지 않습니다.', false],
+  ])('after %s: the message, and the empty state only when the server had nothing', async (_case, answer, message, emptyState) => {
     await script(EXPRESS, { command: 'selfreport.do?cmd=LIST_RCEPT', answer });
     await device.seed({ settings: { ...BUSINESS } });
     const frame = await device.launch(HISTORY);
@@ -210,7 +214,8 @@ describe('report history', () => {
     expect(await frame.locator('.greeting').innerText()).toBe('한빛상사님,');
     if (message) expect(await alertText(frame)).toBe(message);
     else expect(await frame.locator('.alertMPop').count()).toBe(0);
-    expect(await rowTexts(frame)).toEqual(['1년 이내 접수내역이 없습니다.']);
+    if (emptyState) expect(await rowTexts(frame)).toEqual(['1년 이내 접수내역이 없습니다.']);
+    else expect(await rowTexts(frame)).toEqual([]);
     expect(await frame.locator('#reportCount').innerText()).toBe('0건');
   });
 

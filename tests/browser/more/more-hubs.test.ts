@@ -201,7 +201,7 @@ describe('More hubs', () => {
     { name: 'closed', scripted: { answer: { RES_CD: 'S', RES_MSG: '', USEYN: 'N' } }, alert: '지금은 사고접수를 하실 수 없습니다.', page: undefined },
     { name: 'refused with a message', scripted: { answer: { RES_CD: 'E', RES_MSG: '점검 중입니다.<br>잠시 후 이용해주세요.' } }, alert: '점검 중입니다.\n잠시 후 이용해주세요.', page: undefined },
     { name: 'refused without a message', scripted: { answer: { RES_CD: 'E' } }, alert: '네트워크가 원활하지 않습니다.', page: undefined },
-    { name: 'an empty answer', scripted: { answer: '' }, alert: '네트워크가 원활하지 않습니다.', page: undefined },
+    { name: 'an empty answer', scripted: { raw: '' }, alert: '네트워크가 원활하지 않습니다.', page: undefined },
   ])('accident report entry on the personal hub, $name', async ({ scripted, alert, page }) => {
     const frame = await openHub(device, HUB_C, PERSONAL);
     if (scripted) await script(EXPRESS, { command: 'selfreport.do?cmd=USE_SELF_YN', ...scripted });

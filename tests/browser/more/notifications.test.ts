@@ -156,12 +156,17 @@ describe('notifications', () => {
   });
 
   it.each([
-    { name: 'refused', entry: { answer: { RES_CD: 'E', RES_MSG: '점검중' } } },
-    { name: 'empty', entry: { answer: '' } },
-    { name: 'failed at the transport', entry: { fail: 'close' as const } },
-  ])('shows the empty texts when the first pages are $name, and no alert', async ({ entry }) => {
+    { name: 'refused', entry: { answer: { RES_CD: 'E', RES_MSG: '점검중' } }, alert: '점검중' },
+    { name: 'empty', entry: { raw: '' }, alert: null },
+    { name: 'failed at the transport', entry: { fail: 'close' as const }, alert: null },
+  ])('shows the empty texts when the first pages are $name, with the refusal\'s message only', async ({ entry, alert }) => {
     for (const command of ['app.do?cmd=PUSH_NOTI_BOX', 'mng.do?cmd=NOTI_LIST', 'mng.do?cmd=NOTI_LIST']) await script(EXPRESS, { command, ...entry });
     const frame = await openScreen(device, PERSONAL, { alramPage: 'Y' }, { readPushList: [10001] });
+    if (alert !== null) {
+      // a refusal is told; the tabs it left keep what they held (nothing yet)
+      expect(await frame.locator('.alertMPop .pop-msg').last().innerText()).toBe(alert);
+      await frame.locator('.alertMPop button').last().click();
+    }
     expect(await frame.textContent('#pushEmpty')).toBe('최근 30일 이내에 도착한 알림 내역이 없습니다.');
     expect(await frame.isVisible('#pushMore')).toBe(false);
     await frame.click('#tabEvent');

@@ -66,11 +66,11 @@ describe('business settings', () => {
   it.each([
     { name: 'F without RES_MSG', answer: { RES_CD: 'F' }, message: '네트워크가 원활하지 않습니다.' },
     { name: 'a message with markup', answer: { RES_CD: 'E', RES_MSG: '<img src=x onerror=alert(1)>세션 만료' }, message: '<img src=x onerror=alert(1)>세션 만료' },
-    { name: 'an empty answer', answer: '', message: '네트워크가 원활하지 않습니다.' },
-  ])('the failure rule: $name keeps the customer signed in', async ({ answer, message }) => {
+    { name: 'an empty answer', raw: '', message: '네트워크가 원활하지 않습니다.' },
+  ])('the failure rule: $name keeps the customer signed in', async ({ answer, raw, message }) => {
     device = await openDevice({ kind: 'Android' });
     const frame = await signedIn(device);
-    for (const command of ['login.do?cmd=LOGOUT', 'login.do?cmd=PW_SP_CLNT', 'login.do?cmd=DELETEACCOUNT']) await script(EXPRESS, { command, answer });
+    for (const command of ['login.do?cmd=LOGOUT', 'login.do?cmd=PW_SP_CLNT', 'login.do?cmd=DELETEACCOUNT']) await script(EXPRESS, { command, ...(raw === undefined ? { answer } : { raw }) });
     await frame.click('#switchAccountBtn');
     await confirmPopup(frame, '계정전환을\n하시겠습니까?');
     expect(await popupText(frame)).toBe(message);

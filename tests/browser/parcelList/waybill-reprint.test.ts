@@ -174,7 +174,9 @@ describe('the list', () => {
     const frame = await device.launch(REPRINT);
     expect(await alertText(frame)).toBe('전체 조회 권한이 없는 사용자입니다.');
     await pressPopupButton(frame, '확인');
-    expect(await frame.textContent('#billList')).toBe('내역이 없습니다.');
+    // a refusal is no "nothing to print": no rows, and no empty-list text either
+    expect(await frame.locator('#billList .bill-item').count()).toBe(0);
+    expect(await frame.textContent('#billList')).not.toContain('내역이 없습니다.');
     const [request] = await serverLog('CO_DIV_SCH');
     expect(request.fields).toMatchObject({ USR_ID: 'vornbiz02', TOT_SCH_YN: '01' });
   });

@@ -25,9 +25,9 @@ export const KINDS: Kind[] = ['empty', 'record', 'refusal', 'transport'];
 export const REFUSAL = { RES_CD: 'E' };
 
 export interface Outcome {
-  /** The popup (alert or confirm) the row shows, "<br>" for its line breaks; null: none. */
-  message: string | null;
-  /** The popup's button that closes it; default "확인". */
+  /** The popup (alert or confirm) the row shows, "<br>" for its line breaks, or the popups one after another; null: none. */
+  message: string | string[] | null;
+  /** The button that closes the (first) popup; default "확인". */
   press?: string;
   /** The stack's page keys once the popup is closed; given, the row counts as leaving the screen. */
   stack?: string[];
@@ -50,6 +50,8 @@ export interface Site {
   send?(frame: Frame, t: Table): Promise<void>;
   /** This command's refusal without its message (default `REFUSAL`). */
   refusal?: Record<string, unknown>;
+  /** Answers scripted before the row's own, for earlier requests of the same send (a sender refined first). */
+  before?: Record<string, unknown>[];
   rows: Record<Kind, Outcome>;
   /** Device options (kind, clock). */
   device?: OpenOptions;
@@ -149,7 +151,8 @@ function pageErrors(device: Device): string[] {
 }
 
 function describeOutcome(o: Outcome): string {
-  const parts = [o.message === null ? (o.toast ? `toast "${o.toast}"` : 'no message') : `"${shown(o.message).replace(/\n/g, ' ')}"`];
+  const messages = o.message === null ? [] : [o.message].flat();
+  const parts = [messages.length === 0 ? (o.toast ? `toast "${o.toast}"` : 'no message') : messages.map((m) => `"${shown(m).replace(/\n/g, ' ')}"`).join(' then ')];
   if (o.stack) parts.push(`then ${o.stack.at(-1) ?? 'nothing'}`);
   else parts.push(o.leaves ? 'the screen changes' : 'the screen stays');
   return parts.join(', ');
@@ -192,6 +195,7 @@ export function answerTable(sites: Site[]): void {
         device.errors.length = 0;
         const cmd = site.command.split('cmd=')[1];
         const before = (await t.commands()).filter((c) => c === cmd).length;
+        for (const entry of site.before ?? []) await t.script(entry);
         await t.script(scriptEntry(site, kind));
         if (site.send) await site.send(frame!, t);
         else await site.open(t);
@@ -205,12 +209,15 @@ export function answerTable(sites: Site[]): void {
           if (outcome.check) await outcome.check(top, t);
           expect(await (await device.top()).locator('.alertMPop, .confirmMPop').count()).toBe(0);
         } else {
-          const at = await popupFrame(t);
-          expect(await t.alertText(at)).toBe(shown(outcome.message));
-          expect(await blankPopups(at)).toBe(0);
-          await t.idle(at);
-          await t.closePopup(at, outcome.press);
-          top = at;
+          let at: Frame | undefined;
+          for (const [i, message] of [outcome.message].flat().entries()) {
+            at = await popupFrame(t);
+            expect(await t.alertText(at)).toBe(shown(message));
+            expect(await blankPopups(at)).toBe(0);
+            await t.idle(at);
+            await t.closePopup(at, i === 0 ? outcome.press : undefined);
+          }
+          top = at!;
           if (outcome.stack) {
             await expect.poll(t.stackKeys, { timeout: 15_000 }).toEqual(outcome.stack);
             top = await settledTop(t);

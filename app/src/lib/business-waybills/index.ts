@@ -194,7 +194,12 @@ export function startWaybillList(options: WaybillListOptions): WaybillList {
   function setList(data: unknown): void {
     moreFlag = true;
     const answer = readListAnswer(data);
-    if (answer.refusal !== null && answer.refusal !== '') notify(answer.refusal);
+    if (answer.refusal !== null) {
+      // A refusal is no "no parcels": its message, the list as it was; the same page is asked again.
+      if (pageNum > 1) pageNum -= 1;
+      notify(MNet.refusalMessage(answer.refusal, MSG_NETWORK));
+      return;
+    }
     if (answer.rows.length === 0) {
       // A later page without rows adds nothing; the rows drawn so far stay with their ticks.
       if (pageNum === 1) drawEmpty();

@@ -9,7 +9,8 @@
  *   road's text of the failure is handed on, for a screen that shows the road's own);
  * - `unknown`: the look-up failed as well; the customer is told to look the outcome up (MSG_OUTCOME_UNKNOWN).
  *
- * An answer that came, whatever it holds, is the screen's own to read (`answered`). The look-ups:
+ * The empty answer (a zero-length body) is read back as a lost one; an answer that came, whatever record
+ * it holds, is the screen's own to read (`answered`). The look-ups:
  * - `reservationLookUp`: one reservation by its number (`INFO_C`, `INFO`), standing when a test of its
  *   record holds: a cancellation is standing once the record reads "예약취소", a booking whose number the
  *   app drew itself (a locker or store drop-off, a return by locker) once the record exists;
@@ -19,7 +20,7 @@
  */
 import { IndicatorUtil } from '../../common/common.util';
 import { MNet } from '../../common/frame-api';
-import { isAnswerRecord } from '../../common/frame-api/net';
+import { isAnswerRecord, MSG_UNSTABLE } from '../../common/frame-api/net';
 import { reservationDetailRequest, reservationListRequest, verifiedPhoneParts } from '../reserve-check';
 
 /** Said when neither the request nor its look-up answered: the outcome is the server's to show. */
@@ -52,7 +53,8 @@ export function sendReadingBack<R>(request: ReadBackRequest<R>): void {
     url: request.url,
     sendData: request.sendData,
     ...(request.indicatorYn ? { indicatorYn: request.indicatorYn } : {}),
-    callback: ({ responseData }) => request.answered(responseData),
+    // The empty answer tells nothing of what the server did: it is read back as a lost one.
+    callback: ({ responseData }) => (responseData === '' ? readBack(request, MSG_UNSTABLE) : request.answered(responseData)),
     errorCallback: (_status, message) => readBack(request, message),
   });
 }

@@ -181,7 +181,7 @@ export function startReserveBatch(options: BatchOptions): BatchScreen {
       return;
     }
     if (answer.kind === 'refused') {
-      notify(answer.message, back);
+      notify(answer.message || MSG_LIST_FAILED, back);
       return;
     }
     const { rows } = answer;

@@ -92,7 +92,9 @@ export type ListAnswer = { kind: 'empty' } | { kind: 'refused'; message: string 
 export function readListAnswer(data: unknown): ListAnswer {
   if (!data || typeof data !== 'object' || Array.isArray(data) || Object.keys(data).length === 0) return { kind: 'empty' };
   const answer = data as { RES_CD?: unknown; RES_MSG?: unknown; list?: unknown };
-  if (text(answer.RES_CD) === 'ERR_S001') return { kind: 'refused', message: text(answer.RES_MSG) };
+  const code = text(answer.RES_CD);
+  // Any other refusal that comes without its rows is no "nothing to print" either.
+  if (code === 'ERR_S001' || (code !== '' && code !== 'S' && !Array.isArray(answer.list))) return { kind: 'refused', message: text(answer.RES_MSG) };
   const list = Array.isArray(answer.list) ? answer.list : [];
   return { kind: 'rows', rows: list.map(rowOf).filter((r): r is ReservationRow => r !== null) };
 }

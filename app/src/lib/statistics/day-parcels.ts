@@ -7,7 +7,7 @@ import Swiper from 'swiper';
 import { FreeMode } from 'swiper/modules';
 import { CONSTANT } from '../../common/config';
 import { StringUtil } from '../../common/common.util';
-import { MData, MPage } from '../../common/frame-api';
+import { MData, MNet, MPage } from '../../common/frame-api';
 import { NO_DATA, parcelTabs, shownStatuses, SENT, type Row } from './logic';
 import { alertAndBack, isBusinessLogin, MSG_SLOW_NETWORK, refuseAccess, sendParcels } from './requests';
 
@@ -67,7 +67,8 @@ function getListPOD(screen: DayParcelsScreen): void {
     return;
   }
   sendParcels(text(MData.param('PRNGDIVCD')), text(MData.param('SCNDT')), (data) => {
-    if (StringUtil.isEmpty(data)) {
+    // An empty answer, and a refusal without its rows (no "no data"), go back.
+    if (StringUtil.isEmpty(data) || (MNet.isRefusal(data) && !Array.isArray(data!.list))) {
       alertAndBack(MSG_SLOW_NETWORK);
       return;
     }

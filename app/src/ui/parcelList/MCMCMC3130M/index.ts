@@ -81,7 +81,17 @@ function requestProfile(empnum: string, callback: (answer: Row) => void): void {
     url: API.AVERAGE_C,
     sendData: { EMPNUM: empnum, TRSPBILLNUM: param('TRSPBILLNUM') },
     indicatorYn: 'N',
-    callback: ({ responseData }) => callback(asRow(responseData)),
+    callback: ({ responseData }) => {
+      const answer = asRow(responseData);
+      // An answer without the courier (empty, or a refusal) draws no nameless profile: the request road's
+      // message, and the screen stays as drawn so far.
+      if (MNet.isRefusal(answer) || str(answer.DLVEMPNM) === '') {
+        IndicatorUtil.hideIndicator();
+        MPopup.alert(MNet.refusalMessage(answer.RES_MSG));
+        return;
+      }
+      callback(answer);
+    },
   });
 }
 
@@ -188,7 +198,7 @@ function register(values: { POINT: number; RMK: string; DIVCD: '01' | '02' }): v
     callback: ({ responseData }) => {
       registering = false;
       // Whatever the code says, the server's message, then the profile as the server now holds it.
-      MPopup.alert({ header: HEADER, message: str(asRow(responseData).RES_MSG), callback: loadProfile });
+      MPopup.alert({ header: HEADER, message: MNet.refusalMessage(str(asRow(responseData).RES_MSG)), callback: loadProfile });
     },
     errorCallback: (_status, message) => {
       registering = false;

@@ -108,7 +108,13 @@ function loadHistory(): void {
     url: API.PUSH_BOX,
     sendData: { PHONENUM: ownNumber(), PRNGNUM: str(infoData.PRNGNUM), TRSPBILLNUM: bill() },
     callback: ({ responseData }) => {
-      const list = asRow(responseData).list;
+      const answer = asRow(responseData);
+      const list = answer.list;
+      // A refusal is no empty history: its message, and the history area stays as it is.
+      if (MNet.isRefusal(answer) && !Array.isArray(list)) {
+        MPopup.alert(MNet.refusalMessage(answer.RES_MSG));
+        return;
+      }
       drawHistory(Array.isArray(list) ? list.map(asRow) : []);
     },
   });

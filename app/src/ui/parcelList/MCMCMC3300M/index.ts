@@ -198,7 +198,9 @@ function askOwnCarrier(form: WaybillForm): void {
     indicatorYn: 'N',
     callback: ({ responseData }) => {
       const answer = firstListRow(responseData);
-      if (!answer) alertAndStay('이미 등록되거나,<br>존재하지 않는 송장번호 입니다.');
+      // A refusal says nothing of the waybill: the request road's message, not "already registered".
+      if (!answer && MNet.isRefusal(responseData)) alertAndStay(MNet.refusalMessage(responseData.RES_MSG));
+      else if (!answer) alertAndStay('이미 등록되거나,<br>존재하지 않는 송장번호 입니다.');
       else void store(form, answer);
     },
   });

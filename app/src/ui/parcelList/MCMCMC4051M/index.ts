@@ -58,6 +58,8 @@ export function getDetail(): void {
       callback: ({ responseData }) => {
         const answer = (responseData ?? {}) as Row;
         if (Array.isArray(answer.list) && answer.list.length > 0) setDetail(answer);
+        // A refusal says nothing of the waybill: the request road's message, not "no such waybill".
+        else if (MNet.isRefusal(answer)) MPopup.alert(MNet.refusalMessage(answer.RES_MSG));
         else notFound();
       },
     });

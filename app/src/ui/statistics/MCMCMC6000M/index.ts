@@ -1,7 +1,7 @@
 // 통계: the root of a business customer's statistics tab. Last month's volumes and service rates in two
 // small charts (the answer is kept for the indicators screen), and the newest day's sent and returned
 // parcels by processing status, each day card leading to the parcels of that day.
-import { MData, MPage } from '../../../common/frame-api';
+import { MData, MNet, MPage, MPopup } from '../../../common/frame-api';
 import { chartArea, dayCard, fillTable, showDay, showNoData, showNoDay, type ChartArea, type DayCard, type DayCardOptions } from '../../../lib/statistics/areas';
 import { drawRateBars, drawVolumeBars } from '../../../lib/statistics/charts';
 import { chartNumber, monthLabel, newestDay, rateShare, RETURNED, SENT, shownStatuses, type Row } from '../../../lib/statistics/logic';
@@ -75,6 +75,8 @@ function getChartInfo(): void {
   MData.removeGlobal(INDICATOR_CACHE);
   sendIndicators((data) => {
     if (keepIndicators(data)) drawChart(data.list[2]);
+    // A refusal is no "no data": the request road's message; the items keep their starting state.
+    else if (refused(data)) told(data!);
     else indicatorsMissing();
     getListPopCnt();
   }, () => {
@@ -113,7 +115,21 @@ function getListPopCnt(): void {
   }, returned);
 }
 
+/** A refusal that came without its list. */
+function refused(data: Row | undefined): boolean {
+  return MNet.isRefusal(data) && !Array.isArray(data?.list);
+}
+
+function told(data: Row): void {
+  MPopup.alert(MNet.refusalMessage(data.RES_MSG));
+}
+
 function setListPODCount(card: DayCard, options: DayCardOptions, data: Row | undefined): void {
+  // A refusal is no "no data" either: its message, and the card keeps its starting state.
+  if (refused(data)) {
+    told(data!);
+    return;
+  }
   const list = data?.list;
   const day = Array.isArray(list) ? newestDay(list as Row[], options.kind) : undefined;
   if (!day) {

@@ -118,6 +118,12 @@ function requestPage(url: string, sendData: Record<string, unknown>, rowsKey: 'l
       sendData,
       callback: ({ responseData }) => {
         const rows = rowsOf(responseData, rowsKey);
+        // A refusal without its rows is no empty tab: its message, and the tab keeps what it holds.
+        if (MNet.isRefusal(responseData) && !rows) {
+          MPopup.alert(MNet.refusalMessage(responseData.RES_MSG));
+          resolve({ kind: 'failed' });
+          return;
+        }
         if (StringUtil.isEmpty(responseData) || responseData?.RES_CD !== 'S' || !rows) resolve({ kind: 'refused' });
         else resolve({ kind: 'rows', rows, totalPage: responseData.TOT_PAGE });
       },

@@ -97,8 +97,9 @@ function pageAnswered(answer: Row): void {
     const pages = Number(answer.TOT_PAGE);
     totalPages = Number.isFinite(pages) && pages > 0 ? pages : 1;
     nextPage += 1;
-  } else {
-    // An empty answer, or one without rows, empties the list; the same page is asked for again next time.
+  } else if (nextPage === 1) {
+    // An empty answer, or one without rows, empties the list of a search; a later page that brings none
+    // keeps the rows shown, and the same page is asked for again next time.
     rows = [];
   }
   drawList();

@@ -6,6 +6,7 @@ import { API, CONSTANT } from '../../../../common/config';
 import { Settings } from '../../../../common/config/settings';
 import { literalText } from '../../../../common/common.util';
 import { MApps, MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
+import { MSG_UNSTABLE } from '../../../../common/frame-api/net';
 import { hideLayer, removeStackedPages } from '../../../../lib/booking-form';
 import { businessBookingLookUp, MSG_OUTCOME_UNKNOWN, sendReadingBack } from '../../../../lib/read-back';
 import { quantityOf, type SubmissionValues } from './checks';
@@ -116,8 +117,8 @@ function askForUpgrade(): void {
 
 const resultCode = (answer: unknown) => (answer && typeof answer === 'object' ? field(answer as Record<string, unknown>, 'RES_CD') : '');
 const hasContent = (answer: unknown) => Boolean(answer && typeof answer === 'object' && Object.keys(answer).length > 0);
-/** A server message for an alert: shown as the characters it holds. */
-const serverMessage = (answer: unknown) => literalText(field(answer as Record<string, unknown>, 'RES_MSG'));
+/** A server message for an alert, shown as the characters it holds; the command's failure text when it gave none. */
+const serverMessage = (answer: unknown, failure: string) => literalText(MNet.refusalMessage(field(answer as Record<string, unknown>, 'RES_MSG'), failure));
 
 /** Books a new pickup ("RESV") or a return ("MOD_Y_RET", "MOD_N_RET"). */
 export function reserve_create(kind: BookingKind): void {
@@ -146,7 +147,7 @@ export function reserve_create(kind: BookingKind): void {
       if (!hasContent(responseData)) failed();
       else if (resultCode(responseData) === 'S') booked();
       else if (resultCode(responseData) === APP_UPGRADE_CODE) askForUpgrade();
-      else alert(serverMessage(responseData), leave);
+      else alert(serverMessage(responseData, MSG_CREATE_FAILED), leave);
     },
     // after a lost answer: the newest of the account's bookings of today whose detail is this record
     lookUp: businessBookingLookUp(sent, RECORD_FIELDS, (detail) => field(detail, 'QTY') === String(sent.QTYSUM)),
@@ -188,7 +189,7 @@ export function reserve_update(
           MPage.back({ param: { refreshYn: 'Y' } });
         });
       } else if (resultCode(responseData) === APP_UPGRADE_CODE) askForUpgrade();
-      else alert(serverMessage(responseData), leave);
+      else alert(serverMessage(responseData, MSG_UNSTABLE), leave);
     },
   });
 }

@@ -69,7 +69,8 @@ export function loadLists(): void {
   MNet.httpSend({
     url: API.RESERVE_BOXTYPCD,
     sendData: contractFields(),
-    callback: ({ responseData }) => onBoxTypes(rowsOf(responseData)),
+    // A refusal is no "no box types": the failed request's message.
+    callback: ({ responseData }) => (MNet.isRefusal(responseData) ? leaveWith(MSG_BOX_FAILED) : onBoxTypes(rowsOf(responseData))),
     errorCallback: () => leaveWith(MSG_BOX_FAILED),
   });
 }
@@ -93,6 +94,10 @@ function onBoxTypes(rows: Row[]): void {
     url: API.RESERVE_ITEM,
     sendData: {},
     callback: ({ responseData }) => {
+      if (MNet.isRefusal(responseData)) {
+        leaveWith(fromRecord ? MSG_RETURN_ITEMS_FAILED : MSG_ITEMS_FAILED);
+        return;
+      }
       // An empty item list leaves the item unchosen and goes on in every mode: the fare kinds still load.
       const row = rowsOf(responseData).find((r) => field(r, 'item_cd') === screen.prcDivCd);
       if (row) el.subject.textContent = field(row, 'item_nm');

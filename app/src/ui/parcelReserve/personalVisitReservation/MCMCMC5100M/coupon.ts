@@ -32,7 +32,8 @@ export function coupSch(): void {
     url: API.RESERVE_COUPON_LIST,
     sendData: { AUTH_TEL1: text(tel1), AUTH_TEL2: text(tel2), AUTH_TEL3: text(tel3) },
     callback: ({ responseData }) => {
-      if (!isRecord(responseData)) {
+      // A refusal without its list is no "0 coupons".
+      if (!isRecord(responseData) || (MNet.isRefusal(responseData) && !Array.isArray(responseData.list))) {
         failed();
         return;
       }
@@ -56,7 +57,8 @@ function checkCoupon(code: string, failureMessage: string, announce: boolean): v
     url: API.RESERVE_COUPON_CHK,
     sendData: { COUPON: code },
     callback: ({ responseData }) => {
-      if (!isRecord(responseData)) {
+      // An answer without the coupon's state (empty, or a refusal) is the failed check.
+      if (!isRecord(responseData) || text(responseData.USECD) === '') {
         failed();
         return;
       }

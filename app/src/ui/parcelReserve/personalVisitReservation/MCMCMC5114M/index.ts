@@ -91,7 +91,9 @@ function loadCoupons(): void {
     url: API.RESERVE_COUPON_LIST,
     sendData: { AUTH_TEL1: text(tel1), AUTH_TEL2: text(tel2), AUTH_TEL3: text(tel3) },
     callback: ({ responseData }) => {
-      if (!responseData || typeof responseData !== 'object' || Object.keys(responseData).length === 0) {
+      // An empty answer, and a refusal without its list (no "no coupons"), end the visit.
+      if (!responseData || typeof responseData !== 'object' || Object.keys(responseData).length === 0
+        || (MNet.isRefusal(responseData) && !Array.isArray(responseData.list))) {
         failed();
         return;
       }
@@ -123,7 +125,8 @@ function checkCode(): void {
     url: API.RESERVE_COUPON_CHK,
     sendData: { COUPON: code },
     callback: ({ responseData }) => {
-      if (!responseData || typeof responseData !== 'object' || Object.keys(responseData).length === 0) {
+      // An answer without the coupon's state (empty, or a refusal) is the failed check.
+      if (!responseData || typeof responseData !== 'object' || text(responseData.USECD) === '') {
         alert(MSG_CHECK_FAILED);
         return;
       }

@@ -124,8 +124,9 @@ function loadCount(next: () => void): void {
     url: API.RESERVE_CNT_C,
     sendData: authTel(),
     callback: ({ responseData }) => {
-      if (!isRecord(responseData)) {
-        failAndGoBack(MSG_NETWORK);
+      // A refusal is no count of 0: it fails like an answer without data.
+      if (!isRecord(responseData) || MNet.isRefusal(responseData)) {
+        failAndGoBack(MNet.refusalMessage(isRecord(responseData) ? responseData.RES_MSG : '', MSG_NETWORK));
         return;
       }
       writeCountLine($('countLine'), text(responseData.CNT) || 0);
@@ -155,7 +156,12 @@ function takeListAnswer(data: unknown, asked: { page: number; period: string }):
     return;
   }
   if (!personal && data.RES_CD === 'ERR_S001') {
-    failAndGoBack(text(data.RES_MSG));
+    failAndGoBack(MNet.refusalMessage(data.RES_MSG, MSG_NETWORK));
+    return;
+  }
+  // A refusal without its rows is no "no reservations": it fails like an answer without data.
+  if (MNet.isRefusal(data) && !Array.isArray(data.list)) {
+    failAndGoBack(MNet.refusalMessage(data.RES_MSG, MSG_NETWORK));
     return;
   }
   const rows = (Array.isArray(data.list) ? data.list : []) as ReservationListRecord[];

@@ -145,7 +145,8 @@ function loadItems(): void {
     sendData: {},
     indicatorYn: 'Y',
     callback: ({ responseData }) => {
-      if (!isRecord(responseData)) {
+      // A refusal without its list fails like an answer without data.
+      if (!isRecord(responseData) || (MNet.isRefusal(responseData) && !Array.isArray(responseData.list))) {
         failAndGoBack(MSG_LOAD_FAILED);
         return;
       }

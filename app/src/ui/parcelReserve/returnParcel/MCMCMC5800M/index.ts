@@ -120,7 +120,8 @@ function readAnswer(bill: string, type: string, answer: BillRecord | undefined):
     showRow(answer, bill);
     return;
   }
-  if (code === 'C') {
+  // A question without its text cannot be asked: it is refused like any other code.
+  if (code === 'C' && text(answer.RES_MSG) !== '') {
     MPopup.confirm({
       header: '알림',
       message: text(answer.RES_MSG),

@@ -95,7 +95,8 @@ function deadline(next: () => void, isCurrent: () => boolean): void {
     indicatorYn: 'N',
     callback: ({ responseData }) => {
       if (!isCurrent()) return;
-      if (isEmptyAnswer(responseData) || typeof responseData !== 'object') {
+      // A refusal says nothing of the closing time: it is the failed check, not "open".
+      if (isEmptyAnswer(responseData) || typeof responseData !== 'object' || MNet.isRefusal(responseData)) {
         chainFailed(MSG_DEADLINE_FAILED);
         return;
       }

@@ -1,0 +1,152 @@
+// The answer table of the business statistics: the sub-main's indicators and day counts (master and
+// individual), the indicators screen, the two histories and the parcels of a day (see answer-table.ts).
+import { expect } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { answerTable, UNSTABLE, type Site, type Table } from './answer-table';
+import { INDIVIDUAL, MASTER } from '../parcelList/waybill-helpers';
+
+const NOT_SMOOTH = '네트워크가 원활하지 않습니다.';
+
+const stays = (key: string) => async (_frame: Frame, t: Table) => {
+  expect(await t.stackKeys()).toEqual(['FRAME_REC', key]);
+};
+
+/** A statistics screen over a plain page, for a business login. */
+async function openOver(t: Table, url: string, key: string, settings: Record<string, string> = MASTER, params: Record<string, unknown> = {}): Promise<Frame> {
+  await t.device.seed({ settings });
+  const below = await t.device.launch('testbed/FRAME_REC.html');
+  await below.evaluate(([u, p]) => window.MPage.html({ url: u as string, param: p as Record<string, unknown> }), [url, params] as const);
+  return t.onTop(key);
+}
+
+const subMain = (t: Table, settings: Record<string, string> = MASTER) => openOver(t, 'statistics/MCMCMC6000M.html', 'MCMCMC6000M', settings);
+
+/** The sub-main once both day cards have ended their loading (filled or without data). */
+async function cardsSettled(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => !document.querySelector('.loading-wrap') && document.querySelectorAll('#sentDay .day-card, #returnDay .day-card').length === 2);
+}
+
+const noDataIn = (frame: Frame, id: string) => frame.locator(`#${id} .no-data:not([hidden])`).count();
+
+/** The card shows "데이터가 없습니다." (an answer without days). */
+const cardEmpty = (id: string) => async (frame: Frame) => {
+  await expect.poll(() => noDataIn(frame, id)).toBe(1);
+};
+/** The card keeps its starting state: no chart, no "데이터가 없습니다.". */
+const cardStarting = (id: string) => async (frame: Frame) => {
+  await cardsSettled(frame).catch(() => undefined);
+  expect(await noDataIn(frame, id)).toBe(0);
+  expect(await frame.locator(`#${id} canvas`).count()).toBeLessThanOrEqual(1);
+  expect(await frame.locator(`#${id} .day-count`).first().textContent()).toBe('0');
+};
+
+const dayParams = { PRNGDIVCD: '01', SCNDT: '20261229', dateStr: '12-29 (화)' };
+
+const SITES: Site[] = [
+  {
+    screen: 'MCMCMC6000M statistics, indicators',
+    command: 'product.do?cmd=SERV_INDICAT',
+    open: (t) => subMain(t),
+    rows: {
+      // No usable figures: both one-month items without data; the counts are still asked.
+      empty: { message: null, check: async (frame) => { await expect.poll(() => noDataIn(frame, 'volumeArea')).toBe(1); expect(await noDataIn(frame, 'rateArea')).toBe(1); } },
+      record: { message: null, check: async (frame) => { await expect.poll(() => noDataIn(frame, 'volumeArea')).toBe(1); expect(await noDataIn(frame, 'rateArea')).toBe(1); } },
+      // A refusal is no "no data": the road's message; the items keep their starting state.
+      refusal: { message: UNSTABLE, check: async (frame) => { expect(await noDataIn(frame, 'volumeArea')).toBe(0); expect(await noDataIn(frame, 'rateArea')).toBe(0); } },
+      transport: { message: null, check: async (frame) => { await expect.poll(() => noDataIn(frame, 'volumeArea')).toBe(1); expect(await noDataIn(frame, 'rateArea')).toBe(1); } },
+    },
+  },
+  {
+    screen: 'MCMCMC6000M statistics, sent day ("01")',
+    command: 'delivery.do?cmd=LIST_POD_CNT',
+    open: (t) => subMain(t),
+    rows: {
+      empty: { message: null, check: cardEmpty('sentDay') },
+      record: { message: null, check: cardEmpty('sentDay') },
+      refusal: { message: UNSTABLE, check: cardStarting('sentDay') },
+      // A failed "01" request is silent: the card keeps its starting state and "02" is asked all the same.
+      transport: { message: null, check: cardStarting('sentDay') },
+    },
+  },
+  {
+    screen: 'MCMCMC6000M statistics, returned day ("02")',
+    command: 'delivery.do?cmd=LIST_POD_CNT',
+    open: (t) => subMain(t),
+    before: [{ command: 'delivery.do?cmd=LIST_POD_CNT', answer: {} }],
+    rows: {
+      empty: { message: null, check: cardEmpty('returnDay') },
+      record: { message: null, check: cardEmpty('returnDay') },
+      refusal: { message: UNSTABLE, check: cardStarting('returnDay') },
+      transport: { message: UNSTABLE, check: cardStarting('returnDay') },
+    },
+  },
+  {
+    screen: 'MCMCMC6000M statistics, sent day of an individual account',
+    command: 'delivery.do?cmd=LIST_POD_I_CNT',
+    open: (t) => subMain(t, INDIVIDUAL),
+    rows: {
+      empty: { message: null, check: cardEmpty('sentDay') },
+      record: { message: null, check: cardEmpty('sentDay') },
+      refusal: { message: UNSTABLE, check: cardStarting('sentDay') },
+      transport: { message: null, check: cardStarting('sentDay') },
+    },
+  },
+  {
+    screen: 'MCMCMC6100M delivery indicators',
+    command: 'product.do?cmd=SERV_INDICAT',
+    open: (t) => openOver(t, 'statistics/MCMCMC6100M.html', 'MCMCMC6100M'),
+    rows: {
+      empty: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
+      record: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
+      refusal: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
+      transport: { message: UNSTABLE, check: stays('MCMCMC6100M') },
+    },
+  },
+  {
+    screen: 'MCMCMC6200M sent parcel history',
+    command: 'delivery.do?cmd=LIST_POD_CNT',
+    open: (t) => openOver(t, 'statistics/MCMCMC6200M.html', 'MCMCMC6200M'),
+    rows: {
+      empty: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
+      record: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
+      refusal: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
+      transport: { message: UNSTABLE, check: stays('MCMCMC6200M') },
+    },
+  },
+  {
+    screen: 'MCMCMC6400M returned parcel history',
+    command: 'delivery.do?cmd=LIST_POD_CNT',
+    open: (t) => openOver(t, 'statistics/MCMCMC6400M.html', 'MCMCMC6400M'),
+    rows: {
+      empty: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
+      record: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
+      refusal: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
+      transport: { message: UNSTABLE, check: stays('MCMCMC6400M') },
+    },
+  },
+  {
+    screen: 'MCMCMC6310M parcels of a sent day',
+    command: 'delivery.do?cmd=LIST_POD',
+    open: (t) => openOver(t, 'statistics/MCMCMC6310M.html', 'MCMCMC6310M', MASTER, dayParams),
+    rows: {
+      empty: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
+      record: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
+      // A refusal is no day without parcels.
+      refusal: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
+      transport: { message: UNSTABLE, check: stays('MCMCMC6310M') },
+    },
+  },
+  {
+    screen: 'MCMCMC6510M parcels of a returned day, individual account',
+    command: 'delivery.do?cmd=LIST_POD_I',
+    open: (t) => openOver(t, 'statistics/MCMCMC6510M.html', 'MCMCMC6510M', INDIVIDUAL, { ...dayParams, PRNGDIVCD: '02' }),
+    rows: {
+      empty: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
+      record: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
+      refusal: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
+      transport: { message: UNSTABLE, check: stays('MCMCMC6510M') },
+    },
+  },
+];
+
+answerTable(SITES);
