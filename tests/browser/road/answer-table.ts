@@ -145,9 +145,13 @@ function blankPopups(frame: Frame): Promise<number> {
   return frame.$$eval('.alertMPop .pop-msg, .confirmMPop .pop-msg', (els) => els.filter((e) => (e.textContent ?? '').trim() === '').length);
 }
 
-/** Page errors, without the host's missing screen-guard command that a back reports. */
+/**
+ * Page errors, without the host's missing screen-guard command that a back reports and the page policy's
+ * report of an inline handler it blocked (a fixture text that carries one, shown as text or sanitised).
+ */
 function pageErrors(device: Device): string[] {
-  return device.errors.filter((e) => !e.startsWith('not implemented: exWNFss'));
+  return device.errors.filter((e) => !e.startsWith('not implemented: exWNFss')
+    && !e.startsWith('Executing inline event handler violates the following Content Security Policy'));
 }
 
 function describeOutcome(o: Outcome): string {

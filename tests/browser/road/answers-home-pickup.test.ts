@@ -64,8 +64,8 @@ function returnParams(bill = '640100000010'): Record<string, unknown> {
 }
 
 /** The form in return mode, its privacy notice closed and the terms agreed. */
-async function returnForm(t: Table): Promise<Frame> {
-  const form = await openFormOver(t, returnParams());
+async function returnForm(t: Table, contacts?: Parameters<typeof seedContacts>[1]): Promise<Frame> {
+  const form = await openFormOver(t, returnParams(), contacts);
   await t.alertText(form);
   await t.closePopup(form);
   await form.check('#agreeAll');
@@ -210,8 +210,13 @@ const SITES: Site[] = [
     screen: 'MCMCMC5100M return, changed sender',
     command: 'address.do?cmd=ADDR_REFINE',
     async open(t) {
-      const form = await returnForm(t);
-      await form.fill('#s_detail', '4층');
+      // The sender taken from the address book with another detail address: a change to refine.
+      const form = await returnForm(t, [contact('김민준', '01012345678', { phone2: '01012345678', address1: '서울 중구 세종대로 110', address2: '4층' })]);
+      await form.click('#sBook');
+      const list = await t.onTop('MCMCMC8210M');
+      await list.waitForFunction(() => !document.getElementById('loadingIndicatorWrap') && document.querySelectorAll('#addrList > li').length > 0);
+      await list.getByRole('button', { name: /김\*/ }).first().click();
+      await t.device.page.waitForFunction(() => window.deviceTest!.stack().at(-1)?.key === 'MCMCMC5100M');
       return form;
     },
     send: (frame) => frame.click('#nextBtn'),

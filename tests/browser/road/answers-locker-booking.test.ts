@@ -134,15 +134,20 @@ const SITES: Site[] = [
     screen: 'MCMCMC5320M return by locker, the release after a refusal',
     command: 'appreceive.do?cmd=RELEASE',
     open: openReturn,
-    send: bookReturn,
+    async send(frame, t) {
+      await bookReturn(frame);
+      // The refusal's message first; closing it releases the box.
+      expect(await t.alertText(frame)).toBe('반품할 수 없는 운송장입니다.');
+      await t.closePopup(frame);
+    },
     before: [{ command: 'reserve.do?cmd=CREATE_LCKR_BACK_C', answer: { RES_CD: 'E', RES_MSG: '반품할 수 없는 운송장입니다.' } }],
     rows: {
       // The release is sent once: its message (the return's own when none), back to the box choice.
-      empty: { message: ['반품할 수 없는 운송장입니다.', REFUSED], stack: ['FRAME_REC'] },
-      record: { message: ['반품할 수 없는 운송장입니다.', REFUSED], stack: ['FRAME_REC'] },
-      refusal: { message: ['반품할 수 없는 운송장입니다.', REFUSED], stack: ['FRAME_REC'] },
+      empty: { message: REFUSED, stack: ['FRAME_REC'] },
+      record: { message: REFUSED, stack: ['FRAME_REC'] },
+      refusal: { message: REFUSED, stack: ['FRAME_REC'] },
       // A failed release: the road's alert, the form stays.
-      transport: { message: ['반품할 수 없는 운송장입니다.', UNSTABLE], check: formStays, leaves: true },
+      transport: { message: UNSTABLE, check: formStays, leaves: true },
     },
   },
   {
@@ -166,7 +171,7 @@ const SITES: Site[] = [
   },
   {
     screen: 'MCMCMC5330M locker payment, cash on delivery',
-    command: 'appreceive.do?cmd=CREATE_LCKR',
+    command: 'reserve.do?cmd=CREATE_LCKR',
     open: (t) => openStep3(t, '02'),
     send: next,
     // Not booked: the box released, then back to try again.
@@ -199,7 +204,7 @@ const SITES: Site[] = [
     command: 'appreceive.do?cmd=RELEASE',
     open: (t) => openStep3(t, '02'),
     send: next,
-    before: [lockOk, { command: 'appreceive.do?cmd=CREATE_LCKR', answer: { RES_CD: 'E', RES_MSG: '' } }],
+    before: [lockOk, { command: 'reserve.do?cmd=CREATE_LCKR', answer: { RES_CD: 'E', RES_MSG: '' } }],
     // Not released: the message, then the release again (three tries), which the server now accepts.
     rows: each({ message: [SERVER_UNSTABLE, RETRY], stack: ['FRAME_REC'] }),
   },

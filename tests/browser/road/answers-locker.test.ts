@@ -1,6 +1,7 @@
 // The answer table of the locker search and the locker booking's first two steps: the search by address,
 // the map's lockers, the box layout, the box's status and its reservation number, the form's quote with its
-// refinement, and the refinement and the closing check of "다음" (see answer-table.ts).
+// refinement, and the closing check of "다음" (whose refinements run beside the quote's, whose row stands
+// for the command here) (see answer-table.ts).
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { answerTable, UNSTABLE, type Outcome, type Site, type Table } from './answer-table';
@@ -134,13 +135,6 @@ const SITES: Site[] = [
     open: filledForm,
     send: requote,
     rows: each({ message: '운임비를 조회하는 과정에서 오류가 발생하였습니다.<br>다시 시도해주세요.', check: formStays }),
-  },
-  {
-    screen: 'MCMCMC5320M locker form, "다음"',
-    command: 'address.do?cmd=ADDR_REFINE',
-    open: filledForm,
-    send: (frame) => frame.click('#next'),
-    rows: each({ message: '주소를 검증하는 과정에서 오류가 발생하였습니다<br>다시 시도해주세요.', check: formStays }),
   },
   {
     screen: 'MCMCMC5320M locker form, "다음"',

@@ -15,6 +15,10 @@ const LINKED_MEMBER = { KEY_VORN_POINT_AUTH_YN: 'Y', KEY_VORN_POINT_ID: 'zelvo01
 const BUSINESS_SIGNED_IN = { KEY_LOGIN_TYPE: 'B', KEY_USER_ID: 'vornbiz01', KEY_PASSWORD: 'Biz#0101', KEY_SMS_PHONENUM: '010-1234-5678' };
 
 const each = (outcome: Outcome): Site['rows'] => ({ empty: outcome, record: outcome, refusal: outcome, transport: outcome });
+/** The screen's own message for an answer without its data; a dropped connection gets the road's. */
+const byKind = (message: string, check: Outcome['check']): Site['rows'] => ({
+  empty: { message, check }, record: { message, check }, refusal: { message, check }, transport: { message: UNSTABLE, check },
+});
 const stays = (keys: string[]) => async (_frame: Frame, t: Table) => {
   expect(await t.stackKeys()).toEqual(keys);
 };
@@ -132,10 +136,10 @@ const SITES: Site[] = [
     },
     send: (frame) => pressConfirmed(frame, '#unlinkBtn'),
     // The link stays.
-    rows: each({ message: NOT_SMOOTH, check: async (frame, t) => {
+    rows: byKind(NOT_SMOOTH, async (frame, t) => {
       expect(await frame.evaluate(() => String(window.Settings.getString('KEY_VORN_POINT_AUTH_YN') ?? ''))).toBe('Y');
       await stays(['FRAME_REC', 'MCMCMC8100M'])(frame, t);
-    } }),
+    }),
   },
   {
     screen: 'MCMCMC8110M ZELVO id registration',
@@ -149,11 +153,11 @@ const SITES: Site[] = [
     },
     send: (frame) => frame.click('#registerBtn'),
     // Nothing stored; the fields keep their content.
-    rows: each({ message: NOT_SMOOTH, check: async (frame, t) => {
+    rows: byKind(NOT_SMOOTH, async (frame, t) => {
       expect(await frame.inputValue('#zelvoId')).toBe('zelvo01');
       expect(await frame.evaluate(() => String(window.Settings.getString('KEY_VORN_POINT_AUTH_YN') ?? ''))).not.toBe('Y');
       await stays(['FRAME_REC', 'MCMCMC8110M'])(frame, t);
-    } }),
+    }),
   },
   {
     screen: 'MCMCMC8310M notifications, delivery alerts',

@@ -78,13 +78,38 @@ async function nothingAdded(frame: Frame, t: Table): Promise<void> {
   expect(await t.stackKeys()).toEqual(['MCMCMC3000M', 'MCMCMC3300M']);
 }
 
-/** A business screen of the waybill lists (re-print, re-order), opened over the main list. */
-async function openBusinessList(t: Table, button: string, key: string): Promise<Frame> {
+/** The business main list, drawn: its header buttons open the waybill lists. */
+async function businessMainList(t: Table): Promise<Frame> {
   await t.device.seed({ settings: MASTER });
   const list = await t.device.launch('parcelList/MCMCMC3000M.html', {}, { mainEvent: 'Y' });
   await drawn(list);
-  await list.click(button);
+  return list;
+}
+
+/** A business screen of the waybill lists (re-print, re-order), opened over the main list. */
+async function openBusinessList(t: Table, button: string, key: string): Promise<Frame> {
+  await (await businessMainList(t)).click(button);
   return t.onTop(key);
+}
+
+/** The waybill list's own page 1: sent when its screen opens from the main list (which has asked for its own first). */
+function waybillListSite(screen: string, button: string, key: string): Site {
+  return {
+    screen,
+    command: 'delivery.do?cmd=CO_DIV_SCH',
+    open: businessMainList,
+    async send(frame, t) {
+      await frame.click(button);
+      await t.onTop(key);
+    },
+    rows: {
+      empty: { message: null, check: billsEmpty, leaves: true },
+      record: { message: null, check: billsEmpty, leaves: true },
+      // A refusal is no "nothing to print".
+      refusal: { message: UNSTABLE, check: billsNotShown, leaves: true },
+      transport: { message: UNSTABLE, check: billsNotShown, leaves: true },
+    },
+  };
 }
 
 /** The waybill list neither drawn nor saying that there is nothing to print. */
@@ -236,18 +261,7 @@ const SITES: Site[] = [
       transport: { message: UNSTABLE, check: nothingAdded },
     },
   },
-  {
-    screen: 'MCMCMC4030M waybill re-print',
-    command: 'delivery.do?cmd=CO_DIV_SCH',
-    open: (t) => openBusinessList(t, '#btnPrintBill', 'MCMCMC4030M'),
-    rows: {
-      empty: { message: null, check: billsEmpty },
-      record: { message: null, check: billsEmpty },
-      // A refusal is no "nothing to print".
-      refusal: { message: UNSTABLE, check: billsNotShown },
-      transport: { message: UNSTABLE, check: billsNotShown },
-    },
-  },
+  waybillListSite('MCMCMC4030M waybill re-print', '#btnPrintBill', 'MCMCMC4030M'),
   {
     screen: 'MCMCMC4030M waybill re-print',
     command: 'reserve.do?cmd=PRINT_RE',
@@ -273,6 +287,20 @@ const SITES: Site[] = [
       transport: { message: UNSTABLE, check: stays(['MCMCMC3000M', 'MCMCMC4030M']), leaves: true },
     },
   },
+  waybillListSite('MCMCMC4040M pickup re-order', '#btnPickupOrder', 'MCMCMC4040M'),
+  {
+    screen: 'MCMCMC4040M pickup re-order, confirmed',
+    command: 'reserve.do?cmd=PRINT_DONE',
+    open: openReorder,
+    send: (frame) => askToOrder(frame, true),
+    rows: {
+      // The order stands: the refusal's message, and the screen starts over all the same.
+      empty: { message: '확정되지 않았습니다.<br>잠시 후 다시 시도해 주십시오.', check: rebuilt, leaves: true },
+      record: { message: '확정되지 않았습니다.<br>잠시 후 다시 시도해 주십시오.', check: rebuilt, leaves: true },
+      refusal: { message: '확정되지 않았습니다.<br>잠시 후 다시 시도해 주십시오.', check: rebuilt, leaves: true },
+      transport: { message: UNSTABLE, check: stays(['MCMCMC3000M', 'MCMCMC4040M']), leaves: true },
+    },
+  },
   {
     screen: 'MCMCMC4040M pickup re-order',
     command: 'reserve.do?cmd=ORDER_RE',
@@ -296,7 +324,7 @@ const SITES: Site[] = [
       await list.click('#btnOtherCarrier');
       const form = await t.onTop('MCMCMC4050M');
       await form.click('#carrierList label:has(span:text-is("VORN미르단택배"))');
-      await form.fill('#billNum', '560210332598');
+      await form.fill('#billNum', '560210427626');
       return form;
     },
     send: (frame) => frame.click('#searchBtn'),

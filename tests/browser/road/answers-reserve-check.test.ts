@@ -52,6 +52,17 @@ async function printReady(t: Table): Promise<Frame> {
   return frame;
 }
 
+/** The print data of these reservations as the server composes it. */
+function printData(numbers: string[]): Record<string, unknown> {
+  return {
+    RES_CD: 'S', RES_MSG: '',
+    list: numbers.map((n, i) => ({
+      PRNGNUM: n, TRSPBILLNUM: `56040000${String(i + 1).padStart(4, '0')}`,
+      PRINT_INFO: { LARCNM: `상품 ${i}`, DEALFARE: 3500, QTY: 1, DLVADDR23: '대전 서구', CALDV: '선불', SENDRNM: '한빛상사', RCVRNM_MASKING: '받는*' },
+    })),
+  };
+}
+
 /** The reservation detail over a plain page; the drop-off's record is scripted, as the stand-in keeps none. */
 async function openDetail(t: Table, settings: Record<string, string>, params: Record<string, unknown>, record?: Record<string, unknown>): Promise<Frame> {
   if (record) await t.script({ command: 'reserve.do?cmd=INFO_C', answer: record });
@@ -149,6 +160,8 @@ const SITES: Site[] = [
     command: 'reserve.do?cmd=PRINT_DONE',
     open: printReady,
     send: (frame) => askFor(frame, '#printBtn', 'printPopup', ['#confirmCheck']),
+    // The print data of the ticked reservations, so that they print and are confirmed.
+    before: [{ command: 'reserve.do?cmd=PRINT_MULTI', answer: printData(['R0001', 'R0002']) }],
     rows: each({ message: UNSTABLE, check: stays(['FRAME_REC', 'MCMCMC5601M']), leaves: true }),
   },
   {
@@ -200,7 +213,7 @@ const SITES: Site[] = [
     screen: 'MCMCMC5610M reservation detail, personal cancellation',
     command: 'reserve.do?cmd=CANCEL_C',
     async open(t) {
-      const frame = await openDetail(t, PERSONAL, { prngNum: 'P0001', resDiv: '' });
+      const frame = await openDetail(t, PERSONAL, { prngNum: '710000000002', resDiv: '' });
       await detailShown(frame);
       return frame;
     },

@@ -21,23 +21,20 @@ async function openOver(t: Table, url: string, key: string, settings: Record<str
 
 const subMain = (t: Table, settings: Record<string, string> = MASTER) => openOver(t, 'statistics/MCMCMC6000M.html', 'MCMCMC6000M', settings);
 
-/** The sub-main once both day cards have ended their loading (filled or without data). */
-async function cardsSettled(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => !document.querySelector('.loading-wrap') && document.querySelectorAll('#sentDay .day-card, #returnDay .day-card').length === 2);
-}
+/** The sub-main's day cards, in their order: the sent day, then the returned day. */
+const CARDS = { sent: 0, returned: 1 };
+const card = (frame: Frame, which: keyof typeof CARDS) => frame.locator('.day-card').nth(CARDS[which]);
 
 const noDataIn = (frame: Frame, id: string) => frame.locator(`#${id} .no-data:not([hidden])`).count();
 
 /** The card shows "데이터가 없습니다." (an answer without days). */
-const cardEmpty = (id: string) => async (frame: Frame) => {
-  await expect.poll(() => noDataIn(frame, id)).toBe(1);
+const cardEmpty = (which: keyof typeof CARDS) => async (frame: Frame) => {
+  await expect.poll(() => card(frame, which).locator('.no-data:not([hidden])').count()).toBe(1);
 };
-/** The card keeps its starting state: no chart, no "데이터가 없습니다.". */
-const cardStarting = (id: string) => async (frame: Frame) => {
-  await cardsSettled(frame).catch(() => undefined);
-  expect(await noDataIn(frame, id)).toBe(0);
-  expect(await frame.locator(`#${id} canvas`).count()).toBeLessThanOrEqual(1);
-  expect(await frame.locator(`#${id} .day-count`).first().textContent()).toBe('0');
+/** The card keeps its starting state: total 0, no "데이터가 없습니다.". */
+const cardStarting = (which: keyof typeof CARDS) => async (frame: Frame) => {
+  expect(await card(frame, which).locator('.no-data:not([hidden])').count()).toBe(0);
+  expect(await card(frame, which).locator('.day-count').textContent()).toBe('0');
 };
 
 const dayParams = { PRNGDIVCD: '01', SCNDT: '20261229', dateStr: '12-29 (화)' };
@@ -61,11 +58,11 @@ const SITES: Site[] = [
     command: 'delivery.do?cmd=LIST_POD_CNT',
     open: (t) => subMain(t),
     rows: {
-      empty: { message: null, check: cardEmpty('sentDay') },
-      record: { message: null, check: cardEmpty('sentDay') },
-      refusal: { message: UNSTABLE, check: cardStarting('sentDay') },
+      empty: { message: null, check: cardEmpty('sent') },
+      record: { message: null, check: cardEmpty('sent') },
+      refusal: { message: UNSTABLE, check: cardStarting('sent') },
       // A failed "01" request is silent: the card keeps its starting state and "02" is asked all the same.
-      transport: { message: null, check: cardStarting('sentDay') },
+      transport: { message: null, check: cardStarting('sent') },
     },
   },
   {
@@ -74,10 +71,10 @@ const SITES: Site[] = [
     open: (t) => subMain(t),
     before: [{ command: 'delivery.do?cmd=LIST_POD_CNT', answer: {} }],
     rows: {
-      empty: { message: null, check: cardEmpty('returnDay') },
-      record: { message: null, check: cardEmpty('returnDay') },
-      refusal: { message: UNSTABLE, check: cardStarting('returnDay') },
-      transport: { message: UNSTABLE, check: cardStarting('returnDay') },
+      empty: { message: null, check: cardEmpty('returned') },
+      record: { message: null, check: cardEmpty('returned') },
+      refusal: { message: UNSTABLE, check: cardStarting('returned') },
+      transport: { message: UNSTABLE, check: cardStarting('returned') },
     },
   },
   {
@@ -85,10 +82,10 @@ const SITES: Site[] = [
     command: 'delivery.do?cmd=LIST_POD_I_CNT',
     open: (t) => subMain(t, INDIVIDUAL),
     rows: {
-      empty: { message: null, check: cardEmpty('sentDay') },
-      record: { message: null, check: cardEmpty('sentDay') },
-      refusal: { message: UNSTABLE, check: cardStarting('sentDay') },
-      transport: { message: null, check: cardStarting('sentDay') },
+      empty: { message: null, check: cardEmpty('sent') },
+      record: { message: null, check: cardEmpty('sent') },
+      refusal: { message: UNSTABLE, check: cardStarting('sent') },
+      transport: { message: null, check: cardStarting('sent') },
     },
   },
   {

@@ -112,7 +112,7 @@ const SITES: Site[] = [
   },
   {
     screen: 'MCMCMC5400M store drop-off, "확인"',
-    command: 'appreceive.do?cmd=CREATE_LCKR',
+    command: 'reserve.do?cmd=CREATE_LCKR',
     open: inReview,
     send: confirm,
     rows: { empty: stepRefused, record: stepRefused, refusal: stepRefused, transport: stepLost },

@@ -141,8 +141,8 @@ const SITES: Site[] = [
     },
     rows: {
       // An answer without parcels empties the list, without a message.
-      empty: { message: null, check: async (frame) => expect(await frame.locator('.bill-item').count()).toBe(0) },
-      record: { message: null, check: async (frame) => expect(await frame.locator('.bill-item').count()).toBe(0) },
+      empty: { message: null, check: async (frame) => expect(await frame.locator('.bill-item').count()).toBe(0), leaves: true },
+      record: { message: null, check: async (frame) => expect(await frame.locator('.bill-item').count()).toBe(0), leaves: true },
       // A refusal is no empty parcel choice: its message, and the list keeps what it showed.
       refusal: { message: UNSTABLE, check: async (frame) => expect(await frame.locator('.bill-item').count()).toBeGreaterThan(0) },
       transport: { message: UNSTABLE, check: async (frame) => expect(await frame.locator('.bill-item').count()).toBeGreaterThan(0) },
@@ -156,7 +156,7 @@ const SITES: Site[] = [
       await frame.locator('.bill-choose').first().click();
       await frame.locator('.confirmMPop').getByRole('button', { name: '확인' }).click();
     },
-    rows: each({ message: NOT_SMOOTH, check: stays(['FRAME_REC', 'MCMCMC8530M']) }),
+    rows: { ...each({ message: NOT_SMOOTH, check: stays(['FRAME_REC', 'MCMCMC8530M']) }), transport: { message: UNSTABLE, check: stays(['FRAME_REC', 'MCMCMC8530M']) } },
   },
   codeList('selfreport.do?cmd=ACDNT_TY'),
   codeList('selfreport.do?cmd=ACDNT_APLCNT'),
@@ -167,7 +167,7 @@ const SITES: Site[] = [
     command: 'selfreport.do?cmd=RCEPT_REGIST',
     open: filledForm,
     send: submit,
-    rows: each({ message: NOT_SMOOTH, check: formKept }),
+    rows: { ...each({ message: NOT_SMOOTH, check: formKept }), transport: { message: UNSTABLE, check: formKept } },
     device: { clock: CLOCK },
   },
   {
