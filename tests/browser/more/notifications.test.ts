@@ -131,10 +131,14 @@ describe('notifications', () => {
     expect(pageErrors(device)).toEqual([]);
   });
 
-  it('keeps the rows, "더보기" and the read list when a later page is refused; a refused first page shows the empty text', async () => {
+  it('keeps the rows, "더보기" and the read list when a later page is refused, telling the refusal', async () => {
     const frame = await openScreen(device, PERSONAL, { alramPage: 'Y' });
     await script(EXPRESS, { command: 'app.do?cmd=PUSH_NOTI_BOX', answer: { RES_CD: 'E', RES_MSG: '점검중' } });
     await frame.click('#pushMore');
+    // the refusal is told
+    await frame.locator('.alertMPop .pop-msg').waitFor();
+    expect(await frame.innerText('.alertMPop .pop-msg')).toBe('점검중');
+    await frame.click('.alertMPop button');
     await noIndicator(frame);
     expect(await frame.$$eval('.alert-box', (b) => b.length)).toBe(5);
     expect(await frame.isVisible('#pushMore')).toBe(true);
