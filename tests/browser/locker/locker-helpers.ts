@@ -3,7 +3,7 @@
 import type { Frame } from 'playwright-core';
 import { standIn, type Device } from '../harness';
 import { PERSONAL, slots, type Locker } from './locker-fixtures';
-import { DETAIL, LOCKER_DETAIL } from '../parcelReserve/reserve-check';
+import { DETAIL, DROP_OFF_RECORD } from '../parcelReserve/reserve-check';
 
 export * from './locker-fixtures';
 
@@ -39,11 +39,11 @@ export async function resetServers(): Promise<void> {
  * release are scripted to succeed. Answers the detail's frame.
  */
 export async function lockerCancellationReasons(device: Device, record: Record<string, unknown>): Promise<Frame> {
-  await script({ command: 'reserve.do?cmd=INFO_C', answer: { ...LOCKER_DETAIL, ...record } });
+  await script({ command: 'reserve.do?cmd=INFO_C', answer: { ...DROP_OFF_RECORD, ...record } });
   await script({ command: 'reserve.do?cmd=CANCEL_LCKR', answer: { RES_CD: 'S', RES_MSG: '' }, times: 2 });
   await script({ command: 'appreceive.do?cmd=RELEASE', answer: { RES_CD: 'S', RES_MSG: '' } });
   await device.seed({ settings: PERSONAL });
-  const frame = await device.launch(DETAIL, { prngNum: String(LOCKER_DETAIL.PRNGNUM), resDiv: '21' });
+  const frame = await device.launch(DETAIL, { prngNum: String(DROP_OFF_RECORD.PRNGNUM), resDiv: '21' });
   await frame.getByRole('button', { name: '예약 취소', exact: true }).click();
   await pressPopup(frame, '확인');
   await frame.locator('#cancelReasonPopup.active label').first().click();

@@ -13,6 +13,13 @@ export const BUSINESS = {
   KEY_WHLQRYYN: 'N', KEY_CLIENT_NAME: '한빛상사',
 };
 
+/** A parcel of the own carrier as the main list hands it to the detail: a delivered one of the server's. */
+export const SERVER_ROW = { TRSPBILLNUM: '640110007919', BSECD: '018', CRLYN: 'N', SCNDIVCD: '91', DIVCD: '2', NEWYN: 'N', TELNUM: '' };
+/** A business customer's sent parcel, with its branch's number. */
+export const BUSINESS_ROW = { TRSPBILLNUM: '560210332598', BSECD: '018', SCNDIVCD: '91', DIVCD: '1', TELNUM: '031-765-4321' };
+/** A parcel kept on the phone and not yet delivered: the detail first asks the server for its status. */
+export const KEPT_ROW = { TRSPBILLNUM: '640110007919', BSECD: '018', CRLYN: 'Y', SCNDIVCD: '01', DIVCD: '2', NEWYN: 'N' };
+
 export interface LogLine { cmd: string; servlet: string; fields: Record<string, string> }
 
 export async function serverLog(cmd: string): Promise<LogLine[]> {

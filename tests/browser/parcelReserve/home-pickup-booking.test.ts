@@ -27,6 +27,7 @@ const navigation = async (key: string) => (await device.log())
   .filter((e) => e.name === 'navigate' && String((e.args as { url: string }).url).includes(key))
   .map((e) => e.args as { url: string; action?: string; param?: Record<string, unknown> });
 
+
 /** A device with the verified phone set, ready for `openFareStep`. */
 async function signedIn(settings: Record<string, string> = {}, appVersion?: string): Promise<Device> {
   device = await openDevice({ kind: 'Android', ...(appVersion ? { versions: { app: appVersion } } : {}) });

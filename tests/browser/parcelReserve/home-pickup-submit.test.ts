@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, settled, type Device } from '../harness';
-import { contact, express, HAND_OFF, onTop, openForm, pickContact, popupMessage, pressPopup, sent, takeEntry } from './home-pickup';
+import { BUSAN, CONTINUE, express, HAND_OFF, onTop, openForm, pickContact, popupMessage, pressPopup, sent, takeEntry } from './home-pickup';
 
 let device: Device;
 
@@ -16,14 +16,6 @@ afterEach(async () => {
   await device?.close();
 });
 
-/** A completed booking carried over: sender, visit date, goods and a typed delivery message. */
-const CONTINUE = {
-  contin: 'Y', sendInfoSts: '02', s_name: '김민준', s_Pnum1: '010-1234-5678', s_Pnum2: '', s_zipCd: '06236',
-  s_addr1: '서울특별시 강남구 테헤란로', s_addr2: '152 12층', visitDay: '2026-12-31 (목)', visitHopeSel: '20261231',
-  p_name: '겨울 외투', prodPrc: '150000', bulkText: '중형 (120cm 이하, 10kg 이하)', bulkSel: '03', qty: '1', sendMassage: '4',
-  notice: '부재 시 문 앞에 놓아주세요',
-};
-const BUSAN = contact('이수신', '0519876543', { category: 1, zipCode: '48058', zipCodeId: '', address1: '부산광역시 해운대구 해운대해변로', address2: '264 3층', phone2: '01055556666' });
 
 const focused = (form: Frame) => form.evaluate(() => document.activeElement?.id || document.activeElement?.getAttribute('aria-label') || '');
 const expanded = (form: Frame, section: string) => form.evaluate((id) => document.getElementById(id)!.classList.contains('on'), section);

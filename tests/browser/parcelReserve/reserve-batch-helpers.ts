@@ -84,3 +84,14 @@ export async function openAbove(device: Device, url: string, settings: Record<st
   await listed(frame);
   return frame;
 }
+
+/** The print data of these reservations as the server composes it. */
+export function printData(numbers: string[]): Record<string, unknown> {
+  return {
+    RES_CD: 'S', RES_MSG: '',
+    list: numbers.map((n, i) => ({
+      PRNGNUM: n, TRSPBILLNUM: `56040000${String(i + 1).padStart(4, '0')}`,
+      PRINT_INFO: { LARCNM: `상품 ${i}`, DEALFARE: 3500, QTY: 1, DLVADDR23: '대전 서구', CALDV: '선불', SENDRNM: '한빛상사', RCVRNM_MASKING: '받는*' },
+    })),
+  };
+}

@@ -6,7 +6,7 @@ import { openDevice, settled, type Device } from '../harness';
 import { alertText, EXPRESS, pressPopupButton, serverLog } from '../parcelList/parcel-helpers';
 import { counters, indicatorShown, MASTER, popupOpen, rebuilt, reloads, script, tick } from '../parcelList/waybill-helpers';
 import {
-  answerAlert, askFor, BATCH_PRINT, boxIds, openAbove, reservation, reservationPage, scrollToEnd, sentLists, shownRows, XSS,
+  answerAlert, askFor, BATCH_PRINT, boxIds, openAbove, printData, reservation, reservationPage, scrollToEnd, sentLists, shownRows, XSS,
 } from './reserve-batch-helpers';
 
 const LIST = 'reserve.do?cmd=LIST';
@@ -19,16 +19,6 @@ beforeEach(async () => {
 });
 afterEach(() => device?.close());
 
-/** The print data of these reservations as the server composes it. */
-function printData(numbers: string[]): Record<string, unknown> {
-  return {
-    RES_CD: 'S', RES_MSG: '',
-    list: numbers.map((n, i) => ({
-      PRNGNUM: n, TRSPBILLNUM: `56040000${String(i + 1).padStart(4, '0')}`,
-      PRINT_INFO: { LARCNM: `상품 ${i}`, DEALFARE: 3500, QTY: 1, DLVADDR23: '대전 서구', CALDV: '선불', SENDRNM: '한빛상사', RCVRNM_MASKING: '받는*' },
-    })),
-  };
-}
 
 async function connectPrinter(): Promise<void> {
   await device.run((t) => t.connectPrinter(t.printer().inRange[0].id));

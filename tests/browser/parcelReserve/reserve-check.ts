@@ -14,8 +14,8 @@ export const PERSONAL = { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678'
 /** A verified customer without reservations. */
 export const NOBODY = { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-0000-0001', KEY_C_USER_ID: 'C01000000001' };
 
-/** A locker reservation's detail record as INFO_C answers it (not paid: fare kind "03"). */
-export const LOCKER_DETAIL = {
+/** A locker reservation of the personal customer as the stand-in's INFO_C would answer it (the tests script it). */
+export const DROP_OFF_RECORD = {
   RES_CD: 'S', RES_MSG: '', PRNGNUM: 'L2026123000001', TRSPBILLNUM: '', REV_DATE: '20261230', S_WKDAY: '20261230',
   S_NAME: '홍길동', S_PHONE1: '010', S_PHONE2: '1234', S_PHONE3: '5678', S_MOBILE1: '', S_MOBILE2: '', S_MOBILE3: '',
   S_ZIPCODE: '04524', S_ADDRESS1: '서울특별시 중구 세종대로 110', S_ADDRESS2: '3층',

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, type Device } from '../harness';
 import { EXPRESS, paidAtTheCardProcessor, popupMessage, pressPopup, resetServers, script } from '../locker/locker-helpers';
-import { DETAIL, LOCKER_DETAIL, PERSONAL } from './reserve-check';
+import { DETAIL, DROP_OFF_RECORD, PERSONAL } from './reserve-check';
 
 let device: Device;
 beforeEach(() => resetServers());
@@ -21,10 +21,9 @@ const cardCalls = () => device.run((t) => t.cardPayments());
 const backs = async () => (await device.log()).filter((e) => e.name === 'back').map((e) => (e.args as { param?: unknown }).param ?? null);
 const answer = (cmd: string, entry: Record<string, unknown>) => script({ command: cmd, ...entry });
 
-const RECORD = LOCKER_DETAIL;
 
 async function open(resDiv: '21' | '22', changes: Record<string, unknown> = {}): Promise<Frame> {
-  await answer('reserve.do?cmd=INFO_C', { answer: { ...RECORD, ...changes } });
+  await answer('reserve.do?cmd=INFO_C', { answer: { ...DROP_OFF_RECORD, ...changes } });
   device = await openDevice({ kind: 'Android' });
   await device.seed({ settings: PERSONAL });
   const frame = await device.launch(DETAIL, { prngNum: 'L2026123000001', resDiv });
@@ -87,7 +86,7 @@ describe('store layout', () => {
     // a deadline the answer does not give is left out, not shown as "(까지 …)"
     { keep: '01', deadline: '', state: ['접수상태', '택배예약'], kept: '미보관' },
   ])('keep state $keep: the barcode, the state and 신용 without return wording', async ({ keep, state, kept, stored, deadline }) => {
-    const frame = await open('22', { CLNTKEEPDIV: keep, CLNTKEEPDTM: stored ? '20261230 0900' : '', POSTCLNTNM: '미니스톱 역삼점', RECEPDEAD: deadline ?? RECORD.RECEPDEAD });
+    const frame = await open('22', { CLNTKEEPDIV: keep, CLNTKEEPDTM: stored ? '20261230 0900' : '', POSTCLNTNM: '미니스톱 역삼점', RECEPDEAD: deadline ?? DROP_OFF_RECORD.RECEPDEAD });
     const got = await rows(frame, 'reserveRows');
     expect(got).toEqual([['접수유형', '미니스톱 예약'], ['접수번호', 'L2026123000001'], ['아래 바코드를 미니스톱 매장에 보여주세요.', 'L2026123000001'], state, ['상품보관', kept]]);
     expect(await row(frame, 'goodsRows', '운임구분')).toEqual(['운임구분', '신용']);

@@ -70,6 +70,34 @@ export interface Table {
   idle(frame: Frame): Promise<void>;
 }
 
+/** The same outcome for the four kinds. */
+export function each(outcome: Outcome): Site['rows'] {
+  return { empty: outcome, record: outcome, refusal: outcome, transport: outcome };
+}
+
+/** The screen's own message for an answer without its data; a dropped connection gets the road's. */
+export function byKind(message: string, check?: Outcome['check']): Site['rows'] {
+  return { empty: { message, check }, record: { message, check }, refusal: { message, check }, transport: { message: UNSTABLE, check } };
+}
+
+/** The page stack stays as these keys say. */
+export function stays(keys: string[]): NonNullable<Outcome['check']> {
+  return async (_frame, t) => {
+    expect(await t.stackKeys()).toEqual(keys);
+  };
+}
+
+/**
+ * Opens a screen ("parcelList/MCMCMC3100M.html") over a plain page, so that going back has somewhere to go,
+ * for a login with these settings (and storage); answers the screen's frame once it is ready.
+ */
+export async function openOver(t: Table, url: string, settings: Record<string, string>, params: Record<string, unknown> = {}, storage: Record<string, unknown> = {}): Promise<Frame> {
+  await t.device.seed({ settings, storage });
+  const below = await t.device.launch('testbed/FRAME_REC.html');
+  await below.evaluate(([u, p]) => window.MPage.html({ url: u as string, param: p as Record<string, unknown> }), [url, params] as const);
+  return t.onTop(url.replace(/^.*\//, '').replace(/\.html$/, ''));
+}
+
 async function post(path: string, body?: unknown): Promise<void> {
   const res = await fetch(`${EXPRESS}${path}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
   if (!res.ok) throw new Error(`${path}: ${res.status}`);

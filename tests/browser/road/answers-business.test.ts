@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { answerTable, UNSTABLE, type Outcome, type Site, type Table } from './answer-table';
+import { answerTable, each, UNSTABLE, type Site, type Table } from './answer-table';
 import { FORM, HANBIT, formReady } from '../parcelReserve/business-form-helpers';
 
 const BELOW = 'more/address/MCMCMC8250M.html';
@@ -15,7 +15,6 @@ const FIXTURE = JSON.parse(readFileSync(path.join(import.meta.dirname, '../../..
 const REFINE_FAILED = '주소를 검증하는 과정에서 오류가 발생하였습니다.';
 const FARE_FAILED = '운임비를 조회하는 과정에서 오류가 발생하였습니다.';
 
-const each = (outcome: Outcome): Site['rows'] => ({ empty: outcome, record: outcome, refusal: outcome, transport: outcome });
 const formStays = async (_frame: Frame, t: Table) => {
   expect(await t.stackKeys()).toEqual(['MCMCMC8250M', 'MCMCMC5200M']);
 };

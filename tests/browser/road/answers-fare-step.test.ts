@@ -2,42 +2,22 @@
 // creation and the parcel photo), of the coupon screen and of the return look-up (see answer-table.ts).
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { answerTable, type Outcome, type Site, type Table } from './answer-table';
+import { answerTable, each, openOver, stays, type Site, type Table } from './answer-table';
+import { HAND_OFF } from '../parcelReserve/home-pickup';
 
 const FARE_STEP = 'parcelReserve/personalVisitReservation/MCMCMC5110M.html';
 const MEMBER = 'ZV00012345';
 const UPLOAD_FAILED = '네트워크 연결 시 문제가 발생하였습니다. 잠시 후 다시 시도해 주십시오';
+/** A personal customer with the verified number. */
+const SIGNED_IN = { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678' };
 const WITHOUT_PHOTO = '택배 예약은 접수되었으나 사진은 등록되지 않았습니다.';
 const CREATE_FAILED = '택배를 예약하는 과정에서 오류가 발생하였습니다.<br> 다시 시도해주세요.';
 
-/** What the form hands on for a booking of one box, prepaid, without coupon or photo. */
-const HAND_OFF: Record<string, unknown> = {
-  prodPrc: '150000', bulkText: '중형 (120cm 이하, 10kg 이하)', bulkSel: '03', visitHopeSel: '20261231', sendMassage: '4', sendInfoSts: '02',
-  boxPrc: 8000, surcharge: 0, ferryFee: 0, lastPrc: 8000, visitDay: '2026-12-31 (목)',
-  send_name: '김민준', send_phone1: '01012345678', send_phone2: '', send_zipCd: '06236', send_addr1: '서울특별시 강남구 테헤란로', send_addr2: '152 12층',
-  resv_name: '이수신', resv_phone1: '0519876543', resv_phone2: '01055556666', resv_zipCd: '48058', resv_addr1: '부산광역시 해운대구 해운대해변로', resv_addr2: '264 3층',
-  addSendAddrTf: 'false', addResvAddrTf: 'false',
-  s_name: '김민준', s_Pnum1: '01012345678', s_Pnum2: '', s_zipCd: '06236', org_S_Addr: '서울특별시 강남구 테헤란로', s_addr_d: '152 12층',
-  r_name: '이수신', r_Pnum1: '0519876543', r_Pnum2: '01055556666', r_zipCd: '48058', org_R_Addr: '부산광역시 해운대구 해운대해변로', r_addr_d: '264 3층',
-  orgVisitDay: '20261231', p_name: '겨울 외투', notice: '부재 시 문 앞에 놓아주세요', needMsg: '',
-  s_zipId: 'Z062360102', r_zipId: 'Z480580031', qty: '1', box_size: '03', div_money: '01', cmdtprcamt: '150000', clntordnum: '', picPath: '',
-};
 
-const each = (outcome: Outcome): Site['rows'] => ({ empty: outcome, record: outcome, refusal: outcome, transport: outcome });
-const stays = (keys: string[]) => async (_frame: Frame, t: Table) => {
-  expect(await t.stackKeys()).toEqual(keys);
-};
 
-/** A page opened over a plain page (so that going back has somewhere to go), as its opener opens it. */
-async function openOver(t: Table, url: string, key: string, param: Record<string, unknown>, settings: Record<string, string> = {}): Promise<Frame> {
-  await t.device.seed({ settings: { KEY_LOGIN_TYPE: 'C', KEY_SMS_PHONENUM: '010-1234-5678', ...settings } });
-  const below = await t.device.launch('testbed/FRAME_REC.html');
-  await below.evaluate(([u, p]) => window.MPage.html({ url: u as string, param: p as Record<string, unknown> }), [url, param] as const);
-  return t.onTop(key);
-}
 
 const fareStep = (t: Table, params: Record<string, unknown> = {}, settings: Record<string, string> = {}) =>
-  openOver(t, FARE_STEP, 'MCMCMC5110M', { ...HAND_OFF, ...params }, settings);
+  openOver(t, FARE_STEP, { ...SIGNED_IN, ...settings }, { ...HAND_OFF, ...params });
 
 /** The points stay empty; the step can still book. */
 async function noPoints(frame: Frame, t: Table): Promise<void> {
@@ -120,7 +100,7 @@ const SITES: Site[] = [
   {
     screen: 'MCMCMC5114M coupons',
     command: 'reserve.do?cmd=COUPON_LIST',
-    open: (t) => openOver(t, 'parcelReserve/personalVisitReservation/MCMCMC5114M.html', 'MCMCMC5114M', { a_PnumArr: ['010', '1234', '5678'] }),
+    open: (t) => openOver(t, 'parcelReserve/personalVisitReservation/MCMCMC5114M.html', SIGNED_IN, { a_PnumArr: ['010', '1234', '5678'] }),
     // No "no coupons" of an answer without them: the visit ends.
     rows: each({ message: '쿠폰을 조회하는 과정에서 오류가 발생하였습니다.<br>다시 시도해주세요.', stack: ['FRAME_REC'] }),
   },
@@ -128,7 +108,7 @@ const SITES: Site[] = [
     screen: 'MCMCMC5114M coupons, a typed code',
     command: 'reserve.do?cmd=COUPON_CHK',
     async open(t) {
-      const frame = await openOver(t, 'parcelReserve/personalVisitReservation/MCMCMC5114M.html', 'MCMCMC5114M', { a_PnumArr: ['010', '1234', '5678'] });
+      const frame = await openOver(t, 'parcelReserve/personalVisitReservation/MCMCMC5114M.html', SIGNED_IN, { a_PnumArr: ['010', '1234', '5678'] });
       await frame.waitForSelector('#couponList li');
       await frame.fill('#couponCode', 'VRNGIFT000000001');
       return frame;
@@ -143,7 +123,7 @@ const SITES: Site[] = [
     screen: 'MCMCMC5800M return look-up',
     command: 'reserve.do?cmd=BILL_INFO',
     async open(t) {
-      const frame = await openOver(t, 'parcelReserve/returnParcel/MCMCMC5800M.html', 'MCMCMC5800M', { phoneparam: ['010', '1234', '5678'], sp_gb: 'NEW' });
+      const frame = await openOver(t, 'parcelReserve/returnParcel/MCMCMC5800M.html', SIGNED_IN, { phoneparam: ['010', '1234', '5678'], sp_gb: 'NEW' });
       await frame.fill('#billNum', '640100000010');
       return frame;
     },

@@ -3,27 +3,15 @@
 // mode's dates, items, changed sender, creation and photo (see answer-table.ts).
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { answerTable, type Outcome, type Site, type Table } from './answer-table';
-import { contact, FORM, seedContacts, setUp, signIn } from '../parcelReserve/home-pickup';
+import { answerTable, each, stays, type Site, type Table } from './answer-table';
+import { BUSAN, CONTINUE, contact, FORM, seedContacts, setUp, signIn } from '../parcelReserve/home-pickup';
 import billInfo from '../../../servers/fixtures/delivery/bill-info.json';
 
 const REFINE_FAILED = '주소를 검증하는 과정에서 오류가 발생하였습니다<br>다시 시도해주세요.';
 const FARE_FAILED = '운임비를 조회하는 과정에서 오류가 발생하였습니다<br>다시 시도해주세요.';
 const UPLOAD_FAILED = '네트워크 연결 시 문제가 발생하였습니다. 잠시 후 다시 시도해 주십시오';
 
-/** A completed booking carried over: sender, visit date, goods and a typed delivery message. */
-const CONTINUE = {
-  contin: 'Y', sendInfoSts: '02', s_name: '김민준', s_Pnum1: '010-1234-5678', s_Pnum2: '', s_zipCd: '06236',
-  s_addr1: '서울특별시 강남구 테헤란로', s_addr2: '152 12층', visitDay: '2026-12-31 (목)', visitHopeSel: '20261231',
-  p_name: '겨울 외투', prodPrc: '150000', bulkText: '중형 (120cm 이하, 10kg 이하)', bulkSel: '03', qty: '1', sendMassage: '4',
-  notice: '부재 시 문 앞에 놓아주세요',
-};
-const BUSAN = contact('이수신', '0519876543', { category: 1, zipCode: '48058', zipCodeId: '', address1: '부산광역시 해운대구 해운대해변로', address2: '264 3층', phone2: '01055556666' });
 
-const each = (outcome: Outcome): Site['rows'] => ({ empty: outcome, record: outcome, refusal: outcome, transport: outcome });
-const stays = (keys: string[]) => async (_frame: Frame, t: Table) => {
-  expect(await t.stackKeys()).toEqual(keys);
-};
 const formStays = stays(['FRAME_REC', 'MCMCMC5100M']);
 
 /** The form over a plain page (so that going back has somewhere to go); answers before its set-up. */

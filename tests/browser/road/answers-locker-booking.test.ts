@@ -3,7 +3,7 @@
 // lock, creation, photo, read-back, release) (see answer-table.ts).
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { answerTable, UNSTABLE, type Outcome, type Site, type Table } from './answer-table';
+import { answerTable, each, stays, UNSTABLE, type Site, type Table } from './answer-table';
 import { LOCKERS, PERSONAL } from '../locker/locker-helpers';
 import { STEP3, step3HandOff } from '../locker/locker-booking-fixtures';
 import { FORM, RETURN, RETURN_RECORD, fillParty, takePhoto } from '../lockerBooking/booking-helpers';
@@ -17,10 +17,6 @@ const REFUSED = '요청을 처리하지 못했습니다.';
 const SERVER_UNSTABLE = '서버와의 통신이 원활하지 않습니다.';
 const RETRY = '다시 예약을 시도해주세요.';
 
-const each = (outcome: Outcome): Site['rows'] => ({ empty: outcome, record: outcome, refusal: outcome, transport: outcome });
-const stays = (keys: string[]) => async (_frame: Frame, t: Table) => {
-  expect(await t.stackKeys()).toEqual(keys);
-};
 const formStays = stays(['FRAME_REC', 'MCMCMC5320M']);
 const lockOk = { command: 'appreceive.do?cmd=LOCK', answer: { RES_CD: 'S', RES_MSG: '' } };
 

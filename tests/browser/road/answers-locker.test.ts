@@ -4,27 +4,16 @@
 // for the command here) (see answer-table.ts).
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { answerTable, UNSTABLE, type Outcome, type Site, type Table } from './answer-table';
+import { answerTable, each, openOver, stays, UNSTABLE, type Site, type Table } from './answer-table';
 import { LOCKERS, PAGES, PERSONAL, slots } from '../locker/locker-helpers';
 import { BOX_CHOICE, FORM, STEP1, boxesDrawn, fillForm, quiet } from '../lockerBooking/booking-helpers';
 
 const STATUS_FAILED = '무인락커의 상태를 불러오는 과정에서 오류가 발생하였습니다.<br>다시 시도해주세요.';
 const REFINE_FAILED = '주소를 검증하는 과정에서 오류가 발생하였습니다.<br>다시 시도해주세요.';
 
-const each = (outcome: Outcome): Site['rows'] => ({ empty: outcome, record: outcome, refusal: outcome, transport: outcome });
-const stays = (keys: string[]) => async (_frame: Frame, t: Table) => {
-  expect(await t.stackKeys()).toEqual(keys);
-};
 
-/** A page opened over a plain page (so that going back has somewhere to go). */
-async function openOver(t: Table, url: string, key: string, params: Record<string, unknown> = {}, storage: Record<string, unknown> = {}): Promise<Frame> {
-  await t.device.seed({ settings: PERSONAL, storage });
-  const below = await t.device.launch('testbed/FRAME_REC.html');
-  await below.evaluate(([u, p]) => window.MPage.html({ url: u as string, param: p as Record<string, unknown> }), [url, params] as const);
-  return t.onTop(key);
-}
 
-const openBoxChoice = (t: Table) => openOver(t, BOX_CHOICE, 'MCMCMC5310M', { data: [LOCKERS.LK003] }, slots({ 0: LOCKERS.LK003 }));
+const openBoxChoice = (t: Table) => openOver(t, BOX_CHOICE, PERSONAL, { data: [LOCKERS.LK003] }, slots({ 0: LOCKERS.LK003 }));
 
 /** The box choice with its boxes drawn. */
 async function boxChoice(t: Table): Promise<Frame> {
@@ -41,7 +30,7 @@ async function noBoxChosen(frame: Frame, t: Table): Promise<void> {
 
 /** The information form filled in and quoted, ready for "다음". */
 async function filledForm(t: Table): Promise<Frame> {
-  const frame = await openOver(t, FORM, 'MCMCMC5320M', STEP1);
+  const frame = await openOver(t, FORM, PERSONAL, STEP1);
   await frame.waitForFunction(() => (document.getElementById('labelRdioB1') as HTMLInputElement).checked);
   await fillForm(t.device, frame);
   await frame.click('#fare02');

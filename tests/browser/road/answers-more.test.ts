@@ -3,7 +3,7 @@
 // refinement (see answer-table.ts).
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { answerTable, UNSTABLE, type Outcome, type Site, type Table } from './answer-table';
+import { answerTable, byKind, each, openOver, stays, UNSTABLE, type Site, type Table } from './answer-table';
 import { BUSINESS, EVENT_PAGE_1, NOTICE_PAGE_1, PERSONAL, PUSH_PAGE_1 } from '../more/more-fixtures';
 import { contact, seedContacts, signIn } from '../address/address-seed';
 
@@ -14,14 +14,6 @@ const ALL_READ = { readPushList: PUSH_PAGE_1, readNoticeList: NOTICE_PAGE_1, rea
 const LINKED_MEMBER = { KEY_VORN_POINT_AUTH_YN: 'Y', KEY_VORN_POINT_ID: 'zelvo01', KEY_VORN_POINT_MEMBER_ID: 'ZV00012345' };
 const BUSINESS_SIGNED_IN = { KEY_LOGIN_TYPE: 'B', KEY_USER_ID: 'vornbiz01', KEY_PASSWORD: 'Biz#0101', KEY_SMS_PHONENUM: '010-1234-5678' };
 
-const each = (outcome: Outcome): Site['rows'] => ({ empty: outcome, record: outcome, refusal: outcome, transport: outcome });
-/** The screen's own message for an answer without its data; a dropped connection gets the road's. */
-const byKind = (message: string, check: Outcome['check']): Site['rows'] => ({
-  empty: { message, check }, record: { message, check }, refusal: { message, check }, transport: { message: UNSTABLE, check },
-});
-const stays = (keys: string[]) => async (_frame: Frame, t: Table) => {
-  expect(await t.stackKeys()).toEqual(keys);
-};
 
 /** A hub, every list read before, for a login. */
 async function openHub(t: Table, url: string, settings: Record<string, string>): Promise<Frame> {
@@ -34,13 +26,6 @@ async function hubSettled(frame: Frame, t: Table): Promise<Frame> {
   return frame;
 }
 
-/** A page over a plain page. */
-async function openOver(t: Table, url: string, key: string, settings: Record<string, string>, params: Record<string, unknown> = {}): Promise<Frame> {
-  await t.device.seed({ settings });
-  const below = await t.device.launch('testbed/FRAME_REC.html');
-  await below.evaluate(([u, p]) => window.MPage.html({ url: u as string, param: p as Record<string, unknown> }), [url, params] as const);
-  return t.onTop(key);
-}
 
 /** The versions' state stays empty: no "latest", no link. */
 async function versionUnknown(frame: Frame): Promise<void> {
@@ -117,7 +102,7 @@ const SITES: Site[] = [
   {
     screen: 'MCMCMC8100M ZELVO points, linked',
     command: 'app.do?cmd=VORN_POINT',
-    open: (t) => openOver(t, 'more/zelvo/MCMCMC8100M.html', 'MCMCMC8100M', { ...PERSONAL, ...LINKED_MEMBER }),
+    open: (t) => openOver(t, 'more/zelvo/MCMCMC8100M.html', { ...PERSONAL, ...LINKED_MEMBER }),
     rows: {
       // Without the balance: the message, then the registration in the linked screen's place.
       empty: { message: NOT_SMOOTH, stack: ['FRAME_REC', 'MCMCMC8110M'] },
@@ -130,7 +115,7 @@ const SITES: Site[] = [
     screen: 'MCMCMC8100M ZELVO points, "아이디 해제"',
     command: 'app.do?cmd=VORN_POINT_OFF',
     async open(t) {
-      const frame = await openOver(t, 'more/zelvo/MCMCMC8100M.html', 'MCMCMC8100M', { ...PERSONAL, ...LINKED_MEMBER });
+      const frame = await openOver(t, 'more/zelvo/MCMCMC8100M.html', { ...PERSONAL, ...LINKED_MEMBER });
       await frame.waitForFunction(() => document.getElementById('pointText')!.textContent !== '');
       return frame;
     },
@@ -145,7 +130,7 @@ const SITES: Site[] = [
     screen: 'MCMCMC8110M ZELVO id registration',
     command: 'app.do?cmd=VORN_POINT_AUTH',
     async open(t) {
-      const frame = await openOver(t, 'more/zelvo/MCMCMC8110M.html', 'MCMCMC8110M', PERSONAL);
+      const frame = await openOver(t, 'more/zelvo/MCMCMC8110M.html', PERSONAL);
       await frame.check('#checkAll');
       await frame.fill('#zelvoId', 'zelvo01');
       await frame.fill('#zelvoPw', 'Zel#0101');
@@ -162,7 +147,7 @@ const SITES: Site[] = [
   {
     screen: 'MCMCMC8310M notifications, delivery alerts',
     command: 'app.do?cmd=PUSH_NOTI_BOX',
-    open: (t) => openOver(t, 'more/notice/MCMCMC8310M.html', 'MCMCMC8310M', PERSONAL),
+    open: (t) => openOver(t, 'more/notice/MCMCMC8310M.html', PERSONAL),
     rows: {
       // An answer without alerts: the tab's empty text.
       empty: { message: null, check: async (frame) => { await expect.poll(() => frame.isVisible('#pushEmpty')).toBe(true); } },
@@ -176,7 +161,7 @@ const SITES: Site[] = [
   {
     screen: 'MCMCMC8310M notifications, posts',
     command: 'mng.do?cmd=NOTI_LIST',
-    open: (t) => openOver(t, 'more/notice/MCMCMC8310M.html', 'MCMCMC8310M', PERSONAL),
+    open: (t) => openOver(t, 'more/notice/MCMCMC8310M.html', PERSONAL),
     rows: {
       empty: { message: null, check: stays(['FRAME_REC', 'MCMCMC8310M']) },
       record: { message: null, check: stays(['FRAME_REC', 'MCMCMC8310M']) },
@@ -188,21 +173,21 @@ const SITES: Site[] = [
   {
     screen: 'MCMCMC8420M settings, version',
     command: 'app.do?cmd=VERSION',
-    open: (t) => openOver(t, 'more/setting/MCMCMC8420M.html', 'MCMCMC8420M', PERSONAL),
+    open: (t) => openOver(t, 'more/setting/MCMCMC8420M.html', PERSONAL),
     // Silent: the state stays empty, the settings are shown.
     rows: each({ message: null, check: versionUnknown }),
   },
   {
     screen: 'MCMCMC8430M business settings, version',
     command: 'app.do?cmd=VERSION',
-    open: (t) => openOver(t, 'more/setting/MCMCMC8430M.html', 'MCMCMC8430M', BUSINESS_SIGNED_IN),
+    open: (t) => openOver(t, 'more/setting/MCMCMC8430M.html', BUSINESS_SIGNED_IN),
     rows: each({ message: null, check: versionUnknown }),
   },
   {
     screen: 'MCMCMC8430M business settings, "계정전환"',
     command: 'login.do?cmd=LOGOUT',
     async open(t) {
-      const frame = await openOver(t, 'more/setting/MCMCMC8430M.html', 'MCMCMC8430M', BUSINESS_SIGNED_IN);
+      const frame = await openOver(t, 'more/setting/MCMCMC8430M.html', BUSINESS_SIGNED_IN);
       await t.idle(frame);
       return frame;
     },
@@ -214,7 +199,7 @@ const SITES: Site[] = [
     screen: 'MCMCMC8430M business settings, password "변경"',
     command: 'login.do?cmd=PW_SP_CLNT',
     async open(t) {
-      const frame = await openOver(t, 'more/setting/MCMCMC8430M.html', 'MCMCMC8430M', BUSINESS_SIGNED_IN);
+      const frame = await openOver(t, 'more/setting/MCMCMC8430M.html', BUSINESS_SIGNED_IN);
       await t.idle(frame);
       return frame;
     },
@@ -225,7 +210,7 @@ const SITES: Site[] = [
     screen: 'MCMCMC8430M business settings, "회원탈퇴"',
     command: 'login.do?cmd=DELETEACCOUNT',
     async open(t) {
-      const frame = await openOver(t, 'more/setting/MCMCMC8430M.html', 'MCMCMC8430M', BUSINESS_SIGNED_IN);
+      const frame = await openOver(t, 'more/setting/MCMCMC8430M.html', BUSINESS_SIGNED_IN);
       await t.idle(frame);
       return frame;
     },

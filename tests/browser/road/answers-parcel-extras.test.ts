@@ -3,7 +3,7 @@
 // re-print and pickup re-order with their confirmation, and the other carriers' look-up (see answer-table.ts).
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { answerTable, UNSTABLE, type Outcome, type Site, type Table } from './answer-table';
+import { answerTable, each, stays, UNSTABLE, type Site, type Table } from './answer-table';
 import { BUSINESS, drawn, PERSONAL } from '../parcelList/parcel-helpers';
 import { listed, MASTER, tick } from '../parcelList/waybill-helpers';
 
@@ -16,10 +16,6 @@ const NOON = new Date(2026, 11, 30, 12, 0);
 const UPLOAD_FAILED = '네트워크 연결 시 문제가 발생하였습니다. 잠시 후 다시 시도해 주십시오';
 const OFFER_SMS = '현재 기사님이 PUSH/사진을 받을 수 없는 상태입니다.<br>입력하신 내용을 SMS로 보내시겠습니까?';
 
-const each = (outcome: Outcome): Site['rows'] => ({ empty: outcome, record: outcome, refusal: outcome, transport: outcome });
-const stays = (keys: string[]) => async (_frame: Frame, t: Table) => {
-  expect(await t.stackKeys()).toEqual(keys);
-};
 
 /** The courier's profile, from the detail's courier line; answers once the detail has asked for it. */
 async function openProfile(t: Table): Promise<Frame> {

@@ -3,18 +3,14 @@
 // answer-table.ts).
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { answerTable, UNSTABLE, type Outcome, type Site, type Table } from './answer-table';
-import { BUSINESS, PERSONAL } from '../parcelList/parcel-helpers';
+import { answerTable, each, stays, UNSTABLE, type Site, type Table } from './answer-table';
+import { BUSINESS, BUSINESS_ROW, KEPT_ROW, PERSONAL, SERVER_ROW } from '../parcelList/parcel-helpers';
 
 const LIST = 'parcelList/MCMCMC3000M.html';
 const DETAIL = 'parcelList/MCMCMC3100M.html';
 const NO_PARCELS = '조회된 택배 내역이 없습니다.';
 const REFRESH_FAILED = '오류가 발생하였습니다.<br>다시 시도해주세요.';
 
-const SERVER_ROW = { TRSPBILLNUM: '640110007919', BSECD: '018', CRLYN: 'N', SCNDIVCD: '91', DIVCD: '2', NEWYN: 'N', TELNUM: '' };
-const BUSINESS_ROW = { TRSPBILLNUM: '560210332598', BSECD: '018', SCNDIVCD: '91', DIVCD: '1', TELNUM: '031-765-4321' };
-/** A parcel kept on the phone and not yet delivered: the detail first asks the server for its status. */
-const KEPT_ROW = { TRSPBILLNUM: '640110007919', BSECD: '018', CRLYN: 'Y', SCNDIVCD: '01', DIVCD: '2', NEWYN: 'N' };
 
 const rows = (frame: Frame) => frame.locator('#parcelList .parcel-item').count();
 
@@ -99,11 +95,7 @@ async function noDetail(frame: Frame, t: Table): Promise<void> {
   expect(await t.stackKeys()).toEqual(['FRAME_REC', 'MCMCMC3100M']);
 }
 
-const stays = (keys: string[]) => async (_frame: Frame, t: Table) => {
-  expect(await t.stackKeys()).toEqual(keys);
-};
 
-const each = (outcome: Outcome): Site['rows'] => ({ empty: outcome, record: outcome, refusal: outcome, transport: outcome });
 
 const SITES: Site[] = [
   listSite('MCMCMC3000M main list, personal', PERSONAL, 'delivery.do?cmd=GEN_DIV_SCH'),

@@ -69,6 +69,22 @@ const changeStays = async (frame: Frame, t: Table) => {
   expect(await frame.locator('#newPassword').inputValue()).toBe('New!pw42');
 };
 
+/** The code's comparison: an answer without data, the screen's text; a refusal, the failed verification. */
+function comparison(login: string, command: string, logInType: 'B' | 'C', phone: string): Site {
+  return {
+    screen: `MCMCMC2220M phone verification, ${login}`,
+    command,
+    open: (t) => codeTyped(t, logInType, phone),
+    send: (frame) => frame.getByRole('button', { name: '다음' }).click(),
+    rows: {
+      empty: { message: NOT_SMOOTH, check: notVerified },
+      record: { message: NOT_SMOOTH, check: notVerified },
+      refusal: { message: AUTH_FAILED, check: notVerified },
+      transport: { message: UNSTABLE, check: notVerified },
+    },
+  };
+}
+
 const SITES: Site[] = [
   {
     screen: 'MCMCMC1000M start-up',
@@ -165,30 +181,8 @@ const SITES: Site[] = [
       },
     }])) as Site['rows'],
   },
-  {
-    screen: 'MCMCMC2220M phone verification, personal',
-    command: 'app.do?cmd=COMPARE_AUTH_C2',
-    open: (t) => codeTyped(t, 'C', '01020000032'),
-    send: (frame) => frame.getByRole('button', { name: '다음' }).click(),
-    rows: {
-      empty: { message: NOT_SMOOTH, check: notVerified },
-      record: { message: NOT_SMOOTH, check: notVerified },
-      refusal: { message: AUTH_FAILED, check: notVerified },
-      transport: { message: UNSTABLE, check: notVerified },
-    },
-  },
-  {
-    screen: 'MCMCMC2220M phone verification, business',
-    command: 'app.do?cmd=COMPARE_AUTH',
-    open: (t) => codeTyped(t, 'B', '01020000033'),
-    send: (frame) => frame.getByRole('button', { name: '다음' }).click(),
-    rows: {
-      empty: { message: NOT_SMOOTH, check: notVerified },
-      record: { message: NOT_SMOOTH, check: notVerified },
-      refusal: { message: AUTH_FAILED, check: notVerified },
-      transport: { message: UNSTABLE, check: notVerified },
-    },
-  },
+  comparison('personal', 'app.do?cmd=COMPARE_AUTH_C2', 'C', '01020000032'),
+  comparison('business', 'app.do?cmd=COMPARE_AUTH', 'B', '01020000033'),
   {
     screen: 'MCMCMC2310M password change',
     command: 'login.do?cmd=PW_BASE_COD',

@@ -2,24 +2,15 @@
 // individual), the indicators screen, the two histories and the parcels of a day (see answer-table.ts).
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { answerTable, UNSTABLE, type Site, type Table } from './answer-table';
+import { answerTable, openOver, stays, UNSTABLE, type Site, type Table } from './answer-table';
 import { INDIVIDUAL, MASTER } from '../parcelList/waybill-helpers';
 
 const NOT_SMOOTH = '네트워크가 원활하지 않습니다.';
 
-const stays = (key: string) => async (_frame: Frame, t: Table) => {
-  expect(await t.stackKeys()).toEqual(['FRAME_REC', key]);
-};
+const over = (key: string) => stays(['FRAME_REC', key]);
 
-/** A statistics screen over a plain page, for a business login. */
-async function openOver(t: Table, url: string, key: string, settings: Record<string, string> = MASTER, params: Record<string, unknown> = {}): Promise<Frame> {
-  await t.device.seed({ settings });
-  const below = await t.device.launch('testbed/FRAME_REC.html');
-  await below.evaluate(([u, p]) => window.MPage.html({ url: u as string, param: p as Record<string, unknown> }), [url, params] as const);
-  return t.onTop(key);
-}
 
-const subMain = (t: Table, settings: Record<string, string> = MASTER) => openOver(t, 'statistics/MCMCMC6000M.html', 'MCMCMC6000M', settings);
+const subMain = (t: Table, settings: Record<string, string> = MASTER) => openOver(t, 'statistics/MCMCMC6000M.html', settings);
 
 /** The sub-main's day cards, in their order: the sent day, then the returned day. */
 const CARDS = { sent: 0, returned: 1 };
@@ -91,57 +82,57 @@ const SITES: Site[] = [
   {
     screen: 'MCMCMC6100M delivery indicators',
     command: 'product.do?cmd=SERV_INDICAT',
-    open: (t) => openOver(t, 'statistics/MCMCMC6100M.html', 'MCMCMC6100M'),
+    open: (t) => openOver(t, 'statistics/MCMCMC6100M.html', MASTER),
     rows: {
       empty: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
       record: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
       refusal: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
-      transport: { message: UNSTABLE, check: stays('MCMCMC6100M') },
+      transport: { message: UNSTABLE, check: over('MCMCMC6100M') },
     },
   },
   {
     screen: 'MCMCMC6200M sent parcel history',
     command: 'delivery.do?cmd=LIST_POD_CNT',
-    open: (t) => openOver(t, 'statistics/MCMCMC6200M.html', 'MCMCMC6200M'),
+    open: (t) => openOver(t, 'statistics/MCMCMC6200M.html', MASTER),
     rows: {
       empty: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
       record: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
       refusal: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
-      transport: { message: UNSTABLE, check: stays('MCMCMC6200M') },
+      transport: { message: UNSTABLE, check: over('MCMCMC6200M') },
     },
   },
   {
     screen: 'MCMCMC6400M returned parcel history',
     command: 'delivery.do?cmd=LIST_POD_CNT',
-    open: (t) => openOver(t, 'statistics/MCMCMC6400M.html', 'MCMCMC6400M'),
+    open: (t) => openOver(t, 'statistics/MCMCMC6400M.html', MASTER),
     rows: {
       empty: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
       record: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
       refusal: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
-      transport: { message: UNSTABLE, check: stays('MCMCMC6400M') },
+      transport: { message: UNSTABLE, check: over('MCMCMC6400M') },
     },
   },
   {
     screen: 'MCMCMC6310M parcels of a sent day',
     command: 'delivery.do?cmd=LIST_POD',
-    open: (t) => openOver(t, 'statistics/MCMCMC6310M.html', 'MCMCMC6310M', MASTER, dayParams),
+    open: (t) => openOver(t, 'statistics/MCMCMC6310M.html', MASTER, dayParams),
     rows: {
       empty: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
       record: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
       // A refusal is no day without parcels.
       refusal: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
-      transport: { message: UNSTABLE, check: stays('MCMCMC6310M') },
+      transport: { message: UNSTABLE, check: over('MCMCMC6310M') },
     },
   },
   {
     screen: 'MCMCMC6510M parcels of a returned day, individual account',
     command: 'delivery.do?cmd=LIST_POD_I',
-    open: (t) => openOver(t, 'statistics/MCMCMC6510M.html', 'MCMCMC6510M', INDIVIDUAL, { ...dayParams, PRNGDIVCD: '02' }),
+    open: (t) => openOver(t, 'statistics/MCMCMC6510M.html', INDIVIDUAL, { ...dayParams, PRNGDIVCD: '02' }),
     rows: {
       empty: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
       record: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
       refusal: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
-      transport: { message: UNSTABLE, check: stays('MCMCMC6510M') },
+      transport: { message: UNSTABLE, check: over('MCMCMC6510M') },
     },
   },
 ];

@@ -3,7 +3,7 @@
 // answer-table.ts).
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { answerTable, UNSTABLE, type Outcome, type Site, type Table } from './answer-table';
+import { answerTable, each, UNSTABLE, type Outcome, type Site, type Table } from './answer-table';
 import { CUSTOMER, FORM, fillForm, setUp, toReview } from '../parcelReserve/mini-stop';
 
 const REFINE_FAILED = '주소를 검증하는 과정에서 오류가 발생하였습니다<br>다시 시도해주세요.';
@@ -12,7 +12,6 @@ const FARE_FAILED = '운임비를 조회하는 과정에서 오류가 발생하�
 const SERVER_DOWN = '서버 장애가 발생하였습니다. 잠시후 다시 실행해 주십시오';
 const DAYTIME = new Date(2026, 11, 30, 14, 0);
 
-const each = (outcome: Outcome): Site['rows'] => ({ empty: outcome, record: outcome, refusal: outcome, transport: outcome });
 const formStays = async (_frame: Frame, t: Table) => {
   expect(await t.stackKeys()).toEqual(['FRAME_REC', 'MCMCMC5400M']);
 };
@@ -65,6 +64,14 @@ const stepLost: Outcome = {
   leaves: true,
 };
 
+/** A step of the booking after the review's "확인": refused, it goes back; lost, the review stays. */
+function bookingStep(command: string): Site {
+  return {
+    screen: 'MCMCMC5400M store drop-off, "확인"', command, open: inReview, send: confirm,
+    rows: { empty: stepRefused, record: stepRefused, refusal: stepRefused, transport: stepLost }, device: { clock: DAYTIME },
+  };
+}
+
 const SITES: Site[] = [
   {
     screen: 'MCMCMC5400M store drop-off, the chain',
@@ -94,30 +101,9 @@ const SITES: Site[] = [
     send: requote,
     rows: each({ message: FARE_FAILED, check: amountsKept }),
   },
-  {
-    screen: 'MCMCMC5400M store drop-off, "확인"',
-    command: 'appreceive.do?cmd=DEADLINE',
-    open: inReview,
-    send: confirm,
-    rows: { empty: stepRefused, record: stepRefused, refusal: stepRefused, transport: stepLost },
-    device: { clock: DAYTIME },
-  },
-  {
-    screen: 'MCMCMC5400M store drop-off, "확인"',
-    command: 'appreceive.do?cmd=GETPRNGNUM',
-    open: inReview,
-    send: confirm,
-    rows: { empty: stepRefused, record: stepRefused, refusal: stepRefused, transport: stepLost },
-    device: { clock: DAYTIME },
-  },
-  {
-    screen: 'MCMCMC5400M store drop-off, "확인"',
-    command: 'reserve.do?cmd=CREATE_LCKR',
-    open: inReview,
-    send: confirm,
-    rows: { empty: stepRefused, record: stepRefused, refusal: stepRefused, transport: stepLost },
-    device: { clock: DAYTIME },
-  },
+  bookingStep('appreceive.do?cmd=DEADLINE'),
+  bookingStep('appreceive.do?cmd=GETPRNGNUM'),
+  bookingStep('reserve.do?cmd=CREATE_LCKR'),
   {
     screen: 'MCMCMC5400M store drop-off, the read-back',
     command: 'reserve.do?cmd=INFO_C',

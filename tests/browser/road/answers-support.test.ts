@@ -3,7 +3,7 @@
 // (see answer-table.ts).
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { answerTable, UNSTABLE, type Outcome, type Site, type Table } from './answer-table';
+import { answerTable, each, openOver, stays, UNSTABLE, type Site, type Table } from './answer-table';
 import { PERSONAL } from '../more/more-fixtures';
 
 const NOT_SMOOTH = '네트워크가 원활하지 않습니다.';
@@ -12,22 +12,11 @@ const BILL = '640110118785';
 const FORM = 'more/support/MCMCMC8532M.html';
 const CLOCK = new Date(2026, 11, 30, 12, 0);
 
-const each = (outcome: Outcome): Site['rows'] => ({ empty: outcome, record: outcome, refusal: outcome, transport: outcome });
-const stays = (keys: string[]) => async (_frame: Frame, t: Table) => {
-  expect(await t.stackKeys()).toEqual(keys);
-};
 
-/** A page over a plain page, for the personal customer. */
-async function openOver(t: Table, url: string, key: string, params: Record<string, unknown> = {}): Promise<Frame> {
-  await t.device.seed({ settings: PERSONAL });
-  const below = await t.device.launch('testbed/FRAME_REC.html');
-  await below.evaluate(([u, p]) => window.MPage.html({ url: u as string, param: p as Record<string, unknown> }), [url, params] as const);
-  return t.onTop(key);
-}
 
 /** The questions screen with its categories and the first category's questions listed. */
 async function faqListed(t: Table): Promise<Frame> {
-  const frame = await openOver(t, 'more/support/MCMCMC8510M.html', 'MCMCMC8510M');
+  const frame = await openOver(t, 'more/support/MCMCMC8510M.html', PERSONAL);
   await frame.waitForSelector('#faqList .faq-item');
   await t.idle(frame);
   return frame;
@@ -39,7 +28,7 @@ async function faqKept(frame: Frame): Promise<void> {
   expect(await frame.locator('#faqList .faq-item').count()).toBeGreaterThan(0);
 }
 
-const choice = (t: Table) => openOver(t, 'more/support/MCMCMC8530M.html', 'MCMCMC8530M');
+const choice = (t: Table) => openOver(t, 'more/support/MCMCMC8530M.html', PERSONAL);
 
 async function parcelsListed(t: Table): Promise<Frame> {
   const frame = await choice(t);
@@ -106,7 +95,7 @@ const SITES: Site[] = [
   {
     screen: 'MCMCMC8510M questions',
     command: 'app.do?cmd=FAQ_MAIN_CATE',
-    open: (t) => openOver(t, 'more/support/MCMCMC8510M.html', 'MCMCMC8510M'),
+    open: (t) => openOver(t, 'more/support/MCMCMC8510M.html', PERSONAL),
     rows: {
       // An answer without categories changes nothing on the screen.
       empty: { message: null, check: async (frame) => expect(await frame.locator('#categoryList .faq-cate-btn').count()).toBe(0) },
@@ -188,7 +177,7 @@ const SITES: Site[] = [
   {
     screen: 'MCMCMC8550M accident report history',
     command: 'selfreport.do?cmd=LIST_RCEPT',
-    open: (t) => openOver(t, 'more/support/MCMCMC8550M.html', 'MCMCMC8550M'),
+    open: (t) => openOver(t, 'more/support/MCMCMC8550M.html', PERSONAL),
     rows: {
       // An empty answer: the message and the empty state.
       empty: { message: NOT_SMOOTH, check: async (frame) => expect(await frame.textContent('#reportList')).toContain('1년 이내 접수내역이 없습니다.') },
@@ -201,7 +190,7 @@ const SITES: Site[] = [
   {
     screen: 'MCMCMC8551M accident report detail',
     command: 'selfreport.do?cmd=DETAIL_RCEPT',
-    open: (t) => openOver(t, 'more/support/MCMCMC8551M.html', 'MCMCMC8551M', { trspbillnum: '640110261327' }),
+    open: (t) => openOver(t, 'more/support/MCMCMC8551M.html', PERSONAL, { trspbillnum: '640110261327' }),
     rows: {
       empty: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },
       record: { message: NOT_SMOOTH, stack: ['FRAME_REC'] },

@@ -10,7 +10,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, type Device, standIn } from '../harness';
-import { BUSINESS, PERSONAL } from '../parcelList/parcel-helpers';
+import { BUSINESS, BUSINESS_ROW, KEPT_ROW, PERSONAL, SERVER_ROW } from '../parcelList/parcel-helpers';
 
 const EXPRESS = standIn('EXPRESS');
 const UNSTABLE = '네트워크가 불안정합니다. 잠시후 다시 실행해 주십시오';
@@ -18,10 +18,6 @@ const UNSTABLE = '네트워크가 불안정합니다. 잠시후 다시 실행해
 const NOT_SMOOTH = '네트워크가 원활하지 않습니다.';
 const LOGIN = 'common/MCMCMC2300M.html';
 
-const SERVER_ROW = { TRSPBILLNUM: '640110007919', BSECD: '018', CRLYN: 'N', SCNDIVCD: '91', DIVCD: '2', NEWYN: 'N', TELNUM: '' };
-const BUSINESS_ROW = { TRSPBILLNUM: '560210332598', BSECD: '018', SCNDIVCD: '91', DIVCD: '1', TELNUM: '031-765-4321' };
-/** A parcel kept on the phone and not yet delivered: the detail first asks the server for its status. */
-const KEPT_ROW = { TRSPBILLNUM: '640110007919', BSECD: '018', CRLYN: 'Y', SCNDIVCD: '01', DIVCD: '2', NEWYN: 'N' };
 
 type Kind = 'garbled' | 'not JSON';
 
