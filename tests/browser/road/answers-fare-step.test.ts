@@ -71,10 +71,11 @@ const SITES: Site[] = [
     open: (t) => fareStep(t),
     send: (frame) => frame.click('#nextBtn'),
     rows: {
-      // An answer without a result code tells nothing of the booking: as a failed request, back.
+      // The empty answer tells nothing of the booking: as a failed request, back.
       empty: { message: CREATE_FAILED, stack: ['FRAME_REC'] },
-      record: { message: CREATE_FAILED, stack: ['FRAME_REC'] },
-      // A refusal: its message (the creation's own when the server gave none), then the reservation menu.
+      // Any other code, none included: its message (the creation's own when the server gave none), then the
+      // reservation menu.
+      record: { message: '택배를 예약하지 못했습니다.', stack: ['MCMCMC5000M'] },
       refusal: { message: '택배를 예약하지 못했습니다.', stack: ['MCMCMC5000M'] },
       transport: { message: CREATE_FAILED, stack: ['FRAME_REC'] },
     },

@@ -96,7 +96,7 @@ function cancellation(kind: string, command: string, settings: Record<string, st
       return frame;
     },
     send: cancelPressed,
-    rows: { empty: cancelLost, record: cancelLost, refusal: cancelRefused, transport: cancelLost },
+    rows: { empty: cancelLost, record: cancelRefused, refusal: cancelRefused, transport: cancelLost },
   };
 }
 
@@ -162,7 +162,7 @@ const SITES: Site[] = [
     // A refusal without the item list fails like an answer without data.
     rows: each({ message: LOAD_FAILED, stack: back }),
   },
-  // An answer without a result code tells nothing of the booking: as a failed request.
+  // The empty answer tells nothing of the booking: as a failed request; a record without a code is refused.
   cancellation('business', 'reserve.do?cmd=CANCEL', HANBIT, { prngNum: 'B202612150001', resDiv: '' }),
   cancellation('personal', 'reserve.do?cmd=CANCEL_C', PERSONAL, { prngNum: '710000000002', resDiv: '' }),
   cancellation('store', 'reserve.do?cmd=CANCEL_LCKR', PERSONAL, { prngNum: 'L2026123000001', resDiv: '22' }, { ...LOCKER_RECORD, CLNTKEEPDIV: '01' }),
@@ -184,8 +184,8 @@ const SITES: Site[] = [
     send: reasonOk,
     rows: {
       empty: cancelLost,
-      record: cancelLost,
-      // Refused: its message; the reasons stay open under it.
+      // Refused (a record without a code too): its message; the reasons stay open under it.
+      record: { message: CANCEL_FAILED, check: async (frame) => expect(await frame.locator('#cancelReasonPopup.active').count()).toBe(1), leaves: true },
       refusal: { message: CANCEL_FAILED, check: async (frame) => expect(await frame.locator('#cancelReasonPopup.active').count()).toBe(1), leaves: true },
       transport: cancelLost,
     },

@@ -78,8 +78,8 @@ export function cancelStore(p: DetailPage, storeKeep: string): void {
     sendData: baseFields(storeKeep),
     callback: ({ responseData }) => {
       const code = isRecord(responseData) ? text(responseData.RES_CD) : '';
-      // An answer without a result code tells nothing of the booking: as a failed request.
-      if (code === '') alert(MSG_CANCEL_FAILED, back);
+      // The empty answer tells nothing of the booking: as a failed request.
+      if (responseData === '') alert(MSG_CANCEL_FAILED, back);
       else if (code === 'S') alert(MSG_CANCELLED, () => page.goBack(true));
       else if (code === 'E024') alert(MSG_OTHER_PHONE, back);
       else alert(MNet.refusalMessage(isRecord(responseData) ? responseData.RES_MSG : '', MSG_CANCEL_FAILED));
@@ -261,8 +261,8 @@ function cancelLockerRequest(): void {
     indicatorYn: 'N',
     callback: ({ responseData }) => {
       const code = isRecord(responseData) ? text(responseData.RES_CD) : '';
-      // An answer without a result code tells nothing of the booking: as a failed request.
-      if (code === '') fail(MSG_CANCEL_FAILED, back);
+      // The empty answer tells nothing of the booking: as a failed request.
+      if (responseData === '') fail(MSG_CANCEL_FAILED, back);
       else if (code === 'S') {
         state.cancelled = true;
         setTimeout(release, 200);
