@@ -277,7 +277,7 @@ describe('hand-off', () => {
     await fareStepOnTop();
     const stack = await device.stack();
     expect(stack.filter((e) => e.key === 'MCMCMC5110M')).toHaveLength(1);
-    // the hand-off of a booking of one box, with the sender to be added to the address book
+    // The sender goes into the address book: the rest is the plain hand-off.
     expect(stack.at(-1)!.params).toEqual({ ...HAND_OFF, addSendAddrTf: 'true' });
   });
 });

@@ -222,10 +222,10 @@ const SITES: Site[] = [
     open: returnForm,
     send: toReturnConfirmation,
     rows: {
-      // An answer without a result code is the failed request it is: the confirmation stays to try again.
+      // The empty answer tells nothing of the return: as a failed request, the confirmation stays to try again.
       empty: { message: '반품예약을 하는 과정에서 오류가 발생하였습니다<br>다시 시도해주세요.', check: formStays, leaves: true },
-      record: { message: '반품예약을 하는 과정에서 오류가 발생하였습니다<br>다시 시도해주세요.', check: formStays, leaves: true },
-      // A refusal without its message: the creation's failure text, then back.
+      // Any other code, none included, without its message: the creation's failure text, then back.
+      record: { message: '반품예약을 하는 과정에서 오류가 발생하였습니다<br>다시 시도해주세요.', stack: ['FRAME_REC'] },
       refusal: { message: '반품예약을 하는 과정에서 오류가 발생하였습니다<br>다시 시도해주세요.', stack: ['FRAME_REC'] },
       transport: { message: '반품예약을 하는 과정에서 오류가 발생하였습니다<br>다시 시도해주세요.', check: formStays, leaves: true },
     },

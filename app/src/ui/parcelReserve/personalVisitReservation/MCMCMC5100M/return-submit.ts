@@ -282,11 +282,7 @@ export function confirmReturn(): void {
     answered: (responseData) => {
       const answer = (responseData && typeof responseData === 'object' ? responseData : {}) as Record<string, unknown>;
       const code = text(answer.RES_CD);
-      // An answer without a result code is the failed request it is: the customer may try again.
-      if (code === '') {
-        creationFailed();
-        return;
-      }
+      // A record without a result code is refused like any other code: the empty answer is read back.
       if (code !== 'S') {
         IndicatorUtil.hideIndicator();
         MPopup.alert({ header: HEADER, message: text(answer.RES_MSG) || MSG_RETURN_FAILED, callback: () => MPage.back() });
