@@ -4,6 +4,7 @@
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { answerTable, byKind, each, openOver, stays, UNSTABLE, type Site, type Table } from './answer-table';
+import { phoneTime } from '../harness';
 import { BUSINESS, EVENT_PAGE_1, NOTICE_PAGE_1, PERSONAL, PUSH_PAGE_1 } from '../more/more-fixtures';
 import { contact, seedContacts, signIn } from '../address/address-seed';
 
@@ -156,7 +157,7 @@ const SITES: Site[] = [
       refusal: { message: UNSTABLE, check: stays(['FRAME_REC', 'MCMCMC8310M']) },
       transport: { message: null, check: stays(['FRAME_REC', 'MCMCMC8310M']) },
     },
-    device: { clock: new Date(2026, 11, 30, 12, 0) },
+    device: { clock: phoneTime('2026-12-30 12:00') },
   },
   {
     screen: 'MCMCMC8310M notifications, posts',
@@ -168,7 +169,7 @@ const SITES: Site[] = [
       refusal: { message: UNSTABLE, check: stays(['FRAME_REC', 'MCMCMC8310M']) },
       transport: { message: null, check: stays(['FRAME_REC', 'MCMCMC8310M']) },
     },
-    device: { clock: new Date(2026, 11, 30, 12, 0) },
+    device: { clock: phoneTime('2026-12-30 12:00') },
   },
   {
     screen: 'MCMCMC8420M settings, version',

@@ -4,6 +4,7 @@
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { answerTable, each, stays, UNSTABLE, type Site, type Table } from './answer-table';
+import { phoneTime } from '../harness';
 import { BUSINESS, drawn, PERSONAL } from '../parcelList/parcel-helpers';
 import { listed, MASTER, tick } from '../parcelList/waybill-helpers';
 
@@ -12,7 +13,7 @@ const DETAIL = 'parcelList/MCMCMC3100M.html';
 const DELIVERED = '640110007919';
 /** An own-carrier waybill the customer does not have on the list yet. */
 const OWN = '560210427626';
-const NOON = new Date(2026, 11, 30, 12, 0);
+const NOON = phoneTime('2026-12-30 12:00');
 const UPLOAD_FAILED = '네트워크 연결 시 문제가 발생하였습니다. 잠시 후 다시 시도해 주십시오';
 const OFFER_SMS = '현재 기사님이 PUSH/사진을 받을 수 없는 상태입니다.<br>입력하신 내용을 SMS로 보내시겠습니까?';
 

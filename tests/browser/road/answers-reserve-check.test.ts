@@ -4,6 +4,7 @@
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { answerTable, each, openOver, stays, UNSTABLE, type Outcome, type Site, type Table } from './answer-table';
+import { phoneTime } from '../harness';
 import { DETAIL, DROP_OFF_RECORD, DURI, HANBIT, LIST, PERSONAL, PHONE } from '../parcelReserve/reserve-check';
 import { BATCH_ORDER, BATCH_PRINT, printData, reservation, reservationPage } from '../parcelReserve/reserve-batch-helpers';
 import { MASTER, tick } from '../parcelList/waybill-helpers';
@@ -12,7 +13,7 @@ const NOT_SMOOTH = '네트워크가 원활하지 않습니다.';
 const LOAD_FAILED = '예약상세 화면을 불러오는 과정에서 오류가 발생하였습니다.<br>다시 시도해주세요.';
 const CANCEL_FAILED = '예약을 취소하는 과정에서 오류가 발생하였습니다.<br>다시 시도해주세요.';
 const LIST_FAILED = '리스트를 가져오는 과정에서 오류가 발생하였습니다.';
-const CLOCK = new Date(2026, 11, 30, 11, 30);
+const CLOCK = phoneTime('2026-12-30 11:30');
 
 const back = ['FRAME_REC'];
 

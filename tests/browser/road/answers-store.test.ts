@@ -4,13 +4,14 @@
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { answerTable, each, UNSTABLE, type Outcome, type Site, type Table } from './answer-table';
+import { phoneTime } from '../harness';
 import { CUSTOMER, FORM, fillForm, setUp, toReview } from '../parcelReserve/mini-stop';
 
 const REFINE_FAILED = '주소를 검증하는 과정에서 오류가 발생하였습니다<br>다시 시도해주세요.';
 const FARE_FAILED = '운임비를 조회하는 과정에서 오류가 발생하였습니다<br>다시 시도해주세요.';
 /** The store booking's message of an answer without its own. */
 const SERVER_DOWN = '서버 장애가 발생하였습니다. 잠시후 다시 실행해 주십시오';
-const DAYTIME = new Date(2026, 11, 30, 14, 0);
+const DAYTIME = phoneTime('2026-12-30 14:00');
 
 const formStays = async (_frame: Frame, t: Table) => {
   expect(await t.stackKeys()).toEqual(['FRAME_REC', 'MCMCMC5400M']);

@@ -4,13 +4,14 @@
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { answerTable, each, openOver, stays, UNSTABLE, type Site, type Table } from './answer-table';
+import { phoneTime } from '../harness';
 import { PERSONAL } from '../more/more-fixtures';
 
 const NOT_SMOOTH = '네트워크가 원활하지 않습니다.';
 const UPLOAD_FAILED = '네트워크 연결 시 문제가 발생하였습니다. 잠시 후 다시 시도해 주십시오';
 const BILL = '640110118785';
 const FORM = 'more/support/MCMCMC8532M.html';
-const CLOCK = new Date(2026, 11, 30, 12, 0);
+const CLOCK = phoneTime('2026-12-30 12:00');
 
 
 
