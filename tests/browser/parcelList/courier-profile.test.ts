@@ -1,7 +1,7 @@
 // The courier's profile and rating, opened from the parcel detail's courier line as a customer opens it.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, settled, type Device } from '../harness';
 import { modeHost, routeToStandIn } from '../mode-host';
 import { alertText, EXPRESS, PERSONAL, pressPopupButton, serverLog } from './parcel-helpers';
 
@@ -223,6 +223,8 @@ describe('the rating', () => {
     await upper.getByRole('button', { name: '2점' }).click();
     await upper.getByRole('button', { name: '평가하기' }).click();
     await pressPopupButton(upper, '확인');
+    // the rating's answer handled, as a person sees it, before the back key
+    await settled(device);
     await device.run((t) => t.backKey());
     await expect.poll(async () => (await device.stack()).length).toBe(depth);
     // the lower page still offers the stars it drew before

@@ -44,6 +44,11 @@ export interface ReadBackRequest<R> {
   acted(result: R): void;
   /** The request did not act; `message` is the request road's text of its failure. */
   failed(message: string): void;
+  /**
+   * The answer came empty and the look-up shows the request did not act: the screen's own road of an empty
+   * answer (by default the failed request's).
+   */
+  empty?(): void;
   unknown(): void;
 }
 
@@ -54,19 +59,22 @@ export function sendReadingBack<R>(request: ReadBackRequest<R>): void {
     sendData: request.sendData,
     ...(request.indicatorYn ? { indicatorYn: request.indicatorYn } : {}),
     // The empty answer tells nothing of what the server did: it is read back as a lost one.
-    callback: ({ responseData }) => (responseData === '' ? readBack(request, MSG_UNSTABLE) : request.answered(responseData)),
-    errorCallback: (_status, message) => readBack(request, message),
+    callback: ({ responseData }) => {
+      if (responseData !== '') request.answered(responseData);
+      else readBack(request, () => (request.empty ? request.empty() : request.failed(MSG_UNSTABLE)));
+    },
+    errorCallback: (_status, message) => readBack(request, () => request.failed(message)),
   });
 }
 
-function readBack<R>(request: ReadBackRequest<R>, message: string): void {
+function readBack<R>(request: ReadBackRequest<R>, notActed: () => void): void {
   // the customer waits for the look-up as for the request itself
   IndicatorUtil.showIndicator();
   request.lookUp((standing) => {
     IndicatorUtil.hideIndicator();
     if (standing === undefined) request.unknown();
     else if (standing.acted) request.acted(standing.result);
-    else request.failed(message);
+    else notActed();
   });
 }
 

@@ -188,6 +188,7 @@ function create(snapshot: ReviewSnapshot): void {
     lookUp: reservationLookUp(reservationDetailRequest(true, state.prgnnum), () => true),
     acted: () => openCompletion(snapshot),
     failed: (message) => MPopup.alert(message),
+    empty: () => stopAndLeave(undefined),
     unknown: outcomeUnknown,
   });
 }

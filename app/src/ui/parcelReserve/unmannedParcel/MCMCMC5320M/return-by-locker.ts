@@ -201,6 +201,8 @@ function createReturn(gathered: Gathered): void {
     lookUp: reservationLookUp(reservationDetailRequest(true, param('prgnnum')), () => true),
     acted: (record) => returnCreated(text(record.RPRPRNGNUM)),
     failed: () => alert(MSG_RETURN_FAILED),
+    // an empty answer that booked nothing: the refusal's road, the box released
+    empty: () => alert('', release),
     unknown: () => alert(MSG_OUTCOME_UNKNOWN),
   });
 }
