@@ -27,8 +27,8 @@ import {
 } from './native/printer';
 import type { LabelDocument, PrinterInfo, PrinterStatus, PrinterView, PrintOutcome } from './native/printer/definitions';
 import type { KnownWaybill } from './native/crawling/definitions';
-import { cardPayments, setCardCancelAnswer, setCardPaymentAnswer } from './native/payment';
-import type { CardCancelAnswer, CardPayCall, CardPaymentAnswer } from './native/payment/definitions';
+import { cardPayments, setCardCancelAnswer, setCardPaymentAnswer, setCardStateAnswer } from './native/payment';
+import type { CardCancelAnswer, CardPayCall, CardPaymentAnswer, CardStateAnswer } from './native/payment/definitions';
 
 /** One entry of the page stack as the test sees it (the top entry last). */
 export interface TestStackEntry {
@@ -251,6 +251,8 @@ export interface DeviceTest {
    * { kind: "fail", code } (default "9999"), "empty", "timeout", { kind: "failThenOk", failures, code }.
    */
   setCardCancelAnswer(answer: CardCancelAnswer): void;
+  /** How the processor's inquiries on a reservation number answer from now on. */
+  setCardStateAnswer(answer: CardStateAnswer): void;
   /** Every `exWNCardPay` call of the device: page, card fields, how it ended and the answer given. */
   cardPayments(): CardPayCall[];
 
@@ -411,6 +413,7 @@ export function createDeviceTest({ device, frameOf }: TestTarget): DeviceTest {
     localFile: (path) => localPicture(path),
     setCardPaymentAnswer: (answer) => setCardPaymentAnswer(answer),
     setCardCancelAnswer: (answer) => setCardCancelAnswer(answer),
+    setCardStateAnswer: (answer) => setCardStateAnswer(answer),
     cardPayments: () => cardPayments(),
     printer: () => printerView(),
     setPrintersInRange: (printers) => setPrintersInRange(printers),

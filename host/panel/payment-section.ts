@@ -1,8 +1,8 @@
-// The panel's card payment: how the payments and the cancellations answer, the time limit of the card
+// The panel's card payment: how the payments, the cancellations and the inquiries answer, the time limit of the card
 // screen, and the calls of `exWNCardPay` so far.
 import type { Device } from '../framework/device';
-import { cardPaymentView, onPaymentChange, setCardCancelAnswer, setCardPaymentAnswer } from '../native/payment';
-import type { CardCancelAnswer, CardPaymentAnswer } from '../native/payment/definitions';
+import { cardPaymentView, onPaymentChange, setCardCancelAnswer, setCardPaymentAnswer, setCardStateAnswer } from '../native/payment';
+import type { CardCancelAnswer, CardPaymentAnswer, CardStateAnswer } from '../native/payment/definitions';
 
 interface PanelParts {
   section(title: string, ...children: Node[]): HTMLElement;
@@ -17,6 +17,7 @@ const PAYMENT_ANSWERS: [string, string][] = [
   ['refuse', 'Refuse (RESULT_YN "N")'],
   ['cancel', 'Customer cancels (empty)'],
   ['timeout', 'Never finish (time limit)'],
+  ['approveLost', 'Approve, answer lost'],
 ];
 const CANCEL_ANSWERS: [string, string][] = [
   ['ok', 'Processor decides ("0000")'],
@@ -24,6 +25,11 @@ const CANCEL_ANSWERS: [string, string][] = [
   ['empty', 'No result (empty)'],
   ['timeout', 'Never finish (time limit)'],
   ['failThenOk', 'N failures, then "0000"'],
+];
+const STATE_ANSWERS: [string, string][] = [
+  ['ok', 'What the processor holds'],
+  ['empty', 'No result (empty)'],
+  ['timeout', 'Never finish (time limit)'],
 ];
 
 function input(type: string, value: string): HTMLInputElement {
@@ -58,6 +64,9 @@ export function paymentSection(device: Device, parts: PanelParts): HTMLElement {
   const codeField = parts.field('Failure code', code);
   const failuresField = parts.field('Failures before "0000"', failures);
 
+  const inquiry = parts.select(STATE_ANSWERS, view.stateAnswer.kind);
+  inquiry.addEventListener('change', () => setCardStateAnswer({ kind: inquiry.value } as CardStateAnswer));
+
   const limit = input('number', String(Math.round(device.settings.get().payment.timeLimitMs / 1000)));
   limit.addEventListener('change', () => device.settings.update({ payment: { timeLimitMs: Math.max(1, Number(limit.value) || 1) * 1000 } }));
 
@@ -68,6 +77,7 @@ export function paymentSection(device: Device, parts: PanelParts): HTMLElement {
     const now = cardPaymentView();
     payment.value = now.paymentAnswer.kind;
     cancel.value = now.cancelAnswer.kind;
+    inquiry.value = now.stateAnswer.kind;
     amountField.hidden = payment.value !== 'amount';
     codeField.hidden = cancel.value !== 'fail' && cancel.value !== 'failThenOk';
     failuresField.hidden = cancel.value !== 'failThenOk';
@@ -87,6 +97,7 @@ export function paymentSection(device: Device, parts: PanelParts): HTMLElement {
     parts.field('Cancellation answer', cancel),
     codeField,
     failuresField,
+    parts.field('Inquiry answer', inquiry),
     parts.field('Time limit of the card screen (s)', limit),
     calls,
   );

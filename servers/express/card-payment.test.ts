@@ -1,8 +1,9 @@
 // @vitest-environment node
 // The stand-in card pages and their processor: each payment answer as the page hands it up, the records
-// by number, and the cancellation's checks (the merchant, the number, the amount paid, once only).
+// by number, the cancellation's checks (the merchant, the number, the amount paid, once only), and the
+// inquiry on a number, which tells an approval whose answer was lost.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CANCEL_ALREADY, CANCEL_MISMATCH, CANCEL_NOT_FOUND, cardPaymentFamily, cardProcessor, PAYMENT_CANCEL_PAGE, PAYMENT_PAGE } from './card-payment';
+import { CANCEL_ALREADY, CANCEL_MISMATCH, CANCEL_NOT_FOUND, cardPaymentFamily, cardProcessor, PAYMENT_CANCEL_PAGE, PAYMENT_PAGE, PAYMENT_STATE_PAGE } from './card-payment';
 import type { FamilyContext, ServletFamily } from './types';
 
 const context: FamilyContext = { fixture: () => ({}) as never, passwordForm: (p) => p };
@@ -23,6 +24,8 @@ const pay = (sim: string, step?: string, card: Record<string, string> = CARD) =>
   family.pages![PAYMENT_PAGE]({ method: 'POST', fields: { ...card, SIM_ANSWER: sim, ...(step ? { STEP: step } : {}) }, address: '' });
 const cancel = (fields: Record<string, string>, sim = 'ok') =>
   family.pages![PAYMENT_CANCEL_PAGE]({ method: 'POST', fields: { ...fields, SIM_ANSWER: sim }, address: '' });
+const inquire = (fields: Record<string, string>, sim = 'ok') =>
+  family.pages![PAYMENT_STATE_PAGE]({ method: 'POST', fields: { ...fields, SIM_ANSWER: sim }, address: '' });
 
 describe('payment page', () => {
   it('answers each kind of payment as the device asked, and keeps a processor record for approvals and refusals', () => {
@@ -91,5 +94,29 @@ describe('cancellation page', () => {
     expect(cardProcessor(context).get(cno)).toMatchObject({ state: 'cancelled', cancel: { CNO: done.CNO } });
     expect(cardProcessor(context).approvedFor(CARD.PRNGNUM)).toEqual([]);
     expect(handedUp(cancel(right))!.RES_CD).toBe(CANCEL_ALREADY);
+  });
+});
+
+describe('inquiry page', () => {
+  it('tells every payment of a number at its merchant, an approval whose answer was lost and a cancellation included', () => {
+    const order = { PRNGNUM: CARD.PRNGNUM, PGFRCHID: CARD.PGFRCHID };
+    expect(handedUp(inquire(order))).toEqual({ RES_CD: '0000', RES_MSG: '', PRNGNUM: CARD.PRNGNUM, LIST: [] });
+    handedUp(pay('refuse', 'pay'));
+    // the lost approval: the page approves and then never hands an answer up
+    expect(pay('approveLost')).toContain('value="approve"');
+    expect(handedUp(pay('approveLost', 'approve'))).toBeUndefined();
+    const [, lost] = cardProcessor(context).all();
+    expect(lost).toMatchObject({ state: 'approved', amount: 4500 });
+    handedUp(cancel({ ...order, PAYAPPRVNUM: lost.CNO, TOT_FARE: '4500' }));
+    const cancelled = cardProcessor(context).get(lost.CNO)!;
+    expect(handedUp(inquire(order))!.LIST).toEqual([
+      expect.objectContaining({ STATE: 'REFUSED', AMOUNT: '0' }),
+      { CNO: lost.CNO, STATE: 'CANCELLED', AMOUNT: '4500', AUTH_NO: lost.AUTH_NO, TRAN_DATE: lost.TRAN_DATE, CNCL_CNO: cancelled.cancel!.CNO, CNCL_DATE: cancelled.cancel!.TRAN_DATE },
+    ]);
+    // another merchant or no number learns nothing of them
+    expect(handedUp(inquire({ ...order, PGFRCHID: 'PGLK002' }))!.LIST).toEqual([]);
+    expect(handedUp(inquire({ PRNGNUM: '', PGFRCHID: CARD.PGFRCHID }))!.LIST).toEqual([]);
+    expect(handedUp(inquire(order, 'empty'))).toEqual({});
+    expect(handedUp(inquire(order, 'timeout'))).toBeUndefined();
   });
 });

@@ -10,10 +10,17 @@
  * - "mobile/mgr/mgr.jsp" (cancellation): cancels the approved payment `PAYAPPRVNUM` when the merchant, the
  *   reservation number and `TOT_FARE` (the amount charged) agree: `RES_CD` "0000" with the cancellation's
  *   own `CNO` and `TRAN_DATE`; otherwise a failure code with `RES_MSG`, and the payment stays.
+ * - "mobile/mgr/state.jsp" (state inquiry): what the processor holds for a reservation number at a
+ *   merchant (`PRNGNUM`, `PGFRCHID`), as a processor answers an order inquiry: `RES_CD` "0000" and `LIST`,
+ *   every payment of that number, oldest first: `CNO`, `STATE` ("APPROVED", "CANCELLED", "REFUSED"),
+ *   `AMOUNT` (charged, as text), `AUTH_NO`, `TRAN_DATE`, and for a cancelled one `CNCL_CNO` and
+ *   `CNCL_DATE`. A number the processor never saw answers an empty `LIST`. It shows nothing to a person.
  * - The device tells the page how its customer (or the processor) behaves in the field `SIM_ANSWER`:
  *   payment "customer" (the person presses), "approve", "refuse", "cancel" (the customer gives up),
- *   "timeout" (nothing ever happens), "amount:<won>" (the processor charges another amount);
- *   cancellation "ok" (the processor decides), "fail:<code>", "empty" (no result), "timeout".
+ *   "timeout" (nothing ever happens), "amount:<won>" (the processor charges another amount),
+ *   "approveLost" (the processor approves, but its answer never reaches the device);
+ *   cancellation "ok" (the processor decides), "fail:<code>", "empty" (no result), "timeout";
+ *   state inquiry "ok", "empty" (no result), "timeout".
  * - A finished page hands its answer to the window that holds it: postMessage({ type: "card-pay-answer",
  *   answer }).
  * - The fixture's prepaid locker reservations have their approved payments from the start (`fixture`).
@@ -56,6 +63,7 @@ export interface CardProcessor {
 
 export const PAYMENT_PAGE = 'mobile/mobile/order.jsp';
 export const PAYMENT_CANCEL_PAGE = 'mobile/mgr/mgr.jsp';
+export const PAYMENT_STATE_PAGE = 'mobile/mgr/state.jsp';
 
 export const CANCEL_OK = '0000';
 export const CANCEL_NOT_FOUND = '2001';
@@ -191,8 +199,19 @@ export const cardPaymentFamily: FamilyFactory = (context) => {
     const summary = `<dl><dt>가맹점</dt><dd>${esc(merchant)}</dd><dt>예약번호</dt><dd>${esc(prngnum)}</dd>`
       + `<dt>결제금액</dt><dd class="total">${esc(won(asked))}</dd></dl>`;
     const forms = stepForm(carried, 'pay', 'pay-form') + stepForm(carried, 'quit', 'quit-form');
-    if (sim === 'timeout') {
-      return page(title, `${summary}<p class="state" data-card-state="waiting">카드사 승인을 기다리는 중입니다.</p>`);
+    const waiting = `${summary}<p class="state" data-card-state="waiting">카드사 승인을 기다리는 중입니다.</p>`;
+    if (sim === 'timeout') return page(title, waiting);
+    if (sim === 'approveLost' && STEP === 'approve') {
+      // approved at the processor; the answer to the device is lost on its way
+      processor.records.push({
+        CNO: processor.nextCno(), PRNGNUM: prngnum, merchant, asked, amount: asked, state: 'approved', AUTH_NO: processor.nextAuth(),
+        TRAN_DATE: koreanStamp(Date.now()), refusedCancels: 0,
+      });
+      return page(title, waiting);
+    }
+    if (sim === 'approveLost') {
+      return page(title, summary + stepForm(carried, 'approve', 'approve-form') + '<p class="state" data-card-state="working">결제를 진행하고 있습니다.</p>',
+        'document.getElementById("approve-form").submit();');
     }
     const auto = sim === 'cancel' ? 'quit-form' : sim === 'customer' ? '' : 'pay-form';
     const buttons = '<div class="buttons"><button type="submit" form="quit-form">취소</button>'
@@ -223,10 +242,26 @@ export const cardPaymentFamily: FamilyFactory = (context) => {
     return answerPage(title, '결제가 취소되었습니다.', { RES_CD: CANCEL_OK, RES_MSG: '', CNO: record.cancel.CNO, TRAN_DATE: record.cancel.TRAN_DATE });
   };
 
+  const inquiry: PageHandler = ({ fields }) => {
+    const title = '카드 결제 조회';
+    const sim = fields.SIM_ANSWER ?? 'ok';
+    if (sim === 'timeout') return page(title, '<p class="state" data-card-state="waiting">카드사 응답을 기다리는 중입니다.</p>');
+    if (sim === 'empty') return answerPage(title, '카드사 응답이 없습니다.', {});
+    const prngnum = fields.PRNGNUM ?? '';
+    const merchant = fields.PGFRCHID ?? '';
+    const list = processor.records
+      .filter((r) => prngnum !== '' && r.PRNGNUM === prngnum && r.merchant === merchant)
+      .map((r) => ({
+        CNO: r.CNO, STATE: r.state.toUpperCase(), AMOUNT: String(r.amount), AUTH_NO: r.AUTH_NO, TRAN_DATE: r.TRAN_DATE,
+        ...(r.cancel ? { CNCL_CNO: r.cancel.CNO, CNCL_DATE: r.cancel.TRAN_DATE } : {}),
+      }));
+    return answerPage(title, '조회하였습니다.', { RES_CD: CANCEL_OK, RES_MSG: '', PRNGNUM: prngnum, LIST: list });
+  };
+
   return {
     servlet: 'card-payment',
     commands: {},
-    pages: { [PAYMENT_PAGE]: payment, [PAYMENT_CANCEL_PAGE]: cancellation },
+    pages: { [PAYMENT_PAGE]: payment, [PAYMENT_CANCEL_PAGE]: cancellation, [PAYMENT_STATE_PAGE]: inquiry },
     testViews: { 'card-payments': () => processor.all() },
   };
 };

@@ -3,21 +3,26 @@
 // the calling page's named global once with the answer the card page hands up. The app's one card road:
 // the locker booking, the reservation check's refund and the sample page all come through here.
 //
+// The third page, PAYMENT_STATE, is the processor's inquiry on a reservation number: it shows nothing,
+// so it is posted in a frame no one sees, never blocks and is never blocked by the card screen.
+//
 // Panel and test interface (`deviceTest`): how the customer and the processor answer the payments
-// (`setCardPaymentAnswer`) and the cancellations (`setCardCancelAnswer`), and the calls so far
-// (`cardPayments`). The time limit is the host setting `payment.timeLimitMs`.
+// (`setCardPaymentAnswer`), the cancellations (`setCardCancelAnswer`) and the inquiries
+// (`setCardStateAnswer`), and the calls so far (`cardPayments`). The time limit is the host setting
+// `payment.timeLimitMs`.
 
-/** The two pages of the command table that the command opens, by their keys. */
-export type CardPageKind = 'PAYMENT' | 'PAYMENT_CANCEL';
+/** The three pages of the command table that the command opens, by their keys. */
+export type CardPageKind = 'PAYMENT' | 'PAYMENT_CANCEL' | 'PAYMENT_STATE';
 
 /** The first argument of `exWNCardPay`. */
 export interface CardPayRequest {
-  /** The address of the PAYMENT or PAYMENT_CANCEL page of the customer-app server; any other is refused. */
+  /** The address of the PAYMENT, PAYMENT_CANCEL or PAYMENT_STATE page of the customer-app server; any other is refused. */
   requestURL: string;
   /**
    * The card fields posted to the page. PAYMENT: `PRNGNUM`, `PGFRCHID`, `APPRAMT` (the amount, a number or
    * a text of digits), `FAREDIV`, `PDCVDV`, `CLNTMGMCUSTCD`, `POSTCLNTNUM`, `CLNTNUM`, `LKRNUM`, `APPSCHEME`.
    * PAYMENT_CANCEL: `PRNGNUM`, `PGFRCHID`, `PAYAPPRVNUM` (the payment's `CNO`), `TOT_FARE` (the amount paid).
+   * PAYMENT_STATE: `PRNGNUM`, `PGFRCHID`.
    */
   cardInfo: Record<string, unknown>;
 }
@@ -25,7 +30,9 @@ export interface CardPayRequest {
 /**
  * The payment's answer record: `RESULT_YN` ("Y" paid), `AMOUNT` (the amount charged, in the form in which
  * `APPRAMT` was sent: a number for a number), `CNO`, `AUTH_NO`, `TRAN_DATE`. The cancellation's: `RES_CD`
- * ("0000" cancelled), `CNO` and `TRAN_DATE` of the cancellation, `RES_MSG`. The empty record `{}` when no
+ * ("0000" cancelled), `CNO` and `TRAN_DATE` of the cancellation, `RES_MSG`. The inquiry's: `RES_CD` "0000"
+ * and `LIST`, the number's payments (`CNO`, `STATE` "APPROVED" | "CANCELLED" | "REFUSED", `AMOUNT`,
+ * `AUTH_NO`, `TRAN_DATE`, `CNCL_CNO`, `CNCL_DATE`). The empty record `{}` when no
  * result came: the customer gave up, the page did not finish within the time limit, the address was refused.
  */
 export type CardPayAnswer = Record<string, unknown>;
@@ -35,7 +42,9 @@ export type CardPayAnswer = Record<string, unknown>;
  * - "customer" (default): the payment page waits for the person to press "결제하기" or "취소";
  * - "approve": paid, the amount asked; "amount": paid, but `amount` won charged;
  * - "refuse": `RESULT_YN` "N"; "cancel": the customer gives up (empty answer);
- * - "timeout": the page never finishes, and the time limit ends it with the empty answer.
+ * - "timeout": the page never finishes, and the time limit ends it with the empty answer;
+ * - "approveLost": the processor approves the amount asked, but its answer never reaches the device: the
+ *   card screen waits until it is closed, the back key is pressed or the time limit ends it (empty answer).
  */
 export type CardPaymentAnswer =
   | { kind: 'customer' }
@@ -43,7 +52,8 @@ export type CardPaymentAnswer =
   | { kind: 'amount'; amount: number }
   | { kind: 'refuse' }
   | { kind: 'cancel' }
-  | { kind: 'timeout' };
+  | { kind: 'timeout' }
+  | { kind: 'approveLost' };
 
 /**
  * How the cancellations answer from now on:
@@ -57,6 +67,9 @@ export type CardCancelAnswer =
   | { kind: 'empty' }
   | { kind: 'timeout' }
   | { kind: 'failThenOk'; failures: number; code?: string };
+
+/** How the inquiries answer from now on: "ok" (default) what the processor holds, "empty" no result, "timeout" never. */
+export type CardStateAnswer = { kind: 'ok' } | { kind: 'empty' } | { kind: 'timeout' };
 
 /** One call of `exWNCardPay`, as the device recorded it. */
 export interface CardPayCall {
@@ -82,6 +95,7 @@ export interface CardPayCall {
 export interface CardPaymentView {
   paymentAnswer: CardPaymentAnswer;
   cancelAnswer: CardCancelAnswer;
+  stateAnswer: CardStateAnswer;
   /** Failures of a "failThenOk" cancellation answer still to come. */
   cancelFailuresLeft: number;
   calls: CardPayCall[];
@@ -91,8 +105,8 @@ export interface PaymentCommands {
   /**
    * `exWNCardPay(request, answerName)`: opens the card page of `request.requestURL` in the card screen over
    * the pages (nothing below can be pressed meanwhile) and calls the page's global `answerName` once with a
-   * `CardPayAnswer`. Another address, a second call while the screen shows, the back key on the screen and
-   * the time limit all answer `{}`. Nothing is answered directly.
+   * `CardPayAnswer`. Another address, a second payment or cancellation while the screen shows, the back key
+   * on the screen and the time limit all answer `{}`. The inquiry opens no screen. Nothing is answered directly.
    */
   exWNCardPay(request: CardPayRequest, answerName: string): void;
 }

@@ -2,7 +2,7 @@
 // page in it, the answers the panel or a test sets, the time limit and the record of every call.
 import { API } from '../../../app/src/common/config';
 import type { CommandFamily, NativeContext } from '../registry';
-import type { CardCancelAnswer, CardPageKind, CardPayAnswer, CardPayCall, CardPaymentAnswer, CardPaymentView } from './definitions';
+import type { CardCancelAnswer, CardPageKind, CardPayAnswer, CardPayCall, CardPaymentAnswer, CardPaymentView, CardStateAnswer } from './definitions';
 
 /** Fields of the card page that the device fills itself; a caller's are dropped. */
 const DEVICE_FIELDS = ['SIM_ANSWER', 'STEP'];
@@ -16,10 +16,13 @@ interface OpenCard {
 const state: {
   paymentAnswer: CardPaymentAnswer;
   cancelAnswer: CardCancelAnswer;
+  stateAnswer: CardStateAnswer;
   cancelFailuresLeft: number;
   calls: CardPayCall[];
   open: OpenCard | null;
-} = { paymentAnswer: { kind: 'customer' }, cancelAnswer: { kind: 'ok' }, cancelFailuresLeft: 0, calls: [], open: null };
+  /** Inquiries under way (they show no screen). */
+  asking: Set<OpenCard>;
+} = { paymentAnswer: { kind: 'customer' }, cancelAnswer: { kind: 'ok' }, stateAnswer: { kind: 'ok' }, cancelFailuresLeft: 0, calls: [], open: null, asking: new Set() };
 
 const listeners = new Set<() => void>();
 
@@ -39,6 +42,7 @@ export function cardPaymentView(): CardPaymentView {
   return {
     paymentAnswer: { ...state.paymentAnswer },
     cancelAnswer: { ...state.cancelAnswer },
+    stateAnswer: { ...state.stateAnswer },
     cancelFailuresLeft: state.cancelFailuresLeft,
     calls: state.calls.map(copyCall),
   };
@@ -49,7 +53,7 @@ export function cardPayments(): CardPayCall[] {
 }
 
 export function setCardPaymentAnswer(answer: CardPaymentAnswer): void {
-  const kinds = ['customer', 'approve', 'amount', 'refuse', 'cancel', 'timeout'];
+  const kinds = ['customer', 'approve', 'amount', 'refuse', 'cancel', 'timeout', 'approveLost'];
   if (!answer || !kinds.includes(answer.kind)) throw new Error(`unknown card payment answer ${JSON.stringify(answer)}`);
   if (answer.kind === 'amount' && !(Number.isInteger(answer.amount) && answer.amount >= 0)) throw new Error('a charged amount is a whole number of won');
   state.paymentAnswer = { ...answer };
@@ -65,17 +69,24 @@ export function setCardCancelAnswer(answer: CardCancelAnswer): void {
   changed();
 }
 
-/** Back to a device with the default answers, no call made and no card screen. */
-export function resetPayment(): void {
-  const open = state.open;
-  state.open = null;
-  // the device was wiped: the screen goes, and no page is left to answer
-  open?.finish({}, 'closed', true);
-  Object.assign(state, { paymentAnswer: { kind: 'customer' }, cancelAnswer: { kind: 'ok' }, cancelFailuresLeft: 0, calls: [] });
+export function setCardStateAnswer(answer: CardStateAnswer): void {
+  if (!answer || !['ok', 'empty', 'timeout'].includes(answer.kind)) throw new Error(`unknown card inquiry answer ${JSON.stringify(answer)}`);
+  state.stateAnswer = { kind: answer.kind };
   changed();
 }
 
-/** The card page an address names, or undefined: only the two pages of the command table, without query. */
+/** Back to a device with the default answers, no call made and no card screen. */
+export function resetPayment(): void {
+  const open = [state.open, ...state.asking];
+  state.open = null;
+  state.asking.clear();
+  // the device was wiped: the screen goes, and no page is left to answer
+  for (const card of open) card?.finish({}, 'closed', true);
+  Object.assign(state, { paymentAnswer: { kind: 'customer' }, cancelAnswer: { kind: 'ok' }, stateAnswer: { kind: 'ok' }, cancelFailuresLeft: 0, calls: [] });
+  changed();
+}
+
+/** The card page an address names, or undefined: only the three pages of the command table, without query. */
 export function cardPageOf(address: unknown): CardPageKind | undefined {
   let url: URL;
   try {
@@ -84,7 +95,7 @@ export function cardPageOf(address: unknown): CardPageKind | undefined {
     return undefined;
   }
   if (url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') return undefined;
-  for (const kind of ['PAYMENT', 'PAYMENT_CANCEL'] as const) {
+  for (const kind of ['PAYMENT', 'PAYMENT_CANCEL', 'PAYMENT_STATE'] as const) {
     const page = new URL(API[kind]);
     if (url.origin === page.origin && url.pathname === page.pathname) return kind;
   }
@@ -92,6 +103,7 @@ export function cardPageOf(address: unknown): CardPageKind | undefined {
 }
 
 function simulated(page: CardPageKind): string {
+  if (page === 'PAYMENT_STATE') return state.stateAnswer.kind;
   if (page === 'PAYMENT') {
     const a = state.paymentAnswer;
     return a.kind === 'amount' ? `amount:${a.amount}` : a.kind;
@@ -140,6 +152,20 @@ function answerOf(page: CardPageKind, raw: unknown, cardInfo: Record<string, unk
   return answer;
 }
 
+/** Where a card page is shown: the card screen over the pages, or, for the inquiry, a frame no one sees. */
+interface CardSurface {
+  body: HTMLElement;
+  close(): void;
+}
+
+function hiddenSurface(): CardSurface {
+  const body = document.createElement('div');
+  body.className = 'host-card-inquiry';
+  body.hidden = true;
+  document.body.append(body);
+  return { body, close: () => body.remove() };
+}
+
 function openCardScreen(ctx: NativeContext, call: CardPayCall, page: CardPageKind, reply: (answer: CardPayAnswer) => void): void {
   let done = false;
   let timer = 0;
@@ -149,22 +175,32 @@ function openCardScreen(ctx: NativeContext, call: CardPayCall, page: CardPageKin
     done = true;
     window.clearTimeout(timer);
     window.removeEventListener('message', onMessage);
-    screen.close();
+    surface.close();
     if (state.open?.call === call) state.open = null;
+    state.asking.delete(card);
     call.ended = ended;
     call.answer = { ...answer };
     changed();
     if (!silent) reply(answer);
   };
-  const screen = ctx.ui.screen(page === 'PAYMENT' ? '카드 결제' : '카드 결제 취소', 'host-card-pay', () => finish({}, 'closed'));
-  const doc = screen.root.ownerDocument;
+  const card: OpenCard = { call, finish };
+  let surface: CardSurface;
+  if (page === 'PAYMENT_STATE') {
+    surface = hiddenSurface();
+    state.asking.add(card);
+  } else {
+    const screen = ctx.ui.screen(page === 'PAYMENT' ? '카드 결제' : '카드 결제 취소', 'host-card-pay', () => finish({}, 'closed'));
+    screen.buttons(['닫기'], () => finish({}, 'closed'));
+    surface = screen;
+    state.open = card;
+  }
+  const doc = surface.body.ownerDocument;
   const frameName = `host-card-page-${call.id}`;
   const frame = doc.createElement('iframe');
   frame.name = frameName;
   frame.className = 'host-card-frame';
-  frame.title = page === 'PAYMENT' ? '카드 결제 화면' : '카드 결제 취소 화면';
-  screen.body.append(frame);
-  screen.buttons(['닫기'], () => finish({}, 'closed'));
+  frame.title = page === 'PAYMENT' ? '카드 결제 화면' : page === 'PAYMENT_CANCEL' ? '카드 결제 취소 화면' : '카드 결제 조회';
+  surface.body.prepend(frame);
   const origin = new URL(call.requestURL).origin;
   onMessage = (event: MessageEvent) => {
     if (event.source !== frame.contentWindow || event.origin !== origin) return;
@@ -173,7 +209,6 @@ function openCardScreen(ctx: NativeContext, call: CardPayCall, page: CardPageKin
     finish(answerOf(page, data.answer, call.cardInfo), 'answered');
   };
   window.addEventListener('message', onMessage);
-  state.open = { call, finish };
   changed();
 
   // The card fields go to the page as a form post, the way the native web view opens it.
@@ -190,7 +225,7 @@ function openCardScreen(ctx: NativeContext, call: CardPayCall, page: CardPageKin
     input.value = fieldText(value);
     form.append(input);
   }
-  screen.body.append(form);
+  surface.body.append(form);
   form.submit();
   form.remove();
   timer = window.setTimeout(() => finish({}, 'time limit'), Math.max(0, Number(ctx.settings().payment?.timeLimitMs) || 0));
@@ -228,7 +263,7 @@ const family: CommandFamily = {
         reply({});
       };
       if (!page) return refuse('refused', `refused ${JSON.stringify(call.requestURL)}: only the card-payment and card-cancellation pages of the customer-app server open`);
-      if (state.open) return refuse('busy', `a card page is already open (call ${state.open.call.id}); call ${call.id} is answered empty`);
+      if (state.open && page !== 'PAYMENT_STATE') return refuse('busy', `a card page is already open (call ${state.open.call.id}); call ${call.id} is answered empty`);
       call.simulated = simulated(page);
       openCardScreen(ctx, call, page, reply);
       return undefined;

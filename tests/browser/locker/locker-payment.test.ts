@@ -46,7 +46,8 @@ const lockers = async () => ((await (await fetch(`${EXPRESS}/__test/reservations
   .filter((r) => r.kind === 'locker' && r.fields.PRNGNUM === prngnum);
 // The locks of numbers drawn in the test ("L..."): the fixture's live reservations hold theirs from the start.
 const locks = async () => ((await (await fetch(`${EXPRESS}/__test/locker-state`)).json()) as { locks: { PRNGNUM: string }[] }).locks.filter((l) => l.PRNGNUM.startsWith('L'));
-const cardCalls = () => device.run((t) => t.cardPayments());
+/** The card screens the device opened: payments and cancellations (the processor's inquiries show none). */
+const cardCalls = async () => (await device.run((t) => t.cardPayments())).filter((c) => c.page !== 'PAYMENT_STATE');
 const paymentAnswer = (a: CardPaymentAnswer) => device.run((t, x) => t.setCardPaymentAnswer(x), a);
 const cancelAnswer = (a: CardCancelAnswer) => device.run((t, x) => t.setCardCancelAnswer(x), a);
 const backs = async () => (await device.log()).filter((e) => e.name === 'back').map((e) => (e.args as { param?: unknown }).param ?? null);

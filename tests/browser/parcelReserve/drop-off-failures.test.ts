@@ -23,9 +23,13 @@ const CANNOT = '예약취소를 할 수 없습니다.';
 const OTHER_PHONE = '예약한 본인의 휴대전화에서만 취소할 수 있습니다.';
 const FAILED = '예약을 취소하는 과정에서 오류가 발생하였습니다.\n다시 시도해주세요.';
 const DONE = '예약이 취소되었습니다.';
+const RESERVATION_LEFT = '결제는 환불되었으나 예약은 아직 취소되지 않았습니다.\n다시 시도해주세요.';
+const BOX_LEFT = '예약은 취소되었으나 보관함이 아직 해제되지 않았습니다.\n다시 시도해주세요.';
 
 const view = async <T,>(name: string): Promise<T> => (await (await fetch(`${EXPRESS}/__test/${name}`)).json()) as T;
 const cmds = async () => (await view<{ cmd: string }[]>('log')).map((l) => l.cmd).filter((c) => c === 'CANCEL_LCKR' || c === 'RELEASE');
+/** The card screens the device opened (the processor's inquiries show none). */
+const cardScreens = async () => (await device.run((t) => t.cardPayments())).filter((c) => c.page !== 'PAYMENT_STATE');
 const backs = async () => (await device.log()).filter((e) => e.name === 'back').map((e) => (e.args as { param?: unknown }).param ?? null);
 
 /** The three records a cancellation touches, as the stand-ins hold them now. */
@@ -84,12 +88,12 @@ const ROWS: Row[] = [
   { name: 'card cancellation failed', of: PREPAID, cardFails: true, message: '결제 실패', screen: 'stays', after: { card: 'approved', reservation: 'unchanged', box: 'locked' } },
   { name: 'CANCEL_LCKR refused after the card cancellation', of: PREPAID, cancels: [passed, refused('<b>잠시 후</b> 다시 시도해주세요.')], message: '<b>잠시 후</b> 다시 시도해주세요.', screen: 'stays', after: { card: 'cancelled', reservation: 'unchanged', box: 'locked' } },
   { name: 'CANCEL_LCKR "E024" after the card cancellation', of: PREPAID, cancels: [passed, { answer: { RES_CD: 'E024', RES_MSG: '' } }], message: OTHER_PHONE, screen: 'back', after: { card: 'cancelled', reservation: 'unchanged', box: 'locked' } },
-  { name: 'CANCEL_LCKR not delivered after the card cancellation', of: PREPAID, cancels: [passed, closed], message: FAILED, screen: 'back', after: { card: 'cancelled', reservation: 'unchanged', box: 'locked' } },
+  { name: 'CANCEL_LCKR not delivered after the card cancellation', of: PREPAID, cancels: [passed, closed], message: RESERVATION_LEFT, screen: 'stays', after: { card: 'cancelled', reservation: 'unchanged', box: 'locked' } },
   { name: 'CANCEL_LCKR refused, no payment', of: CASH, cancels: [refused('점검 중입니다.')], message: '점검 중입니다.', screen: 'stays', reasonsOpen: true, after: { card: 'none', reservation: 'unchanged', box: 'locked' } },
   { name: 'CANCEL_LCKR "E024", no payment', of: CASH, cancels: [{ answer: { RES_CD: 'E024', RES_MSG: '' } }], message: OTHER_PHONE, screen: 'back', reasonsOpen: true, after: { card: 'none', reservation: 'unchanged', box: 'locked' } },
   { name: 'CANCEL_LCKR not delivered, no payment', of: CASH, cancels: [closed], message: FAILED, screen: 'back', reasonsOpen: true, after: { card: 'none', reservation: 'unchanged', box: 'locked' } },
   { name: 'RELEASE refused (prepaid)', of: PREPAID, release: refused('보관함 점검 중'), message: '보관함 점검 중', screen: 'stays', after: { card: 'cancelled', reservation: 'cancelled', box: 'locked' } },
-  { name: 'RELEASE not delivered (no payment)', of: CASH, release: closed, message: NETWORK, screen: 'stays', reasonsOpen: true, after: { card: 'none', reservation: 'cancelled', box: 'locked' } },
+  { name: 'RELEASE not delivered (no payment)', of: CASH, release: closed, message: BOX_LEFT, screen: 'stays', reasonsOpen: true, after: { card: 'none', reservation: 'cancelled', box: 'locked' } },
 ];
 
 describe('after a failing step of a locker cancellation', () => {
@@ -118,7 +122,7 @@ describe('after a failing step of a locker cancellation', () => {
       expect(await frame.getByRole('button', { name: '예약 취소', exact: true }).isVisible()).toBe(true);
     }
     expect(await standing(row.of)).toEqual(row.after);
-    expect((await device.run((t) => t.cardPayments())).length).toBe(row.of.cno && row.name !== 'check refused' && row.name !== 'check not delivered' ? 1 : 0);
+    expect((await cardScreens()).length).toBe(row.of.cno && row.name !== 'check refused' && row.name !== 'check not delivered' ? 1 : 0);
   });
 });
 
@@ -136,7 +140,7 @@ describe('the retry after a partial success', () => {
     const cancels = (await view<{ cmd: string; fields: Record<string, string> }[]>('log')).filter((l) => l.cmd === 'CANCEL_LCKR');
     expect(cancels.map((l) => [l.fields.CHKYN, l.fields.CNO])).toEqual([['Y', ''], [undefined, card.cancel.CNO], [undefined, card.cancel.CNO]]);
     expect(await cmds()).toEqual(['CANCEL_LCKR', 'CANCEL_LCKR', 'CANCEL_LCKR', 'RELEASE']);
-    expect((await device.run((t) => t.cardPayments())).length).toBe(1);
+    expect((await cardScreens()).length).toBe(1);
     expect(await standing(PREPAID)).toEqual({ card: 'cancelled', reservation: 'cancelled', box: 'free' });
     await pressPopup(frame, '확인');
     await expect.poll(backs).toEqual([{ refreshYn: 'Y' }]);

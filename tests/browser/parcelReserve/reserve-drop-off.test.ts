@@ -229,6 +229,6 @@ describe('cancellation', () => {
     expect(await popupMessage(frame)).toBe('예약이 취소되었습니다.');
     expect(await sent('CANCEL_LCKR')).toHaveLength(2);
     expect(await sent('RELEASE')).toHaveLength(2);
-    expect((await cardCalls()).map((c) => c.page)).toEqual(['PAYMENT_CANCEL']);
+    expect((await cardCalls()).map((c) => c.page).filter((p) => p !== 'PAYMENT_STATE')).toEqual(['PAYMENT_CANCEL']);
   });
 });

@@ -149,7 +149,7 @@ const ROADS: Road[] = [
     // the check and the cancellation after the card's: one of each, and one card cancellation
     also: async () => {
       expect((await sent('CANCEL_LCKR')).map((l) => l.fields.CHKYN ?? '')).toEqual(['Y', '']);
-      expect((await device.run((t) => t.cardPayments())).map((c) => c.page)).toEqual(['PAYMENT_CANCEL']);
+      expect((await device.run((t) => t.cardPayments())).map((c) => c.page).filter((p) => p !== 'PAYMENT_STATE')).toEqual(['PAYMENT_CANCEL']);
     },
   },
   {

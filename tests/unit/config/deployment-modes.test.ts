@@ -59,8 +59,8 @@ describe.each(MODES)('mode %s', (mode) => {
     expect(API_URL.CHATBOAT_VOC).toBe(`${host}/ko/support/inquiry/agreement`);
   });
 
-  it('has all 180 keys, each beginning with its base', () => {
-    expect(Object.keys(API)).toHaveLength(180);
+  it('has all 181 keys, each beginning with its base', () => {
+    expect(Object.keys(API)).toHaveLength(181);
     for (const [key, address] of Object.entries(API)) {
       const base = key === 'TOU_POLICY' ? endpointOrigin(d, 'WEBSITE') : key === 'POP_TERMS_ZELVO' || key === 'ZELVO_SIGNUP' ? API_URL.ZELVO : API_URL.EXPRESS;
       expect(address.startsWith(base), key).toBe(true);
@@ -80,6 +80,7 @@ describe.each(MODES)('mode %s', (mode) => {
     ['D_THIRD_PARTY', 'html/dealer_third_party.html'],
     ['QR_CODE_URL', 'html/mirdxapp-link/check_m.html'],
     ['PAYMENT_CANCEL', 'mobile/mgr/mgr.jsp'],
+    ['PAYMENT_STATE', 'mobile/mgr/state.jsp'],
     ['BAD_WORD', 'txt/badword.txt'],
   ])('addresses %s as the base and "%s"', (key, path) => {
     expect(API[key as keyof typeof API]).toBe(API_URL.EXPRESS + path);

@@ -130,6 +130,8 @@ const PAGES = [
       ['TOU_MOBILE_APP_C', 'html/terms_mobile_c.html'], ['TOU_EXPRESS', 'html/terms_parcel.html'],
       // Handed to the native card payment.
       ['PAYMENT', 'mobile/mobile/order.jsp'], ['PAYMENT_CANCEL', 'mobile/mgr/mgr.jsp'],
+      // The processor's answer on a reservation number's payments, asked through the native card payment.
+      ['PAYMENT_STATE', 'mobile/mgr/state.jsp'],
       // Comma-separated list of refused words, fetched as plain text.
       ['BAD_WORD', 'txt/badword.txt'],
     ],

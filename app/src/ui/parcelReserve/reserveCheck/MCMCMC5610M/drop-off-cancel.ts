@@ -3,14 +3,18 @@
 // - a locker ("21"): the reasons (CANCEL_LCKR_CD) in the popup "취소사유 선택", then without payment
 //   CANCEL_LCKR, or prepaid the check (CHKYN "Y"), the card cancellation (exWNCardPay, answered through
 //   the page's `cardPayCallback`) and CANCEL_LCKR with its TRAN_DATE and CNO; after "S" RELEASE 200 ms later.
-// A step that succeeded is never sent again from the page: a card cancellation that answered "0000" is
-// kept (a new attempt goes on with CANCEL_LCKR, no second check or card cancellation), and after
-// CANCEL_LCKR's "S" a new attempt releases the box alone.
+// The locker route finishes what it starts, across page instances: every attempt reads what stands first
+// (the reservation by INFO_C, the payment at the card processor), so a reservation already cancelled goes
+// on to the release, and a payment already cancelled counts as refunded (its cancellation's number and
+// time go with CANCEL_LCKR; no second card cancellation). A lost answer is read back the same way: a
+// card cancellation without "0000" by the processor's state, a CANCEL_LCKR by INFO_C. Where a step is
+// left undone, the customer is told which one, and a new "예약 취소" takes it up.
 import { API } from '../../../../common/config';
 import { Settings } from '../../../../common/config/settings';
 import { IndicatorUtil } from '../../../../common/common.util';
 import { MNet, MPopup } from '../../../../common/frame-api';
-import { exWNCardPay, readCardAnswer } from '../../../../native-commands/payment';
+import { refundCard, type RefundOutcome } from '../../../../lib/card-payment';
+import { isCancelled, MSG_OUTCOME_UNKNOWN, readRecord } from '../../../../lib/read-back';
 import { hideLayer, showLayer } from '../../../../lib/booking-form/layer';
 import { HEADER, isRecord, setting, text } from '../../../../lib/reserve-check';
 import { lockerKeepState } from '../../../../lib/reserve-check/drop-off';
@@ -28,6 +32,11 @@ export const FREE_LABEL = '기타(사유입력)';
 export const FREE_PLACEHOLDER = '취소 사유를 입력해주세요.';
 export const TITLE_PAY_FAILED = '결제 실패';
 export const MSG_PAY_FAILED = '결제를 실패하였습니다</br>다시 시도해주세요.';
+export const MSG_STATE_UNKNOWN = '예약 상태를 확인하지 못했습니다.<br>잠시 후 다시 시도해주세요.';
+export const MSG_REFUND_UNKNOWN = '카드 결제 취소 결과를 확인하지 못했습니다.<br>잠시 후 다시 시도해주세요.';
+export const MSG_REFUNDED_RESERVATION_LEFT = '결제는 환불되었으나 예약은 아직 취소되지 않았습니다.<br>다시 시도해주세요.';
+export const MSG_REFUNDED_OUTCOME_UNKNOWN = '결제는 환불되었으나 예약 취소 결과를 확인하지 못했습니다.<br>다시 시도해주세요.';
+export const MSG_BOX_LEFT = '예약은 취소되었으나 보관함이 아직 해제되지 않았습니다.<br>다시 시도해주세요.';
 /** The free-text reason is the seventh of the list. */
 const FREE_PLACE = 6;
 
@@ -39,11 +48,9 @@ const state = {
   chosen: -1,
   /** The keep state a locker cancellation and RELEASE send, set at the popup's "확인". */
   keep: '',
-  /** The card cancellation's answer once it succeeded. */
+  /** The card cancellation's number and time once the payment is given back. */
   refund: undefined as { TRAN_DATE: string; CNO: string } | undefined,
-  /** A card cancellation is under way: only then is `cardPayCallback` taken. */
-  awaitingCard: false,
-  /** CANCEL_LCKR answered "S": only the release is left. */
+  /** The reservation is cancelled: only the release is left. */
   cancelled: false,
 };
 
@@ -208,8 +215,24 @@ function confirmReason(): void {
     return;
   }
   state.keep = lockerKeepState(page.record().CLNTKEEPDIV);
-  if (prepaid && !state.refund) check();
-  else cancelLockerRequest();
+  IndicatorUtil.showIndicator();
+  readReservation((record) => {
+    if (record === undefined) fail(MSG_STATE_UNKNOWN);
+    else if (record !== null && isCancelled(record)) cancelledAlready();
+    else if (prepaid && !state.refund) check();
+    else cancelLockerRequest();
+  });
+}
+
+/** The reservation as the server holds it now (null: none, undefined: no answer). */
+function readReservation(tell: (record: Record<string, any> | null | undefined) => void): void {
+  readRecord({ url: API.INFO_C, sendData: { PRNGNUM: text(page.record().PRNGNUM) } }, tell);
+}
+
+/** The reservation is cancelled (by an earlier attempt whose answer was lost, or another page): the box is left. */
+function cancelledAlready(): void {
+  state.cancelled = true;
+  release();
 }
 
 function reasonFields(): Record<string, unknown> {
@@ -230,27 +253,24 @@ function check(): void {
       }
       hideLayer(document.getElementById('cancelReasonPopup'));
       const r = page.record();
-      state.awaitingCard = true;
-      exWNCardPay({
-        requestURL: API.PAYMENT_CANCEL,
-        cardInfo: { PRNGNUM: text(r.PRNGNUM), PGFRCHID: text(r.PGFRCHID), PAYAPPRVNUM: text(r.PAYAPPRVNUM), TOT_FARE: text(r.TOT_FARE) },
-      }, 'cardPayCallback');
+      // a payment the processor shows cancelled already is not cancelled again: it counts as refunded
+      refundCard({
+        PRNGNUM: text(r.PRNGNUM), PGFRCHID: text(r.PGFRCHID), CNO: text(r.PAYAPPRVNUM), amount: text(r.TOT_FARE), answerName: 'cardPayCallback',
+      }, refunded);
     },
   });
 }
 
-/** The card cancellation's answer (the page's global `cardPayCallback`); taken only while one is awaited. */
-export function cardPayCallback(result: unknown): void {
-  if (!state.awaitingCard) return;
-  state.awaitingCard = false;
-  const answer = readCardAnswer(result);
-  if (text(answer.RES_CD) === '0000') {
-    state.refund = { TRAN_DATE: text(answer.TRAN_DATE), CNO: text(answer.CNO) };
+/** What the card cancellation came to (its answer through the page's global `cardPayCallback`, read back when it said nothing). */
+function refunded(outcome: RefundOutcome): void {
+  if (outcome.refunded) {
+    state.refund = { TRAN_DATE: outcome.TRAN_DATE, CNO: outcome.CNO };
     cancelLockerRequest();
     return;
   }
   IndicatorUtil.hideIndicator();
-  openPayFailed();
+  if (outcome.known) openPayFailed();
+  else alert(MSG_REFUND_UNKNOWN);
 }
 
 function cancelLockerRequest(): void {
@@ -269,7 +289,12 @@ function cancelLockerRequest(): void {
       } else if (code === 'E024') fail(MSG_OTHER_PHONE, back);
       else fail(MNet.refusalMessage(isRecord(responseData) ? responseData.RES_MSG : '', MSG_CANCEL_FAILED));
     },
-    errorCallback: () => fail(MSG_CANCEL_FAILED, back),
+    // the cancellation may have been made all the same: the reservation tells
+    errorCallback: () => readReservation((record) => {
+      if (record && isCancelled(record)) cancelledAlready();
+      else if (!state.refund) fail(record === undefined ? MSG_OUTCOME_UNKNOWN : MSG_CANCEL_FAILED, back);
+      else fail(record === undefined ? MSG_REFUNDED_OUTCOME_UNKNOWN : MSG_REFUNDED_RESERVATION_LEFT);
+    }),
   });
 }
 
@@ -287,6 +312,8 @@ function release(): void {
       }
       alert(MNet.refusalMessage(isRecord(responseData) ? responseData.RES_MSG : '', MSG_RELEASE_FAILED));
     },
+    // the reservation is cancelled, the box is what is left; a new attempt releases it alone
+    errorCallback: () => fail(MSG_BOX_LEFT),
   });
 }
 

@@ -1,7 +1,8 @@
 // The drop-off reservations (medium "21" an unmanned locker, "22" a convenience store): their layouts
 // (drop-off-draw.ts over lib/reserve-check/drop-off) and their cancellation routes (drop-off-cancel.ts).
+import { listenForCard, STATE_ANSWER } from '../../../../lib/card-payment';
 import { lockerLayout, storeLayout } from '../../../../lib/reserve-check/drop-off';
-import { cancelLocker, cancelStore, cardPayCallback } from './drop-off-cancel';
+import { cancelLocker, cancelStore } from './drop-off-cancel';
 import { drawDropOff } from './drop-off-draw';
 
 /** What a drop-off layout or route reaches of the detail page. */
@@ -32,10 +33,8 @@ let fareKind = '';
 let storeKeep = '';
 
 export const dropOffRoutes: DropOffRoutes = {
-  bind: () => {
-    // The native part answers the card cancellation through this global.
-    (window as unknown as Record<string, unknown>).cardPayCallback = cardPayCallback;
-  },
+  // the native part answers the card cancellation and the processor's inquiry through these globals
+  bind: () => listenForCard('cardPayCallback', STATE_ANSWER),
   layOut: (page) => {
     const record = page.record();
     const layout = page.resDiv === '21' ? lockerLayout(record, page.prngNum) : storeLayout(record, page.prngNum);

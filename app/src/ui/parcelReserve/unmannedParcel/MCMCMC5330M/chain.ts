@@ -2,17 +2,24 @@
 // reservation, the photo and the read-back; and the undo of a booking that failed half-way (the box
 // released, the payment cancelled).
 //
-// Money is never kept without a booking: every road that took a payment and did not book ends in the
-// card cancellation (three tries), the amount mismatch included. A card answer counts only while this
-// page waits for one, and only once; "다음" acts once until the chain stops on this screen.
+// Money is never kept without a booking, nor taken twice: before a payment the processor is asked what it
+// holds for the reservation number, and a payment that stands there already (its answer was lost: the
+// card screen closed, the back key, the time limit) is this booking's, used and never paid again; a card
+// answer without a result is looked up the same way before "결제 실패". Every road that took a payment and
+// did not book ends in the refund (three tries, each reading the processor's state first), the amount
+// mismatch included. A booking the server may have made is read back (INFO_C) before any undo: only one
+// that does not exist is undone. A card answer counts only while this page waits for one, and only once;
+// "다음" acts once until the chain stops on this screen.
 import { API } from '../../../../common/config';
 import { Settings } from '../../../../common/config/settings';
 import { IndicatorUtil } from '../../../../common/common.util';
 import { MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
 import { refusalMessage } from '../../../../common/frame-api/net';
 import { deviceKind } from '../../../../common/frame-api/wrappers/shared';
-import { appScheme, exWNCardPay, isEmptyCardAnswer, readCardAnswer } from '../../../../native-commands/payment';
+import { appScheme, isEmptyCardAnswer } from '../../../../native-commands/payment';
 import { getUploadImageFilepath } from '../../../../native-commands/media';
+import { callCard, readPayments, refundCard, standingPayments, type CardPayment } from '../../../../lib/card-payment';
+import { isCancelled, reservationLookUp } from '../../../../lib/read-back';
 
 const HEADER = '알림';
 export const RESERVE_MENU_PAGE = 'parcelReserve/MCMCMC5000M.html';
@@ -27,6 +34,10 @@ export const MSG_AMOUNT_DIFFERS = '결제 금액이 상이합니다.';
 export const MSG_SERVER_UNSTABLE = '서버와의 통신이 원활하지 않습니다.';
 export const MSG_RETRY_BOOKING = '다시 예약을 시도해주세요.';
 export const MSG_CARD_CANCEL_FAILED = '카드취소가 실패하였습니다.<br>관리자에게 문의 바랍니다.';
+/** The processor could not tell whether the number was paid: nothing is paid until it can. */
+export const MSG_PAY_STATE_UNKNOWN = '결제 상태를 확인하지 못했습니다.<br>잠시 후 다시 시도해주세요.';
+/** A payment whose answer did not come and whose state the processor did not tell either. */
+export const MSG_PAY_UNKNOWN = '결제 결과를 확인하지 못했습니다</br>다시 시도해주세요.';
 /** An answer that names no reason of its own. */
 export const MSG_NO_ANSWER = '예약 정보를 확인하지 못했습니다.';
 
@@ -64,8 +75,6 @@ export const state = {
   cardFailCnt: 0,
   /** True from a press of "다음" until the chain stops on this screen. */
   running: false,
-  /** The card answer this page waits for, if any. */
-  awaiting: '' as '' | 'pay' | 'cancel',
   /** Where a finished cancellation leads: the box choice again, or the reservation menu (amount mismatch). */
   afterCancel: 'rebook' as 'rebook' | 'menu',
 };
@@ -109,7 +118,7 @@ function checkCardUse(): void {
         alert(MSG_CARDUSE_FAILED, stopHere);
         return;
       }
-      if (text(answer.CARDUSEYN) === 'Y') cardPay();
+      if (text(answer.CARDUSEYN) === 'Y') payOrUse();
       // a refusal that names no reason gets the check's own text, never an empty alert
       else alert(refusalMessage(answer.RES_MSG, MSG_CARDUSE_FAILED), stopHere);
     },
@@ -152,11 +161,28 @@ function lockPaid(): void {
   });
 }
 
+/** The processor knows this page's payments by the reservation number at the locker's merchant. */
+const order = () => ({ PRNGNUM: param('prgnnum'), PGFRCHID: param('mall_id') });
+
 // -- the card payment --------------------------------------------------------------------------------
 
+/** Pays, unless a payment of this number stands at the processor already: that one is used. */
+function payOrUse(): void {
+  IndicatorUtil.showIndicator();
+  readPayments(order(), (payments) => {
+    IndicatorUtil.hideIndicator();
+    if (payments === undefined) {
+      alert(MSG_PAY_STATE_UNKNOWN, stopHere);
+      return;
+    }
+    const standing = standingPayments(payments).at(-1);
+    if (standing) usePayment(standing);
+    else cardPay();
+  });
+}
+
 function cardPay(): void {
-  state.awaiting = 'pay';
-  exWNCardPay({
+  callCard({
     requestURL: API.PAYMENT,
     cardInfo: {
       PRNGNUM: param('prgnnum'),
@@ -170,7 +196,7 @@ function cardPay(): void {
       LKRNUM: param('lkrnum'),
       APPSCHEME: appScheme(deviceKind() === 'Android'),
     },
-  }, 'cardPayCallback');
+  }, 'cardPayCallback', paid);
 }
 
 function paymentFailed(message: string): void {
@@ -180,22 +206,33 @@ function paymentFailed(message: string): void {
   popup.showFailure(message);
 }
 
-/** The payment's answer (the page's global `cardPayCallback`). */
-export function cardPayCallback(result: unknown): void {
-  if (state.awaiting !== 'pay') return;
-  state.awaiting = '';
-  const answer = readCardAnswer(result);
-  if (isEmptyCardAnswer(answer)) {
-    paymentFailed(MSG_PAY_INCOMPLETE);
+/** The payment's answer (through the page's global `cardPayCallback`). */
+function paid(answer: Record<string, unknown>): void {
+  if (isEmptyCardAnswer(answer) || text(answer.RESULT_YN) !== 'Y') {
+    // no result, or a refusal: the processor tells whether a payment of this number stands all the same
+    const message = isEmptyCardAnswer(answer) ? MSG_PAY_INCOMPLETE : MSG_PAY_FAILED;
+    IndicatorUtil.showIndicator();
+    readPayments(order(), (payments) => {
+      IndicatorUtil.hideIndicator();
+      const standing = payments && standingPayments(payments).at(-1);
+      if (standing) usePayment(standing);
+      else paymentFailed(payments === undefined ? MSG_PAY_UNKNOWN : message);
+    });
     return;
   }
-  if (text(answer.RESULT_YN) !== 'Y') {
-    paymentFailed(MSG_PAY_FAILED);
-    return;
-  }
-  state.approval = { CNO: text(answer.CNO), AUTH_NO: text(answer.AUTH_NO), TRAN_DATE: text(answer.TRAN_DATE), PAYAPPRVDIV: '01' };
-  state.charged = answer.AMOUNT;
-  if (answer.AMOUNT !== lastPrc()) {
+  approved(answer.CNO, answer.AUTH_NO, answer.TRAN_DATE, answer.AMOUNT, answer.AMOUNT === lastPrc());
+}
+
+/** A payment the processor holds for this number: the amount in the form the page sent it. */
+function usePayment(payment: CardPayment): void {
+  const amount = typeof lastPrc() === 'number' ? Number(payment.AMOUNT) : payment.AMOUNT;
+  approved(payment.CNO, payment.AUTH_NO, payment.TRAN_DATE, amount, payment.AMOUNT === text(lastPrc()));
+}
+
+function approved(cno: unknown, authNo: unknown, tranDate: unknown, amount: unknown, sameAmount: boolean): void {
+  state.approval = { CNO: text(cno), AUTH_NO: text(authNo), TRAN_DATE: text(tranDate), PAYAPPRVDIV: '01' };
+  state.charged = amount;
+  if (!sameAmount) {
     // charged, but not what the booking costs: the money goes back before the customer starts again
     state.afterCancel = 'menu';
     alert(MSG_AMOUNT_DIFFERS, () => cancelCard());
@@ -268,15 +305,34 @@ export function lockerReserveAPI(): void {
     url: API.CREATE_LCKR,
     sendData: reservationRecord(),
     callback: ({ responseData }) => {
-      if (text(answerOf(responseData).RES_CD) !== 'S') {
-        reserve_fail();
-        return;
-      }
-      // from the creation to the read-back the screen keeps its own indicator
-      IndicatorUtil.showIndicator();
-      imageUpload();
+      if (text(answerOf(responseData).RES_CD) !== 'S') undoUnlessBooked();
+      else booked();
     },
-    errorCallback: () => reserve_fail(),
+    errorCallback: () => undoUnlessBooked(),
+  });
+}
+
+function booked(): void {
+  // from the creation to the read-back the screen keeps its own indicator
+  IndicatorUtil.showIndicator();
+  imageUpload();
+}
+
+/**
+ * A creation that did not answer "S" may have booked all the same (its answer lost on the way): the
+ * reservation is read back first, and only one that does not exist is undone. A read-back that gets no
+ * answer is asked again after the customer closed the alert: nothing is undone on a guess.
+ */
+function undoUnlessBooked(): void {
+  IndicatorUtil.showIndicator();
+  const lookUp = reservationLookUp({ url: API.INFO_C, sendData: { PRNGNUM: param('prgnnum') } }, (record) => !isCancelled(record));
+  lookUp((standing) => {
+    if (standing === undefined) alert(MSG_SERVER_UNSTABLE, undoUnlessBooked);
+    else if (standing.acted) booked();
+    else {
+      IndicatorUtil.hideIndicator();
+      reserve_fail();
+    }
   });
 }
 
@@ -379,22 +435,17 @@ function releaseFailed(): void {
   });
 }
 
-/** Gives the payment back: the amount the processor charged, under the payment's number. */
+/**
+ * Gives the payment back: the amount the processor charged, under the payment's number. A payment the
+ * processor shows cancelled already counts as given back, so a try after a lost answer never fails on it.
+ */
 export function cancelCard(): void {
   IndicatorUtil.showIndicator();
-  state.awaiting = 'cancel';
-  exWNCardPay({
-    requestURL: API.PAYMENT_CANCEL,
-    cardInfo: { PRNGNUM: param('prgnnum'), PGFRCHID: param('mall_id'), PAYAPPRVNUM: state.approval.CNO, TOT_FARE: state.charged ?? lastPrc() },
-  }, 'cardPayCancelCallback');
+  refundCard({ ...order(), CNO: state.approval.CNO, amount: state.charged ?? lastPrc(), answerName: 'cardPayCancelCallback' }, refunded);
 }
 
-/** The cancellation's answer (the page's global `cardPayCancelCallback`). */
-export function cardPayCancelCallback(result: unknown): void {
-  if (state.awaiting !== 'cancel') return;
-  state.awaiting = '';
-  const answer = readCardAnswer(result);
-  if (text(answer.RES_CD) === '0000') {
+function refunded(outcome: { refunded: boolean }): void {
+  if (outcome.refunded) {
     if (state.afterCancel === 'menu') {
       IndicatorUtil.hideIndicator();
       toMenu();

@@ -7,8 +7,9 @@ import './MCMCMC5330M.css';
 import { StringUtil } from '../../../../common/common.util';
 import { setMessage } from '../../../../common/common.util/markup';
 import { MData, MPage } from '../../../../common/frame-api';
+import { listenForCard, STATE_ANSWER } from '../../../../lib/card-payment';
 import { createCancelStep, hideLayer, isLayerShown, removeStackedPages, showLayer } from '../../../../lib/booking-form';
-import { cardPayCallback, cardPayCancelCallback, lastPrc, MSG_PAID_TEXT, next, nextPage, RESERVE_MENU_PAGE, state, usePopup } from './chain';
+import { lastPrc, MSG_PAID_TEXT, next, nextPage, RESERVE_MENU_PAGE, state, usePopup } from './chain';
 
 export { state } from './chain';
 
@@ -25,9 +26,7 @@ export const won = (value: unknown): string => `${StringUtil.addComma(value === 
 const cancel = createCancelStep({ onConfirm: () => MPage.html({ url: RESERVE_MENU_PAGE, action: 'CLEAR_TOP' }) });
 
 // The native part answers the card pages through these names.
-const w = window as unknown as Record<string, unknown>;
-w.cardPayCallback = cardPayCallback;
-w.cardPayCancelCallback = cardPayCancelCallback;
+listenForCard('cardPayCallback', 'cardPayCancelCallback', STATE_ANSWER);
 
 let closeButton: HTMLElement;
 
