@@ -243,15 +243,17 @@ export interface DeviceTest {
    * How the card payments of `exWNCardPay` answer from now on: { kind: "customer" } (default: the card page
    * waits for the person), "approve", { kind: "amount", amount } (another amount charged), "refuse"
    * (`RESULT_YN` "N"), "cancel" (the customer gives up: empty answer), "timeout" (the time limit, host
-   * setting `payment.timeLimitMs`, ends it with the empty answer).
+   * setting `payment.timeLimitMs`, ends it with the empty answer), "approveLost" (approved at the processor,
+   * but the answer never comes: the screen waits for its close, the back key or the time limit).
    */
   setCardPaymentAnswer(answer: CardPaymentAnswer): void;
   /**
    * How the card cancellations answer from now on: { kind: "ok" } (default: the processor decides),
-   * { kind: "fail", code } (default "9999"), "empty", "timeout", { kind: "failThenOk", failures, code }.
+   * { kind: "fail", code } (default "9999"), "empty", "timeout", { kind: "failThenOk", failures, code },
+   * "lost" (the processor decides, the answer never comes).
    */
   setCardCancelAnswer(answer: CardCancelAnswer): void;
-  /** How the processor's inquiries on a reservation number answer from now on. */
+  /** How the processor's inquiries on a reservation number answer from now on: "ok" (default), "empty", "timeout". */
   setCardStateAnswer(answer: CardStateAnswer): void;
   /** Every `exWNCardPay` call of the device: page, card fields, how it ended and the answer given. */
   cardPayments(): CardPayCall[];

@@ -25,6 +25,7 @@ const CANCEL_ANSWERS: [string, string][] = [
   ['empty', 'No result (empty)'],
   ['timeout', 'Never finish (time limit)'],
   ['failThenOk', 'N failures, then "0000"'],
+  ['lost', 'Processor decides, answer lost'],
 ];
 const STATE_ANSWERS: [string, string][] = [
   ['ok', 'What the processor holds'],

@@ -19,7 +19,8 @@
  *   payment "customer" (the person presses), "approve", "refuse", "cancel" (the customer gives up),
  *   "timeout" (nothing ever happens), "amount:<won>" (the processor charges another amount),
  *   "approveLost" (the processor approves, but its answer never reaches the device);
- *   cancellation "ok" (the processor decides), "fail:<code>", "empty" (no result), "timeout";
+ *   cancellation "ok" (the processor decides), "fail:<code>", "empty" (no result), "timeout", "lost"
+ *   (the processor decides, but its answer never reaches the device);
  *   state inquiry "ok", "empty" (no result), "timeout".
  * - A finished page hands its answer to the window that holds it: postMessage({ type: "card-pay-answer",
  *   answer }).
@@ -226,9 +227,12 @@ export const cardPaymentFamily: FamilyFactory = (context) => {
     if (sim === 'timeout') return page(title, '<p class="state" data-card-state="waiting">카드사 응답을 기다리는 중입니다.</p>');
     if (sim === 'empty') return answerPage(title, '카드사 응답이 없습니다.', {});
     const record = processor.records.find((r) => r.CNO === (fields.PAYAPPRVNUM ?? ''));
+    const lost = sim === 'lost';
+    const handUp = (message: string, answer: Record<string, unknown>) =>
+      (lost ? page(title, '<p class="state" data-card-state="waiting">카드사 응답을 기다리는 중입니다.</p>') : answerPage(title, message, answer));
     const refuse = (code: string, message: string) => {
       if (record) record.refusedCancels += 1;
-      return answerPage(title, message, { RES_CD: code, RES_MSG: message });
+      return handUp(message, { RES_CD: code, RES_MSG: message });
     };
     const failure = /^fail:(.+)$/.exec(sim);
     if (failure) return refuse(failure[1], '카드사 처리 중 오류가 발생하였습니다.');
@@ -239,7 +243,7 @@ export const cardPaymentFamily: FamilyFactory = (context) => {
     if (amountOf(fields.TOT_FARE) !== record.amount) return refuse(CANCEL_MISMATCH, '취소 금액이 결제 금액과 다릅니다.');
     record.state = 'cancelled';
     record.cancel = { CNO: processor.nextCno(), TRAN_DATE: koreanStamp(Date.now()) };
-    return answerPage(title, '결제가 취소되었습니다.', { RES_CD: CANCEL_OK, RES_MSG: '', CNO: record.cancel.CNO, TRAN_DATE: record.cancel.TRAN_DATE });
+    return handUp('결제가 취소되었습니다.', { RES_CD: CANCEL_OK, RES_MSG: '', CNO: record.cancel.CNO, TRAN_DATE: record.cancel.TRAN_DATE });
   };
 
   const inquiry: PageHandler = ({ fields }) => {

@@ -59,14 +59,17 @@ export type CardPaymentAnswer =
  * How the cancellations answer from now on:
  * - "ok" (default): the processor decides ("0000" when the payment can be cancelled, else its failure code);
  * - "fail": the failure `code` (default "9999"); "empty": no result (the empty record); "timeout": never;
- * - "failThenOk": the next `failures` cancellations fail with `code`, the ones after go as "ok".
+ * - "failThenOk": the next `failures` cancellations fail with `code`, the ones after go as "ok";
+ * - "lost": the processor decides as for "ok", but its answer never reaches the device (the time limit
+ *   ends the screen with the empty answer).
  */
 export type CardCancelAnswer =
   | { kind: 'ok' }
   | { kind: 'fail'; code?: string }
   | { kind: 'empty' }
   | { kind: 'timeout' }
-  | { kind: 'failThenOk'; failures: number; code?: string };
+  | { kind: 'failThenOk'; failures: number; code?: string }
+  | { kind: 'lost' };
 
 /** How the inquiries answer from now on: "ok" (default) what the processor holds, "empty" no result, "timeout" never. */
 export type CardStateAnswer = { kind: 'ok' } | { kind: 'empty' } | { kind: 'timeout' };

@@ -61,7 +61,7 @@ export function setCardPaymentAnswer(answer: CardPaymentAnswer): void {
 }
 
 export function setCardCancelAnswer(answer: CardCancelAnswer): void {
-  const kinds = ['ok', 'fail', 'empty', 'timeout', 'failThenOk'];
+  const kinds = ['ok', 'fail', 'empty', 'timeout', 'failThenOk', 'lost'];
   if (!answer || !kinds.includes(answer.kind)) throw new Error(`unknown card cancellation answer ${JSON.stringify(answer)}`);
   if (answer.kind === 'failThenOk' && !(Number.isInteger(answer.failures) && answer.failures >= 0)) throw new Error('failures is a whole number');
   state.cancelAnswer = { ...answer };

@@ -282,6 +282,100 @@ describe('the undo', () => {
   });
 });
 
+describe('lost answers', () => {
+  const stateAnswer = (kind: 'ok' | 'empty') => device.run((t, k) => t.setCardStateAnswer({ kind: k }), kind);
+  const cardScreen = () => device.page.locator('.host-card-pay');
+  const ENDS: [string, () => Promise<unknown>][] = [
+    ['the card screen closed', () => cardScreen().getByRole('button', { name: '닫기' }).click()],
+    ['the back key', () => device.run((t) => t.backKey())],
+    ['the time limit', async () => undefined],
+  ];
+
+  it.each(ENDS)('an approval whose answer is lost (%s) is the booking\'s payment: used, never paid again', async (_end, end) => {
+    await device.run((t) => t.configure({ payment: { timeLimitMs: 4000 } }));
+    await paymentAnswer({ kind: 'approveLost' });
+    const page = await openStep3('01');
+    await page.locator('#nextBtn').click();
+    await expect.poll(async () => (await payments()).map((p) => p.state)).toEqual(['approved']);
+    await end();
+    await resultPopup(page).waitFor();
+    expect(await page.locator('#payResultTitle').textContent()).toBe('결제 완료');
+    const [paid] = await payments();
+    expect((await sent('CREATE_LCKR'))[0].fields).toMatchObject({ CNO: paid.CNO, AUTH_NO: paid.AUTH_NO, TRAN_DATE: paid.TRAN_DATE });
+    expect((await cardCalls()).map((c) => [c.page, c.ended])).toEqual([['PAYMENT', _end === 'the time limit' ? 'time limit' : 'closed']]);
+    await moneyBacksABooking();
+  });
+
+  it('the processor\'s state unanswered too: nothing is paid until it answers, and the next "다음" uses the lost approval', async () => {
+    await device.run((t) => t.configure({ payment: { timeLimitMs: 60_000 } }));
+    await paymentAnswer({ kind: 'approveLost' });
+    const page = await openStep3('01');
+    await page.locator('#nextBtn').click();
+    await expect.poll(async () => (await payments()).length).toBe(1);
+    await stateAnswer('empty');
+    await cardScreen().getByRole('button', { name: '닫기' }).click();
+    await resultPopup(page).waitFor();
+    expect(await page.locator('#payResultTitle').textContent()).toBe('결제 실패');
+    expect(await page.locator('#payResultText').innerText()).toBe('결제 결과를 확인하지 못했습니다\n다시 시도해주세요.');
+    await page.locator('#payResultOk').click();
+    // before paying again the processor is asked; without its answer no card screen opens
+    await page.locator('#nextBtn').click();
+    expect(await popupMessage(page)).toBe('결제 상태를 확인하지 못했습니다.\n잠시 후 다시 시도해주세요.');
+    await pressPopup(page, '확인');
+    expect(await cardCalls()).toHaveLength(1);
+    await stateAnswer('ok');
+    await page.locator('#nextBtn').click();
+    await resultPopup(page).waitFor();
+    expect(await page.locator('#payResultTitle').textContent()).toBe('결제 완료');
+    expect(await cardCalls()).toHaveLength(1);
+    expect(await payments()).toHaveLength(1);
+    expect(await lockers()).toHaveLength(1);
+    await moneyBacksABooking();
+  });
+
+  it.each([
+    ['made on the server', true, false, 'booked'],
+    ['made on the server, its read-back lost once', true, true, 'booked'],
+    ['never made', false, false, 'undone'],
+  ])('a creation whose answer is lost (%s) is read back before any undo', async (_case, acted, readBackLost, outcome) => {
+    await paymentAnswer({ kind: 'approve' });
+    await script({ command: 'reserve.do?cmd=CREATE_LCKR', fail: 'close', acted });
+    if (readBackLost) await script({ command: 'reserve.do?cmd=INFO_C', fail: 500 });
+    const page = await openStep3('01');
+    await page.locator('#nextBtn').click();
+    if (readBackLost) {
+      expect(await popupMessage(page)).toBe('서버와의 통신이 원활하지 않습니다.');
+      await pressPopup(page, '확인');
+    }
+    if (outcome === 'booked') {
+      await resultPopup(page).waitFor();
+      expect(await page.locator('#payResultTitle').textContent()).toBe('결제 완료');
+      expect(await sent('RELEASE')).toEqual([]);
+      expect((await payments()).map((p) => p.state)).toEqual(['approved']);
+      expect(await lockers()).toHaveLength(1);
+      expect((await locks()).map((l) => l.PRNGNUM)).toEqual([prngnum]);
+    } else {
+      expect(await popupMessage(page)).toBe('다시 예약을 시도해주세요.');
+      expect((await payments()).map((p) => p.state)).toEqual(['cancelled']);
+      expect(await lockers()).toEqual([]);
+      expect(await locks()).toEqual([]);
+    }
+    await moneyBacksABooking();
+  });
+
+  it('a refund whose answer is lost counts once: the processor shows it cancelled, and no second cancellation fails on it', async () => {
+    await device.run((t) => t.configure({ payment: { timeLimitMs: 4000 } }));
+    await paymentAnswer({ kind: 'approve' });
+    await cancelAnswer({ kind: 'lost' });
+    await script({ command: 'appreceive.do?cmd=LOCK', answer: { RES_CD: 'F', RES_MSG: '다른 고객이 예약중인 보관함입니다.' } });
+    const page = await openStep3('01');
+    await page.locator('#nextBtn').click();
+    expect(await popupMessage(page)).toBe('다시 예약을 시도해주세요.');
+    expect((await cardCalls()).map((c) => [c.page, c.ended])).toEqual([['PAYMENT', 'answered'], ['PAYMENT_CANCEL', 'time limit']]);
+    expect((await payments()).map((p) => [p.state, p.refusedCancels])).toEqual([['cancelled', 0]]);
+  });
+});
+
 describe('after the booking', () => {
   it('a failed upload still reads back; a refused and a failed read-back are repeated after their alerts', async () => {
     await script({ command: 'app.do?cmd=UPLOAD_LCKER', fail: 500 });

@@ -160,6 +160,84 @@ describe('the retry after a partial success', () => {
   });
 });
 
+describe('a prepaid cancellation interrupted at each step, and tried again from a new page', () => {
+  const REFUND_UNKNOWN = '카드 결제 취소 결과를 확인하지 못했습니다.\n잠시 후 다시 시도해주세요.';
+  interface Trial {
+    name: string;
+    /** The device's card answers and the stand-in's scripted answers of the first attempt. */
+    first: () => Promise<void>;
+    /** The message of the first attempt: the end of the road, or what is left. */
+    message: string;
+    /** Card screens over both attempts: the refund is never asked twice. */
+    screens: number;
+  }
+  const lostCard = async () => {
+    await device.run((t) => t.configure({ payment: { timeLimitMs: 3000 } }));
+    await device.run((t) => t.setCardCancelAnswer({ kind: 'lost' }));
+  };
+  const TRIALS: Trial[] = [
+    { name: 'the refund\'s answer lost: the processor\'s state shows it given back', first: lostCard, message: DONE, screens: 1 },
+    {
+      name: 'the refund\'s answer and the processor\'s state both lost',
+      first: async () => {
+        await lostCard();
+        // the inquiry before the refund answers; the one after it does not
+        await device.run((t) => t.setCardStateAnswer({ kind: 'ok' }));
+      },
+      message: REFUND_UNKNOWN,
+      screens: 1,
+    },
+    {
+      name: 'CANCEL_LCKR made on the server, its answer lost',
+      first: () => script({ command: 'reserve.do?cmd=CANCEL_LCKR', ...passed }).then(() => script({ command: 'reserve.do?cmd=CANCEL_LCKR', fail: 'close', acted: true })),
+      message: DONE,
+      screens: 1,
+    },
+    {
+      name: 'CANCEL_LCKR not delivered',
+      first: () => script({ command: 'reserve.do?cmd=CANCEL_LCKR', ...passed }).then(() => script({ command: 'reserve.do?cmd=CANCEL_LCKR', ...closed })),
+      message: RESERVATION_LEFT,
+      screens: 1,
+    },
+    { name: 'RELEASE not delivered', first: () => script({ command: 'appreceive.do?cmd=RELEASE', ...closed }), message: BOX_LEFT, screens: 1 },
+  ];
+
+  it.each(TRIALS)('$name', async (trial) => {
+    const frame = await openDetail(PREPAID.number);
+    await trial.first();
+    if (trial.message === REFUND_UNKNOWN) {
+      // the inquiry goes silent once the refund's screen is up
+      await frame.getByRole('button', { name: '예약 취소', exact: true }).click();
+      await pressPopup(frame, '확인');
+      await reasonPopup(frame).locator('label').first().click();
+      await reasonPopup(frame).getByRole('button', { name: '확인' }).click();
+      await device.page.locator('.host-card-pay').waitFor();
+      await device.run((t) => t.setCardStateAnswer({ kind: 'empty' }));
+    } else await cancelWithReason(frame);
+    expect(await popupMessage(frame)).toBe(trial.message);
+    await pressPopup(frame, '확인');
+    if (trial.message !== DONE) {
+      // the customer comes back later: a new page reads what stands and finishes the rest
+      await device.run((t) => t.setCardStateAnswer({ kind: 'ok' }));
+      await device.run((t) => t.setCardCancelAnswer({ kind: 'ok' }));
+      const again = await device.launch(DETAIL, { prngNum: PREPAID.number, resDiv: '21' });
+      await again.waitForSelector('#goodsRows .rd-row + .rd-row');
+      if (trial.message === BOX_LEFT) {
+        // the reservation reads cancelled: only the box is left, and no reason is asked again
+        await again.getByRole('button', { name: '예약 취소', exact: true }).click();
+        await pressPopup(again, '확인');
+      } else await cancelWithReason(again);
+      expect(await popupMessage(again)).toBe(DONE);
+    }
+    expect(await standing(PREPAID)).toEqual({ card: 'cancelled', reservation: 'cancelled', box: 'free' });
+    expect((await cardScreens()).map((c) => c.page)).toEqual(Array(trial.screens).fill('PAYMENT_CANCEL'));
+    // the cancellation carries the refund the processor made, whichever attempt sent it
+    const [card] = (await view<{ CNO: string; cancel: { CNO: string } }[]>('card-payments')).filter((p) => p.CNO === PREPAID.cno);
+    const made = (await view<{ cmd: string; fields: Record<string, string>; outcome: string }[]>('log')).filter((l) => l.cmd === 'CANCEL_LCKR' && l.fields.CHKYN !== 'Y');
+    expect(new Set(made.map((l) => l.fields.CNO))).toEqual(new Set([card.cancel.CNO]));
+  });
+});
+
 describe('the back key over the cancel popups', () => {
   it('leaves the reason popup (it has no close button) and the detail in place, closes the payment-failure popup, then goes back', async () => {
     const frame = await openDetail(PREPAID.number);

@@ -99,7 +99,17 @@ export function cancelStore(p: DetailPage, storeKeep: string): void {
 
 export function cancelLocker(p: DetailPage, fareKind: string): void {
   page = p;
-  if (lockerKeepState(page.record().CLNTKEEPDIV) === '') {
+  const record = page.record();
+  if (isCancelled(record) && !state.cancelled) {
+    // cancelled by an earlier attempt whose release did not get through: the box is what is left, and the
+    // record holds the keep state that cancellation sent
+    const keep = text(record.CLNTKEEPDIV);
+    if (keep === '02' || keep === '05') {
+      state.keep = keep;
+      state.cancelled = true;
+    }
+  }
+  if (!state.cancelled && lockerKeepState(record.CLNTKEEPDIV) === '') {
     alert(MSG_CANNOT_CANCEL);
     return;
   }
