@@ -38,6 +38,20 @@ export const PARCEL_RESERVE_SCREENS: ScreenState[] = [
       await frame.waitForSelector('#payResult.active');
     },
   }, { primary: null }),
+  screenState('MCMCMC5330M-unknown', '무인락커 예약 STEP 3: 결제 결과 확인 불가', {
+    page: STEP3, settings: PERSONAL, params: step3HandOff('L2026123000001', '01'),
+    before: async ({ device }) => {
+      await device.run((t) => t.setCardPaymentAnswer({ kind: 'customer' }));
+    },
+    then: async (frame, { device }) => {
+      // the inquiry before the payment answers; the one after the card screen closed does not
+      await frame.click('#nextBtn');
+      await device.page.locator('.host-card-pay').waitFor();
+      await device.run((t) => t.setCardStateAnswer({ kind: 'empty' }));
+      await device.page.locator('.host-card-pay').getByRole('button', { name: '닫기' }).click();
+      await frame.waitForSelector('#payResult.active');
+    },
+  }, { primary: null }),
   screenState('MCMCMC5330M-paid', '무인락커 예약 STEP 3: 결제 완료', {
     page: STEP3, settings: PERSONAL, params: step3HandOff('L2026123000001', '01'),
     before: async ({ device, standIn }) => {

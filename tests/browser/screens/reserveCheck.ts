@@ -1,5 +1,5 @@
 // Screen states of the reservation check: the list (personal, business, empty, its popups) and the detail.
-import { screenState, type ScreenState } from './registry';
+import { screenState, scriptAnswer, type ScreenState } from './registry';
 import { DETAIL, DURI, HANBIT, LIST, NOBODY, PERSONAL, PHONE } from '../parcelReserve/reserve-check';
 
 const ROW = '#reserveList .rc-row';
@@ -81,6 +81,17 @@ export const RESERVE_CHECK_SCREENS: ScreenState[] = [
       await frame.locator('#cancelReasonPopup.active label').first().click();
       await frame.locator('#cancelReasonOk').click();
       await frame.locator('#payFailPopup.active').waitFor();
+    },
+  }, { primary: null }),
+  screenState('MCMCMC5610M-locker-box-left', '예약확인 상세 (무인락커): 예약 취소, 보관함 해제 남음', {
+    page: DETAIL, settings: PERSONAL, params: { prngNum: '710000000005', resDiv: '21' }, waitFor: FILLED,
+    before: (ctx) => scriptAnswer(ctx, { command: 'appreceive.do?cmd=RELEASE', fail: 'close' }),
+    then: async (frame) => {
+      await frame.click('#cancelBtn');
+      await frame.locator('.popup.pop-alert').getByRole('button', { name: '확인' }).click();
+      await frame.locator('#cancelReasonPopup.active label').first().click();
+      await frame.locator('#cancelReasonOk').click();
+      await frame.locator('.popup.pop-alert .pop-msg').filter({ hasText: '보관함이 아직' }).waitFor();
     },
   }, { primary: null }),
   screenState('MCMCMC5610M-locker-reasons', '예약확인 상세 (무인락커): 취소사유 선택, 기타 입력', {
