@@ -284,6 +284,12 @@ function refunded(outcome: RefundOutcome): void {
 }
 
 function cancelLockerRequest(): void {
+  // the cancellation may have been made all the same: the reservation tells
+  const lost = () => readReservation((record) => {
+    if (record && isCancelled(record)) cancelledAlready();
+    else if (!state.refund) fail(record === undefined ? MSG_OUTCOME_UNKNOWN : MSG_CANCEL_FAILED, back);
+    else fail(record === undefined ? MSG_REFUNDED_OUTCOME_UNKNOWN : MSG_REFUNDED_RESERVATION_LEFT);
+  });
   IndicatorUtil.showIndicator();
   MNet.httpSend({
     url: API.CANCEL_LCKR,
@@ -291,20 +297,15 @@ function cancelLockerRequest(): void {
     indicatorYn: 'N',
     callback: ({ responseData }) => {
       const code = isRecord(responseData) ? text(responseData.RES_CD) : '';
-      // The empty answer tells nothing of the booking: as a failed request.
-      if (responseData === '') fail(MSG_CANCEL_FAILED, back);
+      // The empty answer tells nothing of the cancellation: it is read back as a lost one.
+      if (responseData === '') lost();
       else if (code === 'S') {
         state.cancelled = true;
         setTimeout(release, 200);
       } else if (code === 'E024') fail(MSG_OTHER_PHONE, back);
       else fail(MNet.refusalMessage(isRecord(responseData) ? responseData.RES_MSG : '', MSG_CANCEL_FAILED));
     },
-    // the cancellation may have been made all the same: the reservation tells
-    errorCallback: () => readReservation((record) => {
-      if (record && isCancelled(record)) cancelledAlready();
-      else if (!state.refund) fail(record === undefined ? MSG_OUTCOME_UNKNOWN : MSG_CANCEL_FAILED, back);
-      else fail(record === undefined ? MSG_REFUNDED_OUTCOME_UNKNOWN : MSG_REFUNDED_RESERVATION_LEFT);
-    }),
+    errorCallback: lost,
   });
 }
 
