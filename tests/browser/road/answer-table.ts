@@ -11,7 +11,7 @@
 // the screen is still usable); a row that navigates, or a failed row, has the next one open it afresh.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, standIn, type Device, type OpenOptions } from '../harness';
+import { openDevice, settled, standIn, type Device, type OpenOptions } from '../harness';
 
 export const EXPRESS = standIn('EXPRESS');
 
@@ -117,19 +117,19 @@ function table(device: Device): Table {
       await device.page.waitForFunction((k) => {
         const top = window.deviceTest!.stack().at(-1);
         return Boolean(top && top.key === k && top.ready);
-      }, key, { timeout: 15_000 });
+      }, key);
       return device.top();
     },
     async alertText(frame) {
       const message = frame.locator('.alertMPop .pop-msg, .confirmMPop .pop-msg').last();
-      await message.waitFor({ timeout: 10_000 });
+      await message.waitFor();
       return (await message.innerText()).trim();
     },
     async closePopup(frame, button = '확인') {
       await frame.locator('.alertMPop, .confirmMPop').last().getByRole('button', { name: button, exact: true }).click();
     },
     async idle(frame) {
-      await frame.waitForFunction(() => !document.querySelector('.loading-wrap'), undefined, { timeout: 10_000 });
+      await frame.waitForFunction(() => !document.querySelector('.loading-wrap'), undefined);
     },
   };
   return t;
@@ -151,7 +151,7 @@ async function popupFrame(t: Table): Promise<Frame> {
       }
     }
     return false;
-  }, { timeout: 10_000 }).toBe(true);
+  }).toBe(true);
   return found!;
 }
 
@@ -159,7 +159,9 @@ async function popupFrame(t: Table): Promise<Frame> {
 async function settledTop(t: Table): Promise<Frame> {
   for (let attempt = 0; ; attempt++) {
     try {
-      const top = await t.device.ready(15_000);
+      // the device at rest first: a start-up's pages replace each other until then
+      await settled(t.device);
+      const top = await t.device.ready();
       await t.idle(top);
       return top;
     } catch (error) {
@@ -232,10 +234,10 @@ export function answerTable(sites: Site[]): void {
         if (site.send) await site.send(frame!, t);
         else await site.open(t);
         // The request has gone once the stand-in has logged it.
-        await expect.poll(async () => (await t.commands()).filter((c) => c === cmd).length, { timeout: 15_000 }).toBeGreaterThan(before);
+        await expect.poll(async () => (await t.commands()).filter((c) => c === cmd).length).toBeGreaterThan(before);
         let top: Frame;
         if (outcome.message === null) {
-          if (outcome.stack) await expect.poll(t.stackKeys, { timeout: 15_000 }).toEqual(outcome.stack);
+          if (outcome.stack) await expect.poll(t.stackKeys).toEqual(outcome.stack);
           top = await settledTop(t);
           if (outcome.toast) await expect.poll(() => device.run((d) => d.toasts().map((x) => x.message))).toContain(outcome.toast);
           if (outcome.check) await outcome.check(top, t);
@@ -251,7 +253,7 @@ export function answerTable(sites: Site[]): void {
           }
           top = at!;
           if (outcome.stack) {
-            await expect.poll(t.stackKeys, { timeout: 15_000 }).toEqual(outcome.stack);
+            await expect.poll(t.stackKeys).toEqual(outcome.stack);
             top = await settledTop(t);
           }
           if (outcome.check) await outcome.check(top, t);

@@ -202,7 +202,8 @@ const SITES: Site[] = [
       empty: { message: '보관함을 해제하는 과정에서 오류가 발생하였습니다.<br>다시 시도해주세요.', check: stays(['FRAME_REC', 'MCMCMC5610M']), leaves: true },
       record: { message: '보관함을 해제하는 과정에서 오류가 발생하였습니다.<br>다시 시도해주세요.', check: stays(['FRAME_REC', 'MCMCMC5610M']), leaves: true },
       refusal: { message: '보관함을 해제하는 과정에서 오류가 발생하였습니다.<br>다시 시도해주세요.', check: stays(['FRAME_REC', 'MCMCMC5610M']), leaves: true },
-      transport: { message: UNSTABLE, check: stays(['FRAME_REC', 'MCMCMC5610M']), leaves: true },
+      // Lost on the way: the box may still be held, and the customer is told what is left.
+      transport: { message: '예약은 취소되었으나 보관함이 아직 해제되지 않았습니다.<br>다시 시도해주세요.', check: stays(['FRAME_REC', 'MCMCMC5610M']), leaves: true },
     },
   },
 ];
