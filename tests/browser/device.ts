@@ -137,8 +137,16 @@ export async function createDevice(browser: Browser, hostUrl: string, options: O
   };
 
   const ready = async (timeoutMs = STATE_WAIT_MS): Promise<Frame> => {
-    await page.evaluate((ms) => window.deviceTest!.whenReady(ms), timeoutMs);
-    return top();
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      await page.evaluate((ms) => window.deviceTest!.whenReady(ms), Math.max(until - Date.now(), 1));
+      // a page that replaced itself as it became ready (a start-up step) leaves no frame for a moment: wait again
+      try {
+        return await top();
+      } catch (error) {
+        if (Date.now() >= until) throw error;
+      }
+    }
   };
 
   const device: Device = {
