@@ -109,6 +109,8 @@ export interface RunningServers {
   map?: { reset(): void; log(): TileLogEntry[] };
   /** The road-address search (absent when it was not started). */
   juso?: { reset(): void; log(): JusoLogEntry[]; script(entry: JusoScript): void };
+  /** Every stand-in back to the fixture world: state, scripted answers and request logs. */
+  reset(): void;
   describe(): string;
   stop(): Promise<void>;
 }
@@ -187,6 +189,13 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     resource: { reset: resource.reset, setMode: resource.setMode, requests: resource.requests },
     juso: juso && { reset: juso.reset, log: juso.log, script: juso.script },
     map: map && { reset: map.reset, log: map.log },
+    reset: () => {
+      express.reset();
+      admin.reset();
+      resource.reset();
+      juso?.reset();
+      map?.reset();
+    },
     describe,
     stop: async () => {
       express.reset();

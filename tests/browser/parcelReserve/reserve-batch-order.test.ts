@@ -65,7 +65,8 @@ describe('the order', () => {
     await script({ command: LIST, answer: reservationPage(ROWS, 3) });
     const before = await reloads(device);
     await order(frame);
-    expect(await popupOpen(frame, 'orderPopup')).toBe(false);
+    // the popup closes with the order's answer, under its message
+    await expect.poll(() => popupOpen(frame, 'orderPopup')).toBe(false);
     expect(await answerAlert(frame)).toEqual({ header: '알림', text: '요청되었습니다.' });
     frame = await rebuilt(device, before);
     expect(await counters(frame)).toMatchObject({ ticked: '0' });

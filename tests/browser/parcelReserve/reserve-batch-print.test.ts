@@ -152,7 +152,7 @@ describe('the popup and the printer check', () => {
     await expect.poll(() => device.run((t) => t.printer().chooser)).not.toBeNull();
     await device.page.click('.host-printer-choice >> nth=0');
     await expect.poll(async () => (await serverLog('PRINT_MULTI')).length).toBe(1);
-    expect(await popupOpen(frame, 'printPopup')).toBe(false);
+    await expect.poll(() => popupOpen(frame, 'printPopup')).toBe(false);
   });
 });
 
@@ -222,6 +222,7 @@ describe('printing', () => {
     await device.run((t) => t.setPrintOutcome('print', { kind: 'cancel' }));
     await print(frame, ['#confirmCheck']);
     await expect.poll(async () => (await serverLog('PRINT_MULTI')).length).toBe(2);
+    await settled(frame);
     expect(await frame.locator('.alertMPop').count()).toBe(0);
     expect(await serverLog('PRINT_DONE')).toEqual([]);
 
