@@ -157,6 +157,11 @@ describe('scripted answers and transport failures', () => {
     await script({ command: 'reserve.do?cmd=CREATE_C', fail: 'close' });
     await send('reserve.do?cmd=CREATE_C', booking).catch(() => undefined);
     expect(await homeBookings()).toHaveLength(1);
+    // with a raw body, the command acts and its answer is the body as it is
+    await script({ command: 'reserve.do?cmd=CREATE_C', raw: '', acted: true });
+    expect((await send('reserve.do?cmd=CREATE_C', booking)).text).toBe('');
+    expect(await homeBookings()).toHaveLength(2);
+    expect(running.express.log().at(-1)).toMatchObject({ cmd: 'CREATE_C', outcome: 'acted, then raw' });
   });
 
   it('holds a request it must time out until the client gives up', async () => {

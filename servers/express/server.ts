@@ -34,8 +34,8 @@ const FIXTURES = path.resolve(import.meta.dirname, '..', 'fixtures');
  * - `raw`: this body exactly as it is (garbage, a wrong cipher text);
  * - `fail`: a transport failure: "timeout" (never answers), "close" (drops the connection), or an HTTP
  *   status number (answers that status with an empty body);
- * - `acted` with `fail`: the family carries the command out first (a booking is made, a cancellation
- *   marked), then its answer is lost by the transport failure.
+ * - `acted` with `fail` or `raw`: the family carries the command out first (a booking is made, a
+ *   cancellation marked), then its answer is lost by the transport failure or replaced by the raw body.
  */
 export interface ScriptEntry {
   /** "app.do?cmd=VERSION", or servlet and cmd apart. */
@@ -46,7 +46,7 @@ export interface ScriptEntry {
   change?: Record<string, unknown>;
   raw?: string;
   fail?: 'timeout' | 'close' | number;
-  /** With `fail`: the command acts before its answer is lost. */
+  /** With `fail` or `raw`: the command acts before its answer is lost or replaced. */
   acted?: boolean;
   /** How many requests it serves (default 1). */
   times?: number;
@@ -270,8 +270,8 @@ export function createExpressServer(suite: CipherSuite): ExpressServer {
     const scripted = takeScript(servlet, cmd, request.fields);
     if (scripted) {
       entry.outcome = scripted.fail !== undefined ? `fail:${scripted.fail}` : 'script';
-      if (scripted.fail !== undefined && scripted.acted) {
-        entry.outcome = `acted, then fail:${scripted.fail}`;
+      if ((scripted.fail !== undefined || scripted.raw !== undefined) && scripted.acted) {
+        entry.outcome = scripted.fail !== undefined ? `acted, then fail:${scripted.fail}` : 'acted, then raw';
         if (request.readable) runCommand(family, { servlet, cmd, header: request.header, fields: request.fields, files: request.files, now: deviceClock(req), address, device });
         outgoingMessages = [];
       }

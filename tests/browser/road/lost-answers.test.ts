@@ -93,6 +93,27 @@ describe('a lost answer after the server acted shows what happened', () => {
   });
 });
 
+describe('an empty answer after the server acted is read back as a lost one', () => {
+  it('the home pickup: the completion of the booking that stands, and one booking', async () => {
+    const step = await homePickupStep();
+    await script({ command: 'reserve.do?cmd=CREATE_C', raw: '', acted: true });
+    await step.click('#nextBtn');
+    await onPage(device, 'MCMCMC5120M');
+    const [one, ...more] = await booked('home');
+    expect(more).toEqual([]);
+    expect((await top())?.params).toMatchObject({ reserveNum: one.RPRPRNGNUM });
+    expect((await sent('CREATE_C')).length).toBe(1);
+  });
+
+  it('the business cancellation: "예약이 취소되었습니다.", and the reservation cancelled', async () => {
+    await script({ command: 'reserve.do?cmd=CANCEL', raw: '', acted: true });
+    const frame = await cancelFromDetail(HANBIT, '710000100002', ['010', '9999', '0101']);
+    expect(await popupMessage(frame)).toBe('예약이 취소되었습니다.');
+    expect((await reservation('710000100002'))?.marks?.PRNGSTS).toBe('04');
+    expect((await sent('CANCEL')).length).toBe(1);
+  });
+});
+
 describe('a lost answer of a request that did not act, and a look-up that gets none either', () => {
   it('the home pickup that did not act fails as before, and a new try from the form books once', async () => {
     const step = await homePickupStep();
