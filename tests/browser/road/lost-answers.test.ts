@@ -1,5 +1,6 @@
 // A lost answer is read back before "failed": the stand-in carries a creation or a cancellation out and
-// then drops the connection, and the screen shows what happened, as the stand-in's reservations show it.
+// then drops the connection or answers an empty body, and the screen shows what happened, as the stand-in's
+// reservations show it.
 // A request that did not act still fails as before, and a look-up that gets no answer either says so.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
@@ -55,10 +56,16 @@ async function cancelFromDetail(settings: Record<string, string>, number: string
   return frame;
 }
 
+/** How an answer is lost after the stand-in acted: the connection drops, or the body comes empty. */
+const LOST_AFTER_ACTING = [
+  ['dropped', { fail: 'close', acted: true }],
+  ['empty', { raw: '', acted: true }],
+] as const;
+
 describe('a lost answer after the server acted shows what happened', () => {
-  it('the home pickup: the completion of the booking that stands, and one booking', async () => {
+  it.each(LOST_AFTER_ACTING)('the home pickup (answer %s): the completion of the booking that stands, and one booking', async (_how, lost) => {
     const step = await homePickupStep();
-    await loseAnswerOf('reserve.do?cmd=CREATE_C');
+    await script({ command: 'reserve.do?cmd=CREATE_C', ...lost });
     await step.click('#nextBtn');
     await onPage(device, 'MCMCMC5120M');
     const [one, ...more] = await booked('home');
@@ -85,28 +92,8 @@ describe('a lost answer after the server acted shows what happened', () => {
     expect((await reservation('710000000002'))?.marks?.PRNGSTS).toBe('04');
   });
 
-  it('the business cancellation: "예약이 취소되었습니다.", and the reservation cancelled', async () => {
-    await loseAnswerOf('reserve.do?cmd=CANCEL');
-    const frame = await cancelFromDetail(HANBIT, '710000100002', ['010', '9999', '0101']);
-    expect(await popupMessage(frame)).toBe('예약이 취소되었습니다.');
-    expect((await reservation('710000100002'))?.marks?.PRNGSTS).toBe('04');
-  });
-});
-
-describe('an empty answer after the server acted is read back as a lost one', () => {
-  it('the home pickup: the completion of the booking that stands, and one booking', async () => {
-    const step = await homePickupStep();
-    await script({ command: 'reserve.do?cmd=CREATE_C', raw: '', acted: true });
-    await step.click('#nextBtn');
-    await onPage(device, 'MCMCMC5120M');
-    const [one, ...more] = await booked('home');
-    expect(more).toEqual([]);
-    expect((await top())?.params).toMatchObject({ reserveNum: one.RPRPRNGNUM });
-    expect((await sent('CREATE_C')).length).toBe(1);
-  });
-
-  it('the business cancellation: "예약이 취소되었습니다.", and the reservation cancelled', async () => {
-    await script({ command: 'reserve.do?cmd=CANCEL', raw: '', acted: true });
+  it.each(LOST_AFTER_ACTING)('the business cancellation (answer %s): "예약이 취소되었습니다.", and the reservation cancelled', async (_how, lost) => {
+    await script({ command: 'reserve.do?cmd=CANCEL', ...lost });
     const frame = await cancelFromDetail(HANBIT, '710000100002', ['010', '9999', '0101']);
     expect(await popupMessage(frame)).toBe('예약이 취소되었습니다.');
     expect((await reservation('710000100002'))?.marks?.PRNGSTS).toBe('04');

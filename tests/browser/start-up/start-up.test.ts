@@ -1,7 +1,7 @@
 // The way into the app: splash, emergency notice, resource update, permission notice and requests,
 // version check, menu notices and routing, from a fresh device.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDevice, STATE_WAIT_MS, type Device, standIn } from '../harness';
+import { openDevice, settled, STATE_WAIT_MS, type Device, standIn } from '../harness';
 
 const EXPRESS = standIn('EXPRESS');
 const ADMIN = standIn('ADMIN_SERVER_DEV');
@@ -127,6 +127,8 @@ describe('start-up', () => {
     await expect.poll(() => img.getAttribute('data-native-source')).toBe('iOSIntro://');
     await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     check.release();
+    // the released check ends here, not in the next test's count of the stand-in's requests
+    await settled(device);
   });
 
   it('alerts two network errors, then starts without the update at the third', async () => {
