@@ -38,7 +38,7 @@ async function openCoupons(form: Frame): Promise<Frame> {
 }
 
 async function backOnForm(): Promise<Frame> {
-  await device.page.waitForFunction(() => window.deviceTest!.stack().at(-1)?.key === 'MCMCMC5100M');
+  await device.page.waitForFunction(() => { const top = window.deviceTest!.stack().at(-1); return top?.key === 'MCMCMC5100M' && top.ready; });
   return device.top();
 }
 

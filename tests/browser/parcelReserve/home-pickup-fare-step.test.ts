@@ -30,7 +30,7 @@ async function openFareStep(params: Record<string, unknown> = {}, memberId = '')
   const open = (url: string, param: Record<string, unknown>) =>
     below.evaluate(([u, p]) => window.MPage.html({ url: u as string, param: p as Record<string, unknown> }), [url, param] as const);
   await open(FORM, {});
-  await device.page.waitForFunction(() => window.deviceTest!.stack().at(-1)?.key === 'MCMCMC5100M');
+  await device.page.waitForFunction(() => { const top = window.deviceTest!.stack().at(-1); return top?.key === 'MCMCMC5100M' && top.ready; });
   await setUp(await device.top());
   // The form's "확인" opens the step; the page below stands in for it here.
   await below.evaluate(([url, p]) => window.MPage.html({ url: url as string, param: p as Record<string, unknown> }), [FARE_STEP, { ...HAND_OFF, ...params }] as const);

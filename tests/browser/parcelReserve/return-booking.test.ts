@@ -72,7 +72,7 @@ describe('return booked from the return screen', () => {
     await lookUp.click('#searchBtn');
     await lookUp.click('#resultList .rt-choose');
     await lookUp.click('#visitGo');
-    await device.page.waitForFunction(() => window.deviceTest!.stack().at(-1)?.key === 'MCMCMC5100M');
+    await device.page.waitForFunction(() => { const top = window.deviceTest!.stack().at(-1); return top?.key === 'MCMCMC5100M' && top.ready; });
     const form = await device.top();
     await popupMessage(form);
     await pressPopup(form, '확인');
@@ -117,7 +117,7 @@ describe('return booked from the return screen', () => {
     const list = await device.launch('parcelList/MCMCMC3000M.html', {}, { mainEvent: 'Y' });
     await list.click('#parcelList .parcel-item:has(.goods:text-is("반품 가능한 운동화")) .row-btn.return');
     await list.click('#returnVisitBtn');
-    await device.page.waitForFunction(() => window.deviceTest!.stack().at(-1)?.key === 'MCMCMC5100M');
+    await device.page.waitForFunction(() => { const top = window.deviceTest!.stack().at(-1); return top?.key === 'MCMCMC5100M' && top.ready; });
     const form = await device.top();
     await popupMessage(form);
     await pressPopup(form, '확인');

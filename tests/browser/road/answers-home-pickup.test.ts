@@ -20,7 +20,7 @@ async function openFormOver(t: Table, params: Record<string, unknown>, contacts?
   if (contacts) await seedContacts(t.device, contacts);
   const below = await t.device.launch('testbed/FRAME_REC.html');
   await below.evaluate(([url, p]) => window.MPage.html({ url: url as string, param: p as Record<string, unknown> }), [FORM, params] as const);
-  await t.device.page.waitForFunction(() => window.deviceTest!.stack().at(-1)?.key === 'MCMCMC5100M');
+  await t.device.page.waitForFunction(() => { const top = window.deviceTest!.stack().at(-1); return top?.key === 'MCMCMC5100M' && top.ready; });
   return t.device.top();
 }
 
