@@ -38,7 +38,7 @@ async function openCoupons(form: Frame): Promise<Frame> {
 }
 
 async function backOnForm(): Promise<Frame> {
-  await device.page.waitForFunction(() => { const top = window.deviceTest!.stack().at(-1); return top?.key === 'MCMCMC5100M' && top.ready; });
+  await onTop(device, 'MCMCMC5100M');
   return device.top();
 }
 

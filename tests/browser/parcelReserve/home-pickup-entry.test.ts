@@ -31,7 +31,7 @@ describe('start', () => {
     await below.evaluate(() => window.MPage.html({ url: 'parcelReserve/reserveCheck/MCMCMC5610M.html' }));
     await device.page.waitForFunction(() => window.deviceTest!.stack().length === 2);
     await below.evaluate((url) => window.MPage.html({ url }), FORM);
-    await device.page.waitForFunction(() => { const top = window.deviceTest!.stack().at(-1); return top?.key === 'MCMCMC5100M' && top.ready; });
+    await onTop(device, 'MCMCMC5100M');
     await setUp(await device.top());
     await expect.poll(keys).toEqual(['FRAME_REC', 'MCMCMC5100M']);
     const form = await device.top();
@@ -136,7 +136,7 @@ describe('return mode', () => {
     const list = await device.launch('parcelList/MCMCMC3000M.html', {}, { mainEvent: 'Y' });
     await list.click('#parcelList .parcel-item:has(.goods:text-is("반품 가능한 운동화")) .row-btn.return');
     await list.click('#returnVisitBtn');
-    await device.page.waitForFunction(() => { const top = window.deviceTest!.stack().at(-1); return top?.key === 'MCMCMC5100M' && top.ready; });
+    await onTop(device, 'MCMCMC5100M');
     const form = await device.top();
     expect(await popupMessage(form)).toBe('개인정보보호를 위하여\n정보의 일부만 보여드립니다.\n변경사항이 없으실 경우\n반품신청을 누르시면 접수됩니다.');
     expect(await form.locator('#wrapper').getAttribute('aria-hidden')).toBe('true');

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, type Device } from '../harness';
-import { express, FORM, popupMessage, pressPopup, sent, setUp, signIn } from './home-pickup';
+import { express, FORM, onTop, popupMessage, pressPopup, sent, setUp, signIn } from './home-pickup';
 
 const FARE_STEP = 'parcelReserve/personalVisitReservation/MCMCMC5110M.html';
 const MEMBER = 'ZV00012345';
@@ -30,7 +30,7 @@ async function openFareStep(params: Record<string, unknown> = {}, memberId = '')
   const open = (url: string, param: Record<string, unknown>) =>
     below.evaluate(([u, p]) => window.MPage.html({ url: u as string, param: p as Record<string, unknown> }), [url, param] as const);
   await open(FORM, {});
-  await device.page.waitForFunction(() => { const top = window.deviceTest!.stack().at(-1); return top?.key === 'MCMCMC5100M' && top.ready; });
+  await onTop(device, 'MCMCMC5100M');
   await setUp(await device.top());
   // The form's "확인" opens the step; the page below stands in for it here.
   await below.evaluate(([url, p]) => window.MPage.html({ url: url as string, param: p as Record<string, unknown> }), [FARE_STEP, { ...HAND_OFF, ...params }] as const);

@@ -59,7 +59,7 @@ export async function searchAddress(device: Device, form: Frame, control: string
   await search.getByRole('textbox', { name: '주소 검색 입력' }).fill(keyword);
   await search.getByRole('button', { name: '검색', exact: true }).click();
   await search.locator('.juso-item').first().click();
-  await device.page.waitForFunction(() => { const top = window.deviceTest!.stack().at(-1); return top?.key === 'MCMCMC5100M' && top.ready; });
+  await onTop(device, 'MCMCMC5100M');
 }
 
 /** Leaves for the address book from a radio of the form and taps the entry whose masked name starts so. */
@@ -69,22 +69,22 @@ export async function pickContact(device: Device, form: Frame, radio: string, ma
   const list = await device.top();
   await list.waitForFunction(() => !document.getElementById('loadingIndicatorWrap') && document.querySelectorAll('#addrList > li').length > 0);
   await list.getByRole('button', { name: masked }).first().click();
-  await device.page.waitForFunction(() => { const top = window.deviceTest!.stack().at(-1); return top?.key === 'MCMCMC5100M' && top.ready; });
+  await onTop(device, 'MCMCMC5100M');
 }
 
 /** Opens the form from a plain page below it (so that going back has somewhere to go); answers the form's frame, not waiting for its set-up. */
 export async function openFormOver(device: Device, params: Record<string, unknown> = {}): Promise<Frame> {
   const below = await device.launch('testbed/FRAME_REC.html');
   await below.evaluate(([url, p]) => window.MPage.html({ url: url as string, param: p as Record<string, unknown> }), [FORM, params] as const);
-  await device.page.waitForFunction(() => { const top = window.deviceTest!.stack().at(-1); return top?.key === 'MCMCMC5100M' && top.ready; });
+  await onTop(device, 'MCMCMC5100M');
   return device.top();
 }
 
-/** Waits until the page on top is `key` (and ready, for a page just opened). */
+/** Waits until the page on top is `key` and ready. */
 export async function onTop(device: Device, key: string): Promise<void> {
   await device.page.waitForFunction((k) => {
     const top = window.deviceTest!.stack().at(-1);
-    return Boolean(top && top.key === k && (top.ready || k === 'MCMCMC5100M'));
+    return Boolean(top && top.key === k && top.ready);
   }, key);
 }
 

@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openDevice, standIn, type Device } from '../harness';
-import { contact, express, openFormOver, pickContact, popupMessage, pressPopup, seedContacts, sent, signIn, takeEntry } from './home-pickup';
+import { contact, express, onTop, openFormOver, pickContact, popupMessage, pressPopup, seedContacts, sent, signIn, takeEntry } from './home-pickup';
 import { PERSONAL } from './reserve-menu';
 import billInfo from '../../../servers/fixtures/delivery/bill-info.json';
 
@@ -72,7 +72,7 @@ describe('return booked from the return screen', () => {
     await lookUp.click('#searchBtn');
     await lookUp.click('#resultList .rt-choose');
     await lookUp.click('#visitGo');
-    await device.page.waitForFunction(() => { const top = window.deviceTest!.stack().at(-1); return top?.key === 'MCMCMC5100M' && top.ready; });
+    await onTop(device, 'MCMCMC5100M');
     const form = await device.top();
     await popupMessage(form);
     await pressPopup(form, '확인');
@@ -117,7 +117,7 @@ describe('return booked from the return screen', () => {
     const list = await device.launch('parcelList/MCMCMC3000M.html', {}, { mainEvent: 'Y' });
     await list.click('#parcelList .parcel-item:has(.goods:text-is("반품 가능한 운동화")) .row-btn.return');
     await list.click('#returnVisitBtn');
-    await device.page.waitForFunction(() => { const top = window.deviceTest!.stack().at(-1); return top?.key === 'MCMCMC5100M' && top.ready; });
+    await onTop(device, 'MCMCMC5100M');
     const form = await device.top();
     await popupMessage(form);
     await pressPopup(form, '확인');

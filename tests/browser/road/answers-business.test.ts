@@ -144,13 +144,8 @@ const SITES: Site[] = [
     command: 'reserve.do?cmd=CREATE',
     open: filledForm,
     send: confirmBooking,
-    rows: {
-      // An answer without content is the failed request; a refusal without its message the creation's text.
-      empty: { message: '택배를 반품하는 과정에서 오류가 발생하였습니다.', stack: left },
-      record: { message: '택배를 반품하는 과정에서 오류가 발생하였습니다.', stack: left },
-      refusal: { message: '택배를 반품하는 과정에서 오류가 발생하였습니다.', stack: left },
-      transport: { message: '택배를 반품하는 과정에서 오류가 발생하였습니다.', stack: left },
-    },
+    // An answer without content is the failed request; a refusal without its message the creation's text.
+    rows: each({ message: '택배를 반품하는 과정에서 오류가 발생하였습니다.', stack: left }),
   },
   {
     screen: 'MCMCMC5200M business pickup, change',

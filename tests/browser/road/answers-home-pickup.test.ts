@@ -4,7 +4,7 @@
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { answerTable, each, stays, type Site, type Table } from './answer-table';
-import { BUSAN, CONTINUE, contact, FORM, seedContacts, setUp, signIn } from '../parcelReserve/home-pickup';
+import { BUSAN, contact, CONTINUE, FORM, onTop, seedContacts, setUp, signIn } from '../parcelReserve/home-pickup';
 import billInfo from '../../../servers/fixtures/delivery/bill-info.json';
 
 const REFINE_FAILED = '주소를 검증하는 과정에서 오류가 발생하였습니다<br>다시 시도해주세요.';
@@ -20,7 +20,7 @@ async function openFormOver(t: Table, params: Record<string, unknown>, contacts?
   if (contacts) await seedContacts(t.device, contacts);
   const below = await t.device.launch('testbed/FRAME_REC.html');
   await below.evaluate(([url, p]) => window.MPage.html({ url: url as string, param: p as Record<string, unknown> }), [FORM, params] as const);
-  await t.device.page.waitForFunction(() => { const top = window.deviceTest!.stack().at(-1); return top?.key === 'MCMCMC5100M' && top.ready; });
+  await onTop(t.device, 'MCMCMC5100M');
   return t.device.top();
 }
 
@@ -174,13 +174,8 @@ const SITES: Site[] = [
       return form;
     },
     send: (frame) => frame.click('#coupApply'),
-    rows: {
-      empty: { message: '쿠폰유효성을 조회하는 과정에서 오류가 발생하였습니다.', check: formStays },
-      record: { message: '쿠폰유효성을 조회하는 과정에서 오류가 발생하였습니다.', check: formStays },
-      // No state of the coupon: the failed check, not a silence.
-      refusal: { message: '쿠폰유효성을 조회하는 과정에서 오류가 발생하였습니다.', check: formStays },
-      transport: { message: '쿠폰유효성을 조회하는 과정에서 오류가 발생하였습니다.', check: formStays },
-    },
+    // No state of the coupon: the failed check, not a silence.
+    rows: each({ message: '쿠폰유효성을 조회하는 과정에서 오류가 발생하였습니다.', check: formStays }),
   },
   {
     screen: 'MCMCMC5100M return, visit dates',

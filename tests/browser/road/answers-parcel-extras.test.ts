@@ -164,12 +164,7 @@ const SITES: Site[] = [
     screen: 'MCMCMC3130M courier profile',
     command: 'product.do?cmd=AVERAGE_C',
     open: openProfile,
-    rows: {
-      empty: { message: UNSTABLE, check: noProfile, leaves: true },
-      record: { message: UNSTABLE, check: noProfile, leaves: true },
-      refusal: { message: UNSTABLE, check: noProfile, leaves: true },
-      transport: { message: UNSTABLE, check: noProfile, leaves: true },
-    },
+    rows: each({ message: UNSTABLE, check: noProfile, leaves: true }),
   },
   {
     screen: 'MCMCMC3130M courier profile, rating',

@@ -3,7 +3,7 @@
 // business password change (see answer-table.ts).
 import { expect } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { answerTable, UNSTABLE, type Site, type Table } from './answer-table';
+import { answerTable, each, UNSTABLE, type Site, type Table } from './answer-table';
 
 /** The sign-in screens' own text for an answer without its data. */
 const NOT_SMOOTH = '네트워크가 원활하지 않습니다.';
@@ -91,12 +91,7 @@ const SITES: Site[] = [
     command: 'app.do?cmd=VERSION',
     open: startFresh,
     // The version check is silent: without a version the start goes on as for a current app.
-    rows: {
-      empty: { message: null, check: onLoginChoice, leaves: true },
-      record: { message: null, check: onLoginChoice, leaves: true },
-      refusal: { message: null, check: onLoginChoice, leaves: true },
-      transport: { message: null, check: onLoginChoice, leaves: true },
-    },
+    rows: each({ message: null, check: onLoginChoice, leaves: true }),
   },
   {
     screen: 'MCMCMC1000M start-up',
@@ -188,12 +183,7 @@ const SITES: Site[] = [
     command: 'login.do?cmd=PW_BASE_COD',
     open: openChange,
     // No policy of zeros to refuse every password with: the customer is sent back when the alert closes.
-    rows: {
-      empty: { message: NOT_SMOOTH, stack: ['MCMCMC2300M'] },
-      record: { message: NOT_SMOOTH, stack: ['MCMCMC2300M'] },
-      refusal: { message: NOT_SMOOTH, stack: ['MCMCMC2300M'] },
-      transport: { message: NOT_SMOOTH, stack: ['MCMCMC2300M'] },
-    },
+    rows: each({ message: NOT_SMOOTH, stack: ['MCMCMC2300M'] }),
   },
   {
     screen: 'MCMCMC2310M password change',
