@@ -8,12 +8,13 @@ import { expandTermsLayer } from './terms-layer.ts';
 import { expandCarrierBoard } from './carrier-board.ts';
 import { expandPhotoPanels } from './photo-panels.ts';
 import { expandMoreHub } from './more-hub.ts';
-import { PAGE_FONT_FILES, trimFontFaces } from './page-font.ts';
+import { PAGE_FONT_FILES, pageFontFaces } from './page-font.ts';
 import { expandWaybillList } from './waybill-list.ts';
 import { expandIncludes } from './page-includes.ts';
 import { loopbackHost, originsOnLoopback } from './loopback.ts';
 import { pagePath } from '../app/src/frame-loader/page-path.ts';
 import { checkDeployment } from '../app/src/common/config/deployment.ts';
+import { buildConfiguration } from '../app/src/common/config/configuration.ts';
 import { cipherSuite } from '../host/native/crypto/ciphers.ts';
 import { loadCipherKeys } from '../host/native/crypto/key-file.ts';
 
@@ -107,22 +108,31 @@ export const PAGE_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self
 const PAGE_ENTRY_PREFIX = '/@vorn-page/';
 const PAGE_ENTRY_ID = '\0vorn-page:';
 
-/** Address of a page's own script (by page path), or undefined when the page has none. */
-function screenScriptOf(pagePath: string, command: 'serve' | 'build', mode: RunMode): string | undefined {
+/** A page's own script (by page path): its address and its file; undefined when the page has none. */
+function screenScriptOf(pagePath: string, command: 'serve' | 'build', mode: RunMode): { url: string; file: string } | undefined {
   const rel = pagePath.split(path.sep).join('/');
   if (isSamplePage(rel)) {
     const file = path.join(ROOT, 'app', 'samples', `${rel}.ts`);
-    return samplesIncluded(mode) && fs.existsSync(file) ? `${command === 'serve' ? '/app' : ''}/samples/${rel}.ts` : undefined;
+    return samplesIncluded(mode) && fs.existsSync(file) ? { url: `${command === 'serve' ? '/app' : ''}/samples/${rel}.ts`, file } : undefined;
   }
   const roots: [string, string][] = [[path.join(ROOT, 'app', 'src', 'ui'), `${command === 'serve' ? '/app/src' : '/src'}/ui`]];
   if (command === 'serve') roots.push([path.join(ROOT, 'tests', 'pages', 'ui'), '/tests/pages/ui']);
   for (const [dir, url] of roots) {
     for (const candidate of [`${rel}.ts`, `${rel}/index.ts`]) {
-      if (fs.existsSync(path.join(dir, candidate))) return `${url}/${candidate}`;
+      if (fs.existsSync(path.join(dir, candidate))) return { url: `${url}/${candidate}`, file: path.join(dir, candidate) };
     }
   }
   return undefined;
 }
+/** Whether a script's source exports `MStatus` under that name itself ("export const MStatus", "export { MStatus }"). */
+export function exportsMStatus(source: string): boolean {
+  if (/^export\s+(?:const|let|var|function)\s+MStatus\b/m.test(source)) return true;
+  for (const list of source.matchAll(/^export\s*\{([^}]*)\}/gm)) {
+    if (list[1].split(',').some((item) => /^(?:\w+\s+as\s+)?MStatus$/.test(item.trim()))) return true;
+  }
+  return false;
+}
+
 const DEPLOY_ID = 'virtual:deployment';
 const SAMPLE_SETTINGS_ID = 'virtual:sample-settings';
 
@@ -137,6 +147,18 @@ export function appPlugin(options: Options): Plugin {
   return {
     name: 'vorn-app-pages',
     enforce: 'pre',
+    config() {
+      // The date library in its module form: every page loads it, and the CommonJS build would need the
+      // bundler's interop helpers (a chunk of their own) and a wrapper that runs at each page load.
+      return {
+        resolve: {
+          alias: [
+            { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
+            { find: /^dayjs\/plugin\/([\w-]+)$/, replacement: 'dayjs/esm/plugin/$1/index.js' },
+          ],
+        },
+      };
+    },
     resolveId(id) {
       if (id === DEPLOY_ID || id === SAMPLE_SETTINGS_ID) return '\0' + id;
       if (id.startsWith(PAGE_ENTRY_PREFIX)) return PAGE_ENTRY_ID + id.slice(PAGE_ENTRY_PREFIX.length).split('?', 1)[0];
@@ -148,14 +170,23 @@ export function appPlugin(options: Options): Plugin {
         // (dev server only) bring their own scripts. A page without a script runs on the common scripts alone.
         const page = id.slice(PAGE_ENTRY_ID.length);
         const screen = /(^|\/)\.\.(\/|$)|\\/.test(page) ? undefined : screenScriptOf(page, options.command, options.mode);
-        return `import { startPage } from ${JSON.stringify(`${srcPrefix}/frame-loader/index.ts`)};\n` +
-          (screen ? `import * as screen from ${JSON.stringify(screen)};\nstartPage(screen);\n` : 'startPage({});\n');
+        const loader = `import { startPage } from ${JSON.stringify(`${srcPrefix}/frame-loader/index.ts`)};\n`;
+        if (!screen) return `${loader}startPage({});\n`;
+        // The frame reads only the script's MStatus: taken by name, the bundle needs no namespace object
+        // (nor the helper chunk that builds one) in every page. A script that exports it otherwise (say
+        // through "export *") is handed over whole, as before.
+        this.addWatchFile(screen.file);
+        if (exportsMStatus(fs.readFileSync(screen.file, 'utf8'))) {
+          return `${loader}import { MStatus } from ${JSON.stringify(screen.url)};\nstartPage({ MStatus });\n`;
+        }
+        return `${loader}import * as screen from ${JSON.stringify(screen.url)};\nstartPage(screen);\n`;
       }
       if (id === '\0' + DEPLOY_ID) {
         // The sample pages' test values stay out of the app's own configuration.
         const { samples: _samples, ...deployment } = deploymentSettings(options.mode);
         // A file that breaks a rule stops the build and the dev server, every problem named.
-        return `export default ${JSON.stringify(checkDeployment({ ...deployment, MODE: options.mode }))};`;
+        const checked = checkDeployment({ ...deployment, MODE: options.mode });
+        return `export default ${JSON.stringify(checked)};\nexport const configuration = ${JSON.stringify(buildConfiguration(checked))};\n`;
       }
       if (id === '\0' + SAMPLE_SETTINGS_ID) {
         if (options.command === 'build' && !samplesIncluded(options.mode)) throw new Error(`the sample settings are not part of a ${options.mode} build`);
@@ -164,7 +195,8 @@ export function appPlugin(options: Options): Plugin {
       return null;
     },
     transform(code, id) {
-      return PAGE_FONT_FILES.test(id.split('?', 1)[0]) ? { code: trimFontFaces(code), map: null } : null;
+      const file = id.split('?', 1)[0];
+      return PAGE_FONT_FILES.test(file) ? { code: pageFontFaces(code, file), map: null } : null;
     },
     generateBundle() {
       // The alert sounds are played by address ("/res/www/other/..."), so no page imports them: they go

@@ -2,7 +2,7 @@
 // the day cards, the buttons, and the indicator cache between the two screens.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, phoneDay, type Device } from '../harness';
 import {
   alertText, categoryLabelsInside, chartOf, countRows, INDIVIDUAL, MASTER, noIndicator, openOver, pressPopupButton, resetStandIn, script, serverLog,
   stackKeys, statRequests, SUB_MAIN, tableOf,
@@ -16,6 +16,16 @@ const RETURNED_CARD = '.stat-card:has(#returnTitle)';
 let device: Device;
 beforeEach(resetStandIn);
 afterEach(() => device?.close());
+
+/** The three months before the phone's month, as the indicator table heads them ("2026년09월"). */
+function lastThreeMonths(): string[] {
+  const today = phoneDay();
+  const [year, month] = [Number(today.slice(0, 4)), Number(today.slice(4, 6))];
+  return [3, 2, 1].map((back) => {
+    const first = new Date(Date.UTC(year, month - 1 - back, 1));
+    return `${first.getUTCFullYear()}년${String(first.getUTCMonth() + 1).padStart(2, '0')}월`;
+  });
+}
 
 /** Both day cards ended (filled, no data, or left as they started once the last request is done). */
 async function drawn(frame: Frame): Promise<void> {
@@ -245,7 +255,7 @@ describe('the indicator cache', () => {
     const indicators = await device.top();
     await indicators.waitForSelector('#indicatorTable tbody tr');
     expect(await statRequests()).toEqual(['SERV_INDICAT', 'LIST_POD_CNT 01', 'LIST_POD_CNT 02', 'SERV_INDICAT']);
-    expect(await indicators.locator('#indicatorTable thead th').allTextContents()).toEqual(['구분', '2026년09월', '2026년10월', '2026년11월']);
+    expect(await indicators.locator('#indicatorTable thead th').allTextContents()).toEqual(['구분', ...lastThreeMonths()]);
     expect(Object.keys((await device.run((t) => t.globals())).bServIndicatData as object)).toContain('list');
     // on a small phone the months under both charts are drawn whole, the last one ("26년 11월") too
     await device.setScreenSize({ width: 360, height: 640 });

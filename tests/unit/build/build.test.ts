@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appPages, PAGE_POLICY, ROOT, runMode, SAMPLE_PAGES } from '../../../build/app-pages';
+import { appPages, exportsMStatus, PAGE_POLICY, ROOT, runMode, SAMPLE_PAGES } from '../../../build/app-pages';
 import DEV from '../../../settings/deploy/DEV.json';
 import { expandCarrierBoard } from '../../../build/carrier-board';
 import DEV2 from '../../../settings/deploy/DEV2.json';
@@ -23,6 +23,23 @@ describe('run mode of a build', () => {
   it.each(['real', 'PROD', ''])('stops on "%s" with a message naming the four modes', (mode) => {
     process.env.APP_MODE = mode;
     expect(() => runMode('REAL')).toThrow(/APP_MODE must be one of REAL, REAL2, DEV, DEV2/);
+  });
+});
+
+describe("a page entry takes the script's MStatus by name", () => {
+  it.each([
+    ['export const MStatus = {};', true],
+    ['export let MStatus;', true],
+    ['export function MStatus() {}', true],
+    ['const status = {};\nexport { status as MStatus, other };', true],
+    ['export { helper,\n  MStatus };', true],
+    ["export { MStatus } from './status';", true],
+    ['export { MStatus as Status };', false],
+    ["export * from './status';", false],
+    ['const MStatus = {};', false],
+    ['// export const MStatus = {};', false],
+  ])('%j: %s', (source, named) => {
+    expect(exportsMStatus(source)).toBe(named);
   });
 });
 
@@ -54,10 +71,16 @@ describe('npm run build', () => {
       expect(board).not.toContain('data-carrier-board');
       expect(board.match(/class="carrier-tel">[^<]*</g)).toHaveLength(16);
       for (const number of [...Object.values(DEV2.carrierTel), DEV2.businessInfo.CUSTOMER_CENTER_TEL]) expect(board).toContain(`>${number}<`);
-      // the page font travels as its character-range files, without the ranges and copies no page loads
+      // the page font travels as its Korean file of each weight and the range files of what those lack,
+      // without the ranges and copies no page loads
       const fonts = files.filter((f) => /noto-sans-kr/.test(f));
-      expect(fonts.length).toBeGreaterThan(100);
+      expect(fonts.filter((f) => /-korean-(400|700)-normal-[\w-]+\.woff2$/.test(f))).toHaveLength(2);
       expect(fonts.filter((f) => !f.endsWith('.woff2') || /cyrillic|vietnamese/.test(f))).toEqual([]);
+      // a plain page loads its module, the loader and what it uses itself: no chunk of bundler helpers
+      const terms = fs.readFileSync(path.join(outDir, 'www', 'html', 'more', 'support', 'MCMCMC8561M.html'), 'utf8');
+      const scripts = [...terms.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+      expect(scripts.some((f) => /frame-loader/.test(f))).toBe(true);
+      expect(scripts.filter((f) => /runtime/.test(f))).toEqual([]);
     } finally {
       fs.rmSync(outDir, { recursive: true, force: true });
     }

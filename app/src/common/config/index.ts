@@ -1,20 +1,9 @@
 // The configuration of every page: the app constants, the base addresses of the run mode, the command
-// table, the screen codes and the code tables. Each record is built once when the page loads, from the
-// deployment settings of the mode this build was made for, and is both a module export and a global name.
-import deploymentSettings from 'virtual:deployment';
-import { assertRunMode, endpointOrigin, type DeploymentSettings } from './deployment';
-import {
-  appStoreId,
-  buildAdpopcornCode,
-  buildApiUrl,
-  buildConfig,
-  buildConstant,
-  buildWeb,
-  FOOTER_ADFIT_LIST,
-  type ConstantRecord,
-  type DeviceKind,
-} from './constants';
-import { buildApi } from './api';
+// table, the screen codes and the code tables, from the deployment settings of the mode this build was
+// made for (built by the build, see configuration.ts). Each record is both a module export and a global name.
+import deploymentSettings, { configuration } from 'virtual:deployment';
+import { assertRunMode } from './deployment';
+import { appStoreId, buildAdpopcornCode, type ConstantRecord, type DeviceKind } from './constants';
 import { SCREEN } from './screen-codes';
 import {
   ANDROID_PERMISSION,
@@ -36,28 +25,9 @@ export type { CodeRow } from './code-tables';
 export type { ScreenCode } from './screen-codes';
 export { isAnonymousScreenCode } from './screen-codes';
 
-/**
- * Every record of the configuration for one mode and its checked deployment settings (pure: no page
- * needed). The build checks the file it writes into the pages (build/app-pages.ts), so the rules of
- * `checkDeployment` stay out of the pages' script.
- */
-export function buildConfiguration(deployment: DeploymentSettings) {
-  const API_URL = buildApiUrl(deployment);
-  return {
-    CONSTANT: buildConstant(deployment),
-    CONFIG: buildConfig(),
-    WEB: buildWeb(deployment),
-    API_URL,
-    API: buildApi(API_URL, endpointOrigin(deployment, 'WEBSITE')),
-    footerAdfitList: [...FOOTER_ADFIT_LIST],
-    // Until the frame names the device, the record of "any other device" (iOS) holds.
-    adpopcornCode: buildAdpopcornCode(deployment, 'pc'),
-    deployment,
-  };
-}
-
 assertRunMode(deploymentSettings.MODE);
-const built = buildConfiguration(deploymentSettings);
+// Built by the build from the settings above: each page load gets its own copy of every record.
+const built = configuration;
 
 export const CONSTANT: ConstantRecord = built.CONSTANT;
 export const CONFIG = built.CONFIG;
@@ -88,10 +58,10 @@ export {
  * Android, iOS's on any other device). The frame calls it once the device is known, right after load.
  */
 export function applyDevice(kind: DeviceKind): void {
-  const storeId = appStoreId(built.deployment, kind);
+  const storeId = appStoreId(deploymentSettings, kind);
   if (storeId === undefined) delete CONSTANT.APP_STORE_ID;
   else CONSTANT.APP_STORE_ID = storeId;
-  const chosen = buildAdpopcornCode(built.deployment, kind);
+  const chosen = buildAdpopcornCode(deploymentSettings, kind);
   for (const key of Object.keys(adpopcornCode)) delete adpopcornCode[key];
   Object.assign(adpopcornCode, chosen);
 }

@@ -1,0 +1,23 @@
+// The records of the configuration that follow from a run mode's deployment settings alone. The build
+// works them out once, from the settings it has checked, and writes them into the pages with the settings
+// (build/app-pages.ts), so a page takes them as they are instead of building them each time it loads.
+import { endpointOrigin, type DeploymentSettings } from './deployment';
+import { buildAdpopcornCode, buildApiUrl, buildConfig, buildConstant, buildWeb, FOOTER_ADFIT_LIST } from './constants';
+import { buildApi } from './api';
+
+/** Every record of the configuration for one mode's checked deployment settings (pure: no page needed). */
+export function buildConfiguration(deployment: DeploymentSettings) {
+  const API_URL = buildApiUrl(deployment);
+  return {
+    CONSTANT: buildConstant(deployment),
+    CONFIG: buildConfig(),
+    WEB: buildWeb(deployment),
+    API_URL,
+    API: buildApi(API_URL, endpointOrigin(deployment, 'WEBSITE')),
+    footerAdfitList: [...FOOTER_ADFIT_LIST],
+    // Until the frame names the device, the record of "any other device" (iOS) holds.
+    adpopcornCode: buildAdpopcornCode(deployment, 'pc'),
+  };
+}
+
+export type BuiltConfiguration = ReturnType<typeof buildConfiguration>;
