@@ -73,7 +73,11 @@ export default async function startUpBench(): Promise<void> {
           };
           look();
         });
-        const inChain = list.filter((trip) => trip.start >= loaded && trip.end <= ready);
+        // The splash starts the chain at its ready, often before its load event: a trip under way at the
+        // load counts with its part after it.
+        const inChain = list
+          .map((trip) => ({ start: Math.max(trip.start, loaded), end: Math.min(trip.end, ready) }))
+          .filter((trip) => trip.end > trip.start);
         return { total: ready - loaded, trips: inChain.reduce((sum, trip) => sum + (trip.end - trip.start), 0), count: inChain.length };
       });
       if (round >= WARM_UP) {
