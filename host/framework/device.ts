@@ -449,9 +449,9 @@ export class Device {
    * number inside), the business user's number; deciphered where the app stores them enciphered.
    */
   private personalSettings(): string[] {
-    const stored = this.storage.all();
+    // Read one by one: the log asks on every entry, and the app keeps many other settings.
     return PERSONAL_SETTINGS.flatMap((key) => {
-      const raw = stored[key];
+      const raw = this.storage.get(key);
       if (typeof raw !== 'string' || raw === '') return [];
       let plain = this.plainSettings.get(raw);
       if (plain === undefined) {

@@ -41,15 +41,21 @@ export class PersistentStorage {
   all(): Values {
     const out: Values = {};
     for (const key of this.keys()) {
-      const raw = this.store.getItem(STORAGE_PREFIX + key);
-      if (raw === null) continue;
-      try {
-        out[key] = JSON.parse(raw);
-      } catch {
-        out[key] = raw;
-      }
+      const value = this.get(key);
+      if (value !== undefined) out[key] = value;
     }
     return out;
+  }
+
+  /** One value; undefined when it is not stored. */
+  get(key: string): unknown {
+    const raw = this.store.getItem(STORAGE_PREFIX + key);
+    if (raw === null) return undefined;
+    try {
+      return JSON.parse(raw);
+    } catch {
+      return raw;
+    }
   }
 
   set(key: string, value: unknown): void {
