@@ -14,7 +14,7 @@ import { expandIncludes } from './page-includes.ts';
 import { loopbackHost, originsOnLoopback } from './loopback.ts';
 import { pagePath } from '../app/src/frame-loader/page-path.ts';
 import { checkDeployment } from '../app/src/common/config/deployment.ts';
-import { buildConfiguration } from '../app/src/common/config/configuration.ts';
+import { buildConfiguration, buildDeviceRecords } from '../app/src/common/config/configuration.ts';
 import { cipherSuite } from '../host/native/crypto/ciphers.ts';
 import { loadCipherKeys } from '../host/native/crypto/key-file.ts';
 
@@ -134,6 +134,14 @@ export function exportsMStatus(source: string): boolean {
 }
 
 const DEPLOY_ID = 'virtual:deployment';
+const CONFIGURATION_ID = 'virtual:configuration';
+
+/** A run mode's deployment settings with the mode, checked: a file that breaks a rule stops the build and the dev server, every problem named. */
+function checkedDeployment(mode: RunMode) {
+  // The sample pages' test values stay out of the app's own configuration.
+  const { samples: _samples, ...deployment } = deploymentSettings(mode);
+  return checkDeployment({ ...deployment, MODE: mode });
+}
 const SAMPLE_SETTINGS_ID = 'virtual:sample-settings';
 
 interface Options {
@@ -160,7 +168,7 @@ export function appPlugin(options: Options): Plugin {
       };
     },
     resolveId(id) {
-      if (id === DEPLOY_ID || id === SAMPLE_SETTINGS_ID) return '\0' + id;
+      if (id === DEPLOY_ID || id === CONFIGURATION_ID || id === SAMPLE_SETTINGS_ID) return '\0' + id;
       if (id.startsWith(PAGE_ENTRY_PREFIX)) return PAGE_ENTRY_ID + id.slice(PAGE_ENTRY_PREFIX.length).split('?', 1)[0];
       return null;
     },
@@ -181,12 +189,14 @@ export function appPlugin(options: Options): Plugin {
         }
         return `${loader}import * as screen from ${JSON.stringify(screen.url)};\nstartPage(screen);\n`;
       }
-      if (id === '\0' + DEPLOY_ID) {
-        // The sample pages' test values stay out of the app's own configuration.
-        const { samples: _samples, ...deployment } = deploymentSettings(options.mode);
-        // A file that breaks a rule stops the build and the dev server, every problem named.
-        const checked = checkDeployment({ ...deployment, MODE: options.mode });
-        return `export default ${JSON.stringify(checked)};\nexport const configuration = ${JSON.stringify(buildConfiguration(checked))};\n`;
+      if (id === '\0' + DEPLOY_ID) return `export default ${JSON.stringify(checkedDeployment(options.mode))};\n`;
+      if (id === '\0' + CONFIGURATION_ID) {
+        // The common scripts take the records built from the settings, not the settings themselves (which
+        // the samples and the host import on their own).
+        const checked = checkedDeployment(options.mode);
+        return `export const MODE = ${JSON.stringify(checked.MODE)};\n` +
+          `export const configuration = ${JSON.stringify(buildConfiguration(checked))};\n` +
+          `export const deviceRecords = ${JSON.stringify(buildDeviceRecords(checked))};\n`;
       }
       if (id === '\0' + SAMPLE_SETTINGS_ID) {
         if (options.command === 'build' && !samplesIncluded(options.mode)) throw new Error(`the sample settings are not part of a ${options.mode} build`);

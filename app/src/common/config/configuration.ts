@@ -2,7 +2,7 @@
 // works them out once, from the settings it has checked, and writes them into the pages with the settings
 // (build/app-pages.ts), so a page takes them as they are instead of building them each time it loads.
 import { endpointOrigin, type DeploymentSettings } from './deployment';
-import { buildAdpopcornCode, buildApiUrl, buildConfig, buildConstant, buildWeb, FOOTER_ADFIT_LIST } from './constants';
+import { appStoreId, buildAdpopcornCode, buildApiUrl, buildConfig, buildConstant, buildWeb, FOOTER_ADFIT_LIST, type DeviceKind } from './constants';
 import { buildApi } from './api';
 
 /** Every record of the configuration for one mode's checked deployment settings (pure: no page needed). */
@@ -21,3 +21,14 @@ export function buildConfiguration(deployment: DeploymentSettings) {
 }
 
 export type BuiltConfiguration = ReturnType<typeof buildConfiguration>;
+
+/** What depends on the device, for each kind: the app-store id (none on "pc") and the advert placements. */
+export function buildDeviceRecords(deployment: DeploymentSettings): Record<DeviceKind, DeviceRecord> {
+  const record = (kind: DeviceKind): DeviceRecord => ({ APP_STORE_ID: appStoreId(deployment, kind), adpopcornCode: buildAdpopcornCode(deployment, kind) });
+  return { Android: record('Android'), ios: record('ios'), pc: record('pc') };
+}
+
+export interface DeviceRecord {
+  APP_STORE_ID?: string;
+  adpopcornCode: Record<string, string>;
+}

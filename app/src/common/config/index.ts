@@ -1,9 +1,9 @@
 // The configuration of every page: the app constants, the base addresses of the run mode, the command
 // table, the screen codes and the code tables, from the deployment settings of the mode this build was
 // made for (built by the build, see configuration.ts). Each record is both a module export and a global name.
-import deploymentSettings, { configuration } from 'virtual:deployment';
+import { configuration, deviceRecords, MODE } from 'virtual:configuration';
 import { assertRunMode } from './deployment';
-import { appStoreId, buildAdpopcornCode, type ConstantRecord, type DeviceKind } from './constants';
+import type { ConstantRecord, DeviceKind } from './constants';
 import { SCREEN } from './screen-codes';
 import {
   ANDROID_PERMISSION,
@@ -25,8 +25,8 @@ export type { CodeRow } from './code-tables';
 export type { ScreenCode } from './screen-codes';
 export { isAnonymousScreenCode } from './screen-codes';
 
-assertRunMode(deploymentSettings.MODE);
-// Built by the build from the settings above: each page load gets its own copy of every record.
+assertRunMode(MODE);
+// Built by the build from the mode's settings: each page load gets its own copy of every record.
 const built = configuration;
 
 export const CONSTANT: ConstantRecord = built.CONSTANT;
@@ -58,12 +58,11 @@ export {
  * Android, iOS's on any other device). The frame calls it once the device is known, right after load.
  */
 export function applyDevice(kind: DeviceKind): void {
-  const storeId = appStoreId(deploymentSettings, kind);
-  if (storeId === undefined) delete CONSTANT.APP_STORE_ID;
-  else CONSTANT.APP_STORE_ID = storeId;
-  const chosen = buildAdpopcornCode(deploymentSettings, kind);
+  const record = deviceRecords[kind] ?? deviceRecords.ios;
+  if (record.APP_STORE_ID === undefined) delete CONSTANT.APP_STORE_ID;
+  else CONSTANT.APP_STORE_ID = record.APP_STORE_ID;
   for (const key of Object.keys(adpopcornCode)) delete adpopcornCode[key];
-  Object.assign(adpopcornCode, chosen);
+  Object.assign(adpopcornCode, record.adpopcornCode);
 }
 
 const globals = {
