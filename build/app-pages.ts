@@ -135,6 +135,7 @@ export function exportsMStatus(source: string): boolean {
 
 const DEPLOY_ID = 'virtual:deployment';
 const CONFIGURATION_ID = 'virtual:configuration';
+const SAMPLE_SETTINGS_ID = 'virtual:sample-settings';
 
 /** A run mode's deployment settings with the mode, checked: a file that breaks a rule stops the build and the dev server, every problem named. */
 function checkedDeployment(mode: RunMode) {
@@ -142,7 +143,6 @@ function checkedDeployment(mode: RunMode) {
   const { samples: _samples, ...deployment } = deploymentSettings(mode);
   return checkDeployment({ ...deployment, MODE: mode });
 }
-const SAMPLE_SETTINGS_ID = 'virtual:sample-settings';
 
 interface Options {
   mode: RunMode;

@@ -1,14 +1,14 @@
 // The page font: Noto Sans KR from its package, in the regular and bold weights.
 //
 // The package's stylesheet of a weight splits the font into about 120 small files by character range, one
-// `@font-face` rule each, and a browser sets up every rule for every document it loads (with about 240
-// rules, a page's first paint came some 8 ms later than with a few). The package also ships a "korean" file per weight that holds every
-// Hangul syllable and jamo with Latin-1, so the build gives each weight that one file for the characters it
-// holds and keeps the small files only for the characters it lacks (the Hanja, CJK symbols and
-// punctuation, full-width forms), each narrowed to those of them its file holds; a range left with none
-// is dropped.
-// Every character draws from the same font as before. The Cyrillic and Vietnamese ranges and the older
-// "woff" copy of every file are dropped, so the build carries only what a page can load.
+// `@font-face` rule each, and a browser sets up every rule for every document it loads, asking for each
+// rule's file (with the package's 244 rules, a page's first paint came about 8 ms later than with the 110
+// written here). The package also ships a "korean" file per weight that holds every Hangul syllable and
+// jamo with Latin-1, so the build gives each weight that one file for the characters it holds and keeps the
+// small files only for the characters it lacks (the Hanja, CJK symbols and punctuation, full-width forms),
+// each narrowed to those of them its file holds; a range left with none is dropped. Every character draws
+// from the same font as before. The Cyrillic and Vietnamese ranges and the older "woff" copy of every file
+// are dropped, so the build carries only what a page can load.
 
 import fs from 'node:fs';
 import path from 'node:path';

@@ -91,7 +91,7 @@ function inspectPage(args: { primary: string | null | undefined; ignore: string[
   const shown = (el: Element): boolean => {
     // Content that "content-visibility: auto" skips is drawn once it comes near the view, where its place is
     // final; until then its boxes are estimates.
-    if (!el.checkVisibility({ contentVisibilityAuto: true })) return false;
+    if (typeof el.checkVisibility === 'function' && !el.checkVisibility({ contentVisibilityAuto: true })) return false;
     const s = getComputedStyle(el);
     if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) === 0) return false;
     const r = el.getBoundingClientRect();

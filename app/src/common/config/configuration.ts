@@ -1,6 +1,7 @@
 // The records of the configuration that follow from a run mode's deployment settings alone. The build
-// works them out once, from the settings it has checked, and writes them into the pages with the settings
-// (build/app-pages.ts), so a page takes them as they are instead of building them each time it loads.
+// works them out once, from the settings it has checked, and writes them into the pages as the module
+// "virtual:configuration" (build/app-pages.ts): a page takes them as they are, each page load its own copy,
+// instead of building them each time it loads.
 import { endpointOrigin, type DeploymentSettings } from './deployment';
 import { appStoreId, buildAdpopcornCode, buildApiUrl, buildConfig, buildConstant, buildWeb, FOOTER_ADFIT_LIST, type DeviceKind } from './constants';
 import { buildApi } from './api';

@@ -26,19 +26,17 @@ export type { ScreenCode } from './screen-codes';
 export { isAnonymousScreenCode } from './screen-codes';
 
 assertRunMode(MODE);
-// Built by the build from the mode's settings: each page load gets its own copy of every record.
-const built = configuration;
 
-export const CONSTANT: ConstantRecord = built.CONSTANT;
-export const CONFIG = built.CONFIG;
-export const WEB = built.WEB;
-export const API_URL = built.API_URL;
-export const API = built.API;
-export const footerAdfitList: string[] = built.footerAdfitList;
+export const CONSTANT: ConstantRecord = configuration.CONSTANT;
+export const CONFIG = configuration.CONFIG;
+export const WEB = configuration.WEB;
+export const API_URL = configuration.API_URL;
+export const API = configuration.API;
+export const footerAdfitList: string[] = configuration.footerAdfitList;
 /** Placement codes of the device's system; the same object for the whole page, filled by `applyDevice`. */
-export const adpopcornCode: Record<string, string> = built.adpopcornCode;
+export const adpopcornCode: Record<string, string> = configuration.adpopcornCode;
 /** Deployment values read by the frame, the shared services and the map pages; also `CONSTANT.DEPLOY`. */
-export const DEPLOY = built.CONSTANT.DEPLOY;
+export const DEPLOY = configuration.CONSTANT.DEPLOY;
 export {
   SCREEN,
   PARCEL_STATUS_LIST,
@@ -58,7 +56,8 @@ export {
  * Android, iOS's on any other device). The frame calls it once the device is known, right after load.
  */
 export function applyDevice(kind: DeviceKind): void {
-  const record = deviceRecords[kind] ?? deviceRecords.ios;
+  // A kind the build has no record of is "any other device", as "pc" is: no store id, the iOS placements.
+  const record = deviceRecords[kind] ?? deviceRecords.pc;
   if (record.APP_STORE_ID === undefined) delete CONSTANT.APP_STORE_ID;
   else CONSTANT.APP_STORE_ID = record.APP_STORE_ID;
   for (const key of Object.keys(adpopcornCode)) delete adpopcornCode[key];
