@@ -2,17 +2,17 @@
 //
 // The package's stylesheet of a weight splits the font into about 120 small files by character range, one
 // `@font-face` rule each, and a browser sets up every rule for every document it loads, asking for each
-// rule's file (with the package's 244 rules, a page's first paint came about 8 ms later than with the 110
-// written here). The package also ships a "korean" file per weight that holds every Hangul syllable and
-// jamo with Latin-1, so the build gives each weight that one file for the characters it holds and keeps the
-// small files only for the characters it lacks (the Hanja, CJK symbols and punctuation, full-width forms),
-// each narrowed to those of them its file holds; a range left with none is dropped. Every character draws
-// from the same font as before. The Cyrillic and Vietnamese ranges and the older "woff" copy of every file
-// are dropped, so the build carries only what a page can load.
+// rule's file: with the package's 244 rules a page's first paint came about 8 ms later, and with 110 still
+// about 4 ms. The package also ships a "korean" file per weight that holds every Hangul syllable and jamo
+// with Latin-1, so the build gives each weight that one file for the characters it holds. What it lacks
+// (the Hanja, the CJK symbols and punctuation, the full-width forms, some Latin) comes from the small files,
+// and the build merges those glyphs into two files of its own per weight (build/font-merge.ts): one of the
+// Hanja, which few pages need, and one of everything else. Three rules a weight; every character draws
+// the same glyph of the same font as before. The Cyrillic and Vietnamese ranges are dropped.
 
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
+import { characterGlyphs, mergeFonts, woffFile, woffTables, type FontPart } from './font-merge.ts';
 
 export const PAGE_FONT_FILES = /@fontsource[\\/]noto-sans-kr[\\/](400|700)\.css$/;
 
@@ -20,44 +20,14 @@ const DROPPED_RANGES = /^\/\* noto-sans-kr-(cyrillic|vietnamese)-\d+-normal \*\/
 
 /** The characters a font file maps to glyphs, read from the cmap of its "woff" copy. */
 export function fontCharacters(woff: Buffer): Set<number> {
-  if (woff.toString('latin1', 0, 4) !== 'wOFF') throw new Error('not a woff font');
-  let cmap: Buffer | undefined;
-  for (let i = 0, tables = woff.readUInt16BE(12); i < tables; i++) {
-    const entry = 44 + i * 20;
-    if (woff.toString('latin1', entry, entry + 4) !== 'cmap') continue;
-    const offset = woff.readUInt32BE(entry + 4), stored = woff.readUInt32BE(entry + 8), length = woff.readUInt32BE(entry + 12);
-    const raw = woff.subarray(offset, offset + stored);
-    cmap = stored < length ? zlib.inflateSync(raw) : raw;
-  }
+  const cmap = woffTables(woff).get('cmap');
   if (!cmap) throw new Error('the font has no character map');
-  const chars = new Set<number>();
-  for (let i = 0, subtables = cmap.readUInt16BE(2); i < subtables; i++) {
-    const at = cmap.readUInt32BE(4 + i * 8 + 4);
-    const format = cmap.readUInt16BE(at);
-    if (format === 4) readSegments(cmap, at, chars);
-    else if (format === 12) {
-      for (let g = 0, groups = cmap.readUInt32BE(at + 12); g < groups; g++) {
-        const first = cmap.readUInt32BE(at + 16 + g * 12), last = cmap.readUInt32BE(at + 20 + g * 12);
-        for (let c = first; c <= last; c++) chars.add(c);
-      }
-    }
-  }
-  return chars;
+  return new Set(characterGlyphs(cmap).keys());
 }
 
-/** A format 4 subtable: segments of codes, each mapped by a delta or through the glyph array. */
-function readSegments(cmap: Buffer, at: number, chars: Set<number>): void {
-  const twice = cmap.readUInt16BE(at + 6);
-  const ends = at + 14, starts = ends + twice + 2, deltas = starts + twice, offsets = deltas + twice;
-  for (let s = 0; s < twice / 2; s++) {
-    const end = cmap.readUInt16BE(ends + s * 2), start = cmap.readUInt16BE(starts + s * 2);
-    const delta = cmap.readInt16BE(deltas + s * 2), rangeOffset = cmap.readUInt16BE(offsets + s * 2);
-    for (let c = start; c <= end && c !== 0xffff; c++) {
-      let glyph = rangeOffset === 0 ? (c + delta) & 0xffff : cmap.readUInt16BE(offsets + s * 2 + rangeOffset + (c - start) * 2);
-      if (rangeOffset !== 0 && glyph !== 0) glyph = (glyph + delta) & 0xffff;
-      if (glyph !== 0) chars.add(c);
-    }
-  }
+/** The unified ideographs, their extensions and the compatibility ideographs: the Hanja. */
+export function isHanja(c: number): boolean {
+  return (c >= 0x3400 && c <= 0x4dbf) || (c >= 0x4e00 && c <= 0x9fff) || (c >= 0xf900 && c <= 0xfaff) || c >= 0x20000;
 }
 
 /** The characters of a `unicode-range` value ("U+20-22,U+27,U+4??"). */
@@ -87,13 +57,15 @@ export function rangeOf(chars: Iterable<number>): string {
 }
 
 type FontFile = (name: string) => Buffer;
+/** Hands over a font file the build made and gives the address a rule of the stylesheet loads it from. */
+type EmitFont = (name: string, woff: Buffer) => string;
 
 /**
  * The package's stylesheet of one weight as the pages load it: the weight's "korean" file for the characters
- * it holds, the range files narrowed to the characters it lacks, no Cyrillic or Vietnamese range, no "woff"
- * copy. `file` reads a file of the package's `files` folder by name.
+ * it holds, then the build's two merged files of the characters it lacks (the Hanja, everything else), no
+ * Cyrillic or Vietnamese range. `file` reads a file of the package's `files` folder by name.
  */
-export function compactFontFaces(css: string, file: FontFile): string {
+export function compactFontFaces(css: string, file: FontFile, emit: EmitFont): string {
   const blocks = css.split(/(?=\/\* noto-sans-kr-)/).filter((block) => block.trim() !== '');
   const weight = /font-weight:\s*(\d+)/.exec(css)?.[1];
   if (!weight) throw new Error('the font stylesheet names no weight');
@@ -105,36 +77,64 @@ export function compactFontFaces(css: string, file: FontFile): string {
     const name = /url\(\.\/files\/([^)]+)\.woff2\)/.exec(block)?.[1];
     const range = /unicode-range:\s*([^;]+);/.exec(block)?.[1];
     if (!name || !range) throw new Error(`unreadable font rule ${block.split('\n', 1)[0]}`);
-    const inFile = fontCharacters(file(`${name}.woff`));
-    ranges.push({ block, name, chars: [...rangeCharacters(range)].filter((c) => inFile.has(c)) });
+    const woff = file(`${name}.woff`);
+    const inFile = fontCharacters(woff);
+    ranges.push({ woff, chars: [...rangeCharacters(range)].filter((c) => inFile.has(c)) });
   }
   // Where the package's ranges overlap, the browser takes the last rule that lists a character; each
-  // character goes to that rule alone, so the rules no longer overlap and their order no longer matters.
+  // character comes from that rule's file alone.
   const taken = new Set(held);
-  const own = new Map<string, number[]>();
-  for (const { name, chars } of [...ranges].reverse()) {
-    own.set(name, chars.filter((c) => !taken.has(c)));
+  const parts: { woff: Buffer; chars: number[] }[] = [];
+  for (const { woff, chars } of [...ranges].reverse()) {
+    parts.unshift({ woff, chars: chars.filter((c) => !taken.has(c)) });
     for (const c of chars) taken.add(c);
   }
-  const faces = [face(blocks[0], korean, rangeOf(held))];
-  for (const { block, name } of ranges) {
-    const chars = own.get(name)!;
-    if (chars.length > 0) faces.push(face(block, name, rangeOf(chars)));
+  const faces = [face(blocks[0], `url(./files/${korean}.woff2) format('woff2')`, korean, held)];
+  for (const [kind, wanted] of [['hanja', isHanja], ['symbols', (c: number) => !isHanja(c)]] as const) {
+    const chosen: FontPart[] = parts
+      .map(({ woff, chars }) => ({ woff, chars: chars.filter(wanted) }))
+      .filter(({ chars }) => chars.length > 0)
+      .map(({ woff, chars }) => ({ tables: woffTables(woff), chars }));
+    if (chosen.length === 0) continue;
+    const name = `noto-sans-kr-${kind}-${weight}-normal`;
+    const url = emit(name, woffFile(mergeFonts(chosen)));
+    faces.push(face(blocks[0], `url(${url}) format('woff')`, name, chosen.flatMap(({ chars }) => [...chars])));
   }
   return faces.join('\n');
 }
 
-/** One rule of the package's form for a file and a range. */
-function face(template: string, name: string, range: string): string {
+/** One rule of the package's form for a source and its characters. */
+function face(template: string, src: string, name: string, chars: Iterable<number>): string {
   const descriptors = ['font-family', 'font-style', 'font-display', 'font-weight']
     .map((d) => new RegExp(`${d}:\\s*([^;]+);`).exec(template)?.[0])
     .filter(Boolean)
     .map((d) => `  ${d}`);
-  return `/* ${name} */\n@font-face {\n${descriptors.join('\n')}\n  src: url(./files/${name}.woff2) format('woff2');\n  unicode-range: ${range};\n}\n`;
+  return `/* ${name} */\n@font-face {\n${descriptors.join('\n')}\n  src: ${src};\n  unicode-range: ${rangeOf(chars)};\n}\n`;
 }
 
-/** The compact stylesheet of a package stylesheet on disk (the build's transform). */
+/** The merged files by their content, so that a second transform of a stylesheet does not merge again. */
+const written = new Map<string, string>();
+
+/**
+ * The compact stylesheet of a package stylesheet on disk (the build's transform). The merged files are
+ * written next to the other tools' caches in the packages folder, where the build and the dev server take
+ * them from like the package's own files.
+ */
 export function pageFontFaces(css: string, stylesheet: string): string {
   const dir = path.join(path.dirname(stylesheet), 'files');
-  return compactFontFaces(css, (name) => fs.readFileSync(path.join(dir, path.basename(name))));
+  const cache = path.join(path.dirname(stylesheet), '..', '..', '.cache', 'page-font');
+  const key = `${stylesheet}\n${css}`;
+  const known = written.get(key);
+  if (known !== undefined) return known;
+  const out = compactFontFaces(css, (name) => fs.readFileSync(path.join(dir, path.basename(name))), (name, woff) => {
+    const target = path.join(cache, `${name}.woff`);
+    if (!fs.existsSync(target) || !fs.readFileSync(target).equals(woff)) {
+      fs.mkdirSync(cache, { recursive: true });
+      fs.writeFileSync(`${target}.${process.pid}.tmp`, woff);
+      fs.renameSync(`${target}.${process.pid}.tmp`, target);
+    }
+    return path.relative(path.dirname(stylesheet), target).split(path.sep).join('/');
+  });
+  written.set(key, out);
+  return out;
 }

@@ -71,11 +71,10 @@ describe('npm run build', () => {
       expect(board).not.toContain('data-carrier-board');
       expect(board.match(/class="carrier-tel">[^<]*</g)).toHaveLength(16);
       for (const number of [...Object.values(DEV2.carrierTel), DEV2.businessInfo.CUSTOMER_CENTER_TEL]) expect(board).toContain(`>${number}<`);
-      // the page font travels as its Korean file of each weight and the range files of what those lack,
-      // without the ranges and copies no page loads
-      const fonts = files.filter((f) => /noto-sans-kr/.test(f));
-      expect(fonts.filter((f) => /-korean-(400|700)-normal-[\w-]+\.woff2$/.test(f))).toHaveLength(2);
-      expect(fonts.filter((f) => !f.endsWith('.woff2') || /cyrillic|vietnamese/.test(f))).toEqual([]);
+      // the page font travels as three files a weight: the package's Korean file and the build's merged
+      // Hanja and merged rest; none of the package's small range files or copies
+      const fonts = files.filter((f) => /noto-sans-kr/.test(f)).map((f) => path.basename(f).replace(/-[\w-]{8}\.(woff2?)$/, '.$1')).sort();
+      expect(fonts).toEqual(['400', '700'].flatMap((w) => [`noto-sans-kr-hanja-${w}-normal.woff`, `noto-sans-kr-korean-${w}-normal.woff2`, `noto-sans-kr-symbols-${w}-normal.woff`]).sort());
       // a plain page loads its module, the loader and what it uses itself: no chunk of bundler helpers
       const terms = fs.readFileSync(path.join(outDir, 'www', 'html', 'more', 'support', 'MCMCMC8561M.html'), 'utf8');
       const scripts = [...terms.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);

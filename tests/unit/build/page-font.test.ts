@@ -1,10 +1,11 @@
 // The page font as the build hands it to the pages: a few large files in place of many small ones, every
-// character still drawn from a file of the same font that holds it.
+// character still drawn with the glyph the package's file for it has.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { fontCharacters, pageFontFaces, rangeCharacters, rangeOf } from '../../../build/page-font';
+import { characterGlyphs, glyphData, glyphMetrics, woffTables, type FontTables } from '../../../build/font-merge';
+import { compactFontFaces, fontCharacters, isHanja, rangeCharacters, rangeOf } from '../../../build/page-font';
 
 const require = createRequire(import.meta.url);
 const PACKAGE = path.dirname(require.resolve('@fontsource/noto-sans-kr/package.json'));
@@ -12,16 +13,35 @@ const file = (name: string) => fs.readFileSync(path.join(PACKAGE, 'files', name)
 
 interface Face {
   name: string;
+  url: string;
   weight: string;
   chars: Set<number>;
 }
 
 function facesOf(css: string): Face[] {
   return [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => ({
-    name: /url\(\.\/files\/([^)]+)\.woff2\)/.exec(body)![1],
+    name: /src:\s*url\([^)]*\/([\w-]+)\.woff2?\)/.exec(body)![1],
+    url: /src:\s*url\(([^)]+)\)/.exec(body)![1],
     weight: /font-weight:\s*(\d+)/.exec(body)![1],
     chars: rangeCharacters(/unicode-range:\s*([^;]+);/.exec(body)![1]),
   }));
+}
+
+/** The tables of a package file, read once. */
+const packageTables = new Map<string, FontTables>();
+function tablesOf(name: string): FontTables {
+  if (!packageTables.has(name)) packageTables.set(name, woffTables(file(`${name}.woff`)));
+  return packageTables.get(name)!;
+}
+
+const maps = new WeakMap<FontTables, Map<number, number>>();
+
+/** What a font draws for a character: its outline data and advance. */
+function drawn(tables: FontTables, c: number): { outline: string; advance: number; lsb: number } | undefined {
+  if (!maps.has(tables)) maps.set(tables, characterGlyphs(tables.get('cmap')!));
+  const glyph = maps.get(tables)!.get(c);
+  if (glyph === undefined) return undefined;
+  return { outline: glyphData(tables, glyph).toString('hex'), ...glyphMetrics(tables, glyph) };
 }
 
 describe('unicode ranges', () => {
@@ -45,42 +65,54 @@ describe('unicode ranges', () => {
 });
 
 describe.each(['400', '700'])('the page font of weight %s', (weight) => {
-  const stylesheet = path.join(PACKAGE, `${weight}.css`);
-  const original = fs.readFileSync(stylesheet, 'utf8');
-  const faces = facesOf(pageFontFaces(original, stylesheet));
+  const original = fs.readFileSync(path.join(PACKAGE, `${weight}.css`), 'utf8');
+  const made = new Map<string, Buffer>();
+  const css = compactFontFaces(original, file, (name, woff) => {
+    made.set(name, woff);
+    return `./made/${name}.woff`;
+  });
+  const faces = facesOf(css);
   const kept = facesOf(original).filter((face) => !/cyrillic|vietnamese/.test(face.name));
+  const korean = `noto-sans-kr-korean-${weight}-normal`;
 
-  it('has a few rules, the Korean file first, all of this weight and only "woff2" files', () => {
-    expect(faces.length).toBeLessThan(kept.length / 2);
-    expect(faces[0].name).toBe(`noto-sans-kr-korean-${weight}-normal`);
+  it('has three rules of this weight: the Korean file, then the merged Hanja and the merged rest', () => {
+    expect(faces.map((face) => face.name)).toEqual([korean, `noto-sans-kr-hanja-${weight}-normal`, `noto-sans-kr-symbols-${weight}-normal`]);
     expect(new Set(faces.map((face) => face.weight))).toEqual(new Set([weight]));
-    expect(pageFontFaces(original, stylesheet)).not.toMatch(/\.woff\)|format\('woff'\)/);
+    expect(faces.map((face) => face.url)).toEqual([`./files/${korean}.woff2`, ...[...made.keys()].map((name) => `./made/${name}.woff`)]);
+    expect(css).toMatch(/format\('woff2'\)[\s\S]*format\('woff'\)[\s\S]*format\('woff'\)/);
+    expect([...faces[1].chars].every(isHanja)).toBe(true);
+    expect([...faces[2].chars].some(isHanja)).toBe(false);
   });
 
-  it('draws every character a kept range could draw, each from one rule whose file holds it', () => {
+  it('draws every character a kept range could draw with the glyph and advance of the file the browser took it from', () => {
     // Where the package's ranges overlap, the browser draws from the last rule that lists the character.
     const drawable = new Map<number, string>();
     for (const face of kept) {
       const inFile = fontCharacters(file(`${face.name}.woff`));
       for (const c of face.chars) if (inFile.has(c)) drawable.set(c, face.name);
     }
+    const fonts = new Map(faces.map((face) => [face.name, face.name === korean ? tablesOf(korean) : woffTables(made.get(face.name)!)]));
     const owner = new Map<number, string>();
+    const wrong: string[] = [];
     for (const face of faces) {
-      const inFile = fontCharacters(file(`${face.name}.woff`));
       for (const c of face.chars) {
         expect(owner.has(c), `U+${c.toString(16)} in two rules`).toBe(false);
-        expect(inFile.has(c), `U+${c.toString(16)} is not in ${face.name}`).toBe(true);
         owner.set(c, face.name);
+        const source = drawable.get(c) ?? korean;
+        const before = drawn(tablesOf(source === korean || face.name === korean ? korean : source), c);
+        const now = drawn(fonts.get(face.name)!, c);
+        if (!now || JSON.stringify(now) !== JSON.stringify(before)) wrong.push(`U+${c.toString(16)} (${face.name})`);
       }
     }
+    expect(wrong).toEqual([]);
     expect([...drawable.keys()].filter((c) => !owner.has(c))).toEqual([]);
     // Beyond them only what the Korean file holds besides (two combining accents of the dropped ranges).
-    const korean = `noto-sans-kr-korean-${weight}-normal`;
     expect([...owner].filter(([c, name]) => !drawable.has(c) && name !== korean)).toEqual([]);
-    // Hangul, Latin and Hanja land where a page needs them.
-    expect(owner.get('가'.codePointAt(0)!)).toBe(`noto-sans-kr-korean-${weight}-normal`);
-    expect(owner.get('A'.codePointAt(0)!)).toBe(`noto-sans-kr-korean-${weight}-normal`);
-    expect(owner.get('漢'.codePointAt(0)!)).toMatch(/^noto-sans-kr-\d+-/);
+    // Hangul, Latin, Hanja and symbols land where a page needs them.
+    expect(owner.get('가'.codePointAt(0)!)).toBe(korean);
+    expect(owner.get('A'.codePointAt(0)!)).toBe(korean);
+    expect(owner.get('漢'.codePointAt(0)!)).toBe(`noto-sans-kr-hanja-${weight}-normal`);
+    expect(owner.get('※'.codePointAt(0)!)).toBe(`noto-sans-kr-symbols-${weight}-normal`);
   });
 });
 
