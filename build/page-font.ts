@@ -112,29 +112,39 @@ function face(template: string, src: string, name: string, chars: Iterable<numbe
   return `/* ${name} */\n@font-face {\n${descriptors.join('\n')}\n  src: ${src};\n  unicode-range: ${rangeOf(chars)};\n}\n`;
 }
 
-/** The merged files by their content, so that a second transform of a stylesheet does not merge again. */
-const written = new Map<string, string>();
+/** Writes a file whole, or leaves it when it already holds the bytes. */
+function writeFont(target: string, woff: Buffer): void {
+  if (fs.existsSync(target) && fs.readFileSync(target).equals(woff)) return;
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  const part = `${target}.${process.pid}.tmp`;
+  fs.writeFileSync(part, woff);
+  fs.renameSync(part, target);
+}
+
+/** Each stylesheet's compact form and the merged files it names, so that a second transform does not merge again. */
+const made = new Map<string, { css: string; fonts: [string, Buffer][] }>();
 
 /**
  * The compact stylesheet of a package stylesheet on disk (the build's transform). The merged files are
  * written next to the other tools' caches in the packages folder, where the build and the dev server take
- * them from like the package's own files.
+ * them from like the package's own files (again when something has removed them since).
  */
 export function pageFontFaces(css: string, stylesheet: string): string {
   const dir = path.join(path.dirname(stylesheet), 'files');
   const cache = path.join(path.dirname(stylesheet), '..', '..', '.cache', 'page-font');
   const key = `${stylesheet}\n${css}`;
-  const known = written.get(key);
-  if (known !== undefined) return known;
+  const known = made.get(key);
+  if (known) {
+    for (const [target, woff] of known.fonts) if (!fs.existsSync(target)) writeFont(target, woff);
+    return known.css;
+  }
+  const fonts: [string, Buffer][] = [];
   const out = compactFontFaces(css, (name) => fs.readFileSync(path.join(dir, path.basename(name))), (name, woff) => {
     const target = path.join(cache, `${name}.woff`);
-    if (!fs.existsSync(target) || !fs.readFileSync(target).equals(woff)) {
-      fs.mkdirSync(cache, { recursive: true });
-      fs.writeFileSync(`${target}.${process.pid}.tmp`, woff);
-      fs.renameSync(`${target}.${process.pid}.tmp`, target);
-    }
+    writeFont(target, woff);
+    fonts.push([target, woff]);
     return path.relative(path.dirname(stylesheet), target).split(path.sep).join('/');
   });
-  written.set(key, out);
+  made.set(key, { css: out, fonts });
   return out;
 }

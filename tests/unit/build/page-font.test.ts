@@ -2,10 +2,11 @@
 // character still drawn with the glyph the package's file for it has.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { characterGlyphs, glyphData, glyphMetrics, woffTables, type FontTables } from '../../../build/font-merge';
-import { compactFontFaces, fontCharacters, isHanja, rangeCharacters, rangeOf } from '../../../build/page-font';
+import { compactFontFaces, fontCharacters, isHanja, pageFontFaces, rangeCharacters, rangeOf } from '../../../build/page-font';
 
 const require = createRequire(import.meta.url);
 const PACKAGE = path.dirname(require.resolve('@fontsource/noto-sans-kr/package.json'));
@@ -113,6 +114,32 @@ describe.each(['400', '700'])('the page font of weight %s', (weight) => {
     expect(owner.get('A'.codePointAt(0)!)).toBe(korean);
     expect(owner.get('漢'.codePointAt(0)!)).toBe(`noto-sans-kr-hanja-${weight}-normal`);
     expect(owner.get('※'.codePointAt(0)!)).toBe(`noto-sans-kr-symbols-${weight}-normal`);
+  });
+});
+
+describe('the build\'s transform of a package stylesheet', () => {
+  it('writes the merged files where the rules point, and again when they were removed since', () => {
+    // A copy of the package's regular weight in a packages folder of its own.
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'page-font-'));
+    try {
+      const pkg = path.join(root, '@fontsource', 'noto-sans-kr');
+      fs.mkdirSync(path.join(pkg, 'files'), { recursive: true });
+      for (const name of fs.readdirSync(path.join(PACKAGE, 'files')).filter((f) => /-400-normal\.woff$/.test(f))) {
+        fs.copyFileSync(path.join(PACKAGE, 'files', name), path.join(pkg, 'files', name));
+      }
+      const stylesheet = path.join(pkg, '400.css');
+      const original = fs.readFileSync(path.join(PACKAGE, '400.css'), 'utf8');
+      const targets = () => facesOf(pageFontFaces(original, stylesheet)).slice(1).map((face) => path.resolve(pkg, face.url));
+      const first = targets();
+      expect(first.map((f) => path.relative(root, f))).toEqual(['hanja', 'symbols'].map((k) => path.join('.cache', 'page-font', `noto-sans-kr-${k}-400-normal.woff`)));
+      const written = first.map((f) => fs.readFileSync(f));
+      expect(written.map((woff) => woffTables(woff).has('glyf'))).toEqual([true, true]);
+      fs.rmSync(first[0]);
+      expect(targets()).toEqual(first);
+      expect(fs.readFileSync(first[0]).equals(written[0])).toBe(true);
+    } finally {
+      fs.rmSync(root, { recursive: true, force: true });
+    }
   });
 });
 
