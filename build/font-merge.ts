@@ -8,13 +8,14 @@ import zlib from 'node:zlib';
 /** A font's tables by tag, uncompressed. */
 export type FontTables = Map<string, Buffer>;
 
-/** The tables of a "woff" font file. */
-export function woffTables(woff: Buffer): FontTables {
+/** The tables of a "woff" font file (only those named, when `only` names some). */
+export function woffTables(woff: Buffer, only?: readonly string[]): FontTables {
   if (woff.length < 44 || woff.toString('latin1', 0, 4) !== 'wOFF') throw new Error('not a woff font');
   const tables: FontTables = new Map();
   for (let i = 0, count = woff.readUInt16BE(12); i < count; i++) {
     const entry = 44 + i * 20;
     const tag = woff.toString('latin1', entry, entry + 4);
+    if (only && !only.includes(tag)) continue;
     const offset = woff.readUInt32BE(entry + 4), stored = woff.readUInt32BE(entry + 8), length = woff.readUInt32BE(entry + 12);
     const raw = woff.subarray(offset, offset + stored);
     tables.set(tag, stored < length ? zlib.inflateSync(raw) : Buffer.from(raw));

@@ -20,7 +20,7 @@ const DROPPED_RANGES = /^\/\* noto-sans-kr-(cyrillic|vietnamese)-\d+-normal \*\/
 
 /** The characters a font file maps to glyphs, read from the cmap of its "woff" copy. */
 export function fontCharacters(woff: Buffer): Set<number> {
-  const cmap = woffTables(woff).get('cmap');
+  const cmap = woffTables(woff, ['cmap']).get('cmap');
   if (!cmap) throw new Error('the font has no character map');
   return new Set(characterGlyphs(cmap).keys());
 }
@@ -77,24 +77,25 @@ export function compactFontFaces(css: string, file: FontFile, emit: EmitFont): s
     const name = /url\(\.\/files\/([^)]+)\.woff2\)/.exec(block)?.[1];
     const range = /unicode-range:\s*([^;]+);/.exec(block)?.[1];
     if (!name || !range) throw new Error(`unreadable font rule ${block.split('\n', 1)[0]}`);
-    const woff = file(`${name}.woff`);
-    const inFile = fontCharacters(woff);
-    ranges.push({ woff, chars: [...rangeCharacters(range)].filter((c) => inFile.has(c)) });
+    const tables = woffTables(file(`${name}.woff`));
+    const cmap = tables.get('cmap');
+    if (!cmap) throw new Error(`the font file ${name} has no character map`);
+    const inFile = characterGlyphs(cmap);
+    ranges.push({ tables, chars: [...rangeCharacters(range)].filter((c) => inFile.has(c)) });
   }
   // Where the package's ranges overlap, the browser takes the last rule that lists a character; each
   // character comes from that rule's file alone.
   const taken = new Set(held);
-  const parts: { woff: Buffer; chars: number[] }[] = [];
-  for (const { woff, chars } of [...ranges].reverse()) {
-    parts.unshift({ woff, chars: chars.filter((c) => !taken.has(c)) });
+  const parts: FontPart[] = [];
+  for (const { tables, chars } of [...ranges].reverse()) {
+    parts.unshift({ tables, chars: chars.filter((c) => !taken.has(c)) });
     for (const c of chars) taken.add(c);
   }
   const faces = [face(blocks[0], `url(./files/${korean}.woff2) format('woff2')`, korean, held)];
   for (const [kind, wanted] of [['hanja', isHanja], ['symbols', (c: number) => !isHanja(c)]] as const) {
-    const chosen: FontPart[] = parts
-      .map(({ woff, chars }) => ({ woff, chars: chars.filter(wanted) }))
-      .filter(({ chars }) => chars.length > 0)
-      .map(({ woff, chars }) => ({ tables: woffTables(woff), chars }));
+    const chosen = parts
+      .map(({ tables, chars }) => ({ tables, chars: [...chars].filter(wanted) }))
+      .filter(({ chars }) => chars.length > 0);
     if (chosen.length === 0) continue;
     const name = `noto-sans-kr-${kind}-${weight}-normal`;
     const url = emit(name, woffFile(mergeFonts(chosen)));
