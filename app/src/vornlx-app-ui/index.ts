@@ -25,7 +25,8 @@
  * - Splash picture: an image inside `splash-wrap .inner .splash-img`; a picture that fails fills the screen.
  * - Jump link: `a.jump` with an id reference, scrolling the `pop-body` that holds the target.
  * - One press acts once: every button, link and `role="button"` is held from its press until the requests
- *   it sent (and those of their answers) and the loading indicator have ended (press-guard.ts).
+ *   it sent (and those of their answers) and the loading indicator have ended (press-guard.ts). A screen
+ *   whose text field sends with Enter lets it press the sending button (`enterPresses`).
  *
  * Everything is bound once when the document is ready, on the elements present then. Three behaviours also
  * cover later content: the scroll reset when any input field or text area loses the focus, Escape (a
@@ -33,6 +34,8 @@
  */
 import './vornlx-app-ui.css';
 import { bindPressGuard } from './press-guard';
+
+export { enterPresses } from './press-guard';
 
 const KEY = { ENTER: 'Enter', ESCAPE: 'Escape', LEFT: 'ArrowLeft', UP: 'ArrowUp', RIGHT: 'ArrowRight', DOWN: 'ArrowDown' } as const;
 

@@ -125,3 +125,16 @@ export function bindPressGuard(doc: Document, signal: AbortSignal): void {
     inHand = undefined;
   }, { signal });
 }
+
+/**
+ * Enter in a text field presses the form's sending button, as a finger on it would: the guard then holds
+ * the button while its request is under way, so a second Enter sends nothing, and a disabled button sends
+ * nothing. Not while a Korean syllable is being composed.
+ */
+export function enterPresses(field: HTMLInputElement, button: HTMLElement): void {
+  field.addEventListener('keydown', (event) => {
+    if (event.key !== 'Enter' || event.isComposing) return;
+    event.preventDefault();
+    button.click();
+  });
+}

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { loadCipherKeys } from '../../../host/native/crypto/key-file';
-import { openDevice, type Device, standIn } from '../harness';
+import { openDevice, settled, type Device, standIn } from '../harness';
 
 const EXPRESS = standIn('EXPRESS');
 const LOGIN = 'common/MCMCMC2300M.html';
@@ -128,6 +128,33 @@ describe('the business road', () => {
     expect(list.map((e) => e.fields.CLNTNUM)).toEqual(['C1000101']);
     expect(await main.locator('.alertMPop').count()).toBe(0);
     expect(pageErrors()).toEqual([]);
+  });
+
+  it('two Enter presses in the password field, and in the code field, each send once', async () => {
+    const enterTwice = async (frame: Frame, field: string) => {
+      await frame.locator(field).focus();
+      await device.page.keyboard.press('Enter');
+      await device.page.keyboard.press('Enter');
+    };
+    const login = await device.launch(LOGIN);
+    await login.locator('#userId').fill('vornbiz01');
+    await login.locator('#password').fill('Biz#0101');
+    await enterTwice(login, '#password');
+    await expect.poll(async () => (await device.stack()).at(-1)?.key).toBe('MCMCMC2220M');
+    const verify = await device.ready();
+    await verify.locator('#mPhoneNum').fill('01012345678');
+    await verify.getByRole('button', { name: '다음' }).click();
+    expect(await alertText(verify)).toBe('인증번호가 발송되었습니다.');
+    await closeAlert(verify);
+    const code = /\[(\d{6})\]/.exec((await device.run((t) => t.messages())).at(-1)?.text ?? '')?.[1];
+    await verify.locator('#confirmNum').fill(code!);
+    await enterTwice(verify, '#confirmNum');
+    await expect.poll(() => verify.locator('#completePopup').isVisible()).toBe(true);
+    await settled(device);
+    const sent = (await serverLog()).map((e) => e.cmd);
+    expect(sent.filter((cmd) => cmd === 'CHECK2')).toHaveLength(1);
+    expect(sent.filter((cmd) => cmd === 'COMPARE_AUTH')).toHaveLength(1);
+    expect(await verify.locator('.alertMPop.active').count()).toBe(0);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { getUserTokenForContacts } from '../../common/common';
 import { exWNRegisterQuilloPush } from '../../native-commands';
 import { backupUserInfoAsync } from '../../common/common/sign-in';
 import { confirmLeaveVerification } from '../../lib/sign-in';
+import { enterPresses } from '../../vornlx-app-ui';
 
 const MSG_NETWORK = '네트워크가 원활하지 않습니다.';
 const MSG_AUTH_FAILED = '인증에 실패하였습니다.<br/>입력 정보를 다시 확인해주세요.';
@@ -52,9 +53,7 @@ export const MStatus = {
     setUpPage();
     byId('mPhoneNum').addEventListener('input', () => onTyping('mPhoneNum', 11));
     byId('confirmNum').addEventListener('input', () => onTyping('confirmNum', 6));
-    byId('confirmNum').addEventListener('keydown', (event) => {
-      if (event.key === 'Enter') onNext();
-    });
+    enterPresses(byId('confirmNum'), byId('nextBtn'));
     byId('autoLogin').addEventListener('change', () => (autoLogin = byId('autoLogin').checked));
     byId('clearPhone').addEventListener('click', () => clearField('mPhoneNum'));
     byId('clearCode').addEventListener('click', () => clearField('confirmNum'));

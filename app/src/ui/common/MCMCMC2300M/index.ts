@@ -9,6 +9,7 @@ import { getUserTokenForContacts } from '../../../common/common';
 import { doBLogIn, isBreloId } from '../../../common/common/sign-in';
 import { decAESContacts } from '../../../native-commands';
 import { bindLoginFields } from '../../../lib/login-form';
+import { enterPresses } from '../../../vornlx-app-ui';
 
 const HANGUL = /[ㄱ-ㅎㅏ-ㅣ가-힣]/;
 const HANGUL_ALL = /[ㄱ-ㅎㅏ-ㅣ가-힣]/g;
@@ -34,10 +35,9 @@ export const MStatus = {
     userIdField.addEventListener('keydown', (event) => {
       if (event.key === 'Enter') passwordField.focus();
     });
-    passwordField.addEventListener('keydown', (event) => {
-      if (event.key === 'Enter') doLogin();
-    });
-    document.getElementById('loginBtn')?.addEventListener('click', doLogin);
+    const loginButton = document.getElementById('loginBtn') as HTMLButtonElement;
+    enterPresses(passwordField, loginButton);
+    loginButton.addEventListener('click', doLogin);
   },
 };
 
