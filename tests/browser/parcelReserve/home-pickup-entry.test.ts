@@ -3,7 +3,7 @@
 // parcel (from the main list's return popup), and what the address book and the road-name search hand back.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, settled, type Device } from '../harness';
 import {
   FORM, block, contact, express, onTop, openForm, openFormOver, pickContact, popupMessage, pressPopup, searchAddress, seedContacts, sent, setUp, signIn,
 } from './home-pickup';
@@ -251,12 +251,15 @@ describe('hand-backs', () => {
 
     // back from the address book and from the search without a choice: nothing changes
     const before = [await block(form, 's'), await block(form, 'r')];
+    // (the back key waits for each page to finish loading: while its list loads, the key is held by the indicator)
     await form.click('#rBook');
     await onTop(device, 'MCMCMC8210M');
+    await settled(device);
     await device.run((t) => t.backKey());
     await onTop(device, 'MCMCMC5100M');
     await form.click('#s_searchBtn');
     await onTop(device, 'MCMCMC8250M');
+    await settled(device);
     await device.run((t) => t.backKey());
     await onTop(device, 'MCMCMC5100M');
     // a later search for the receiver lands on the receiver alone

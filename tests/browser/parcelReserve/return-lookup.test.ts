@@ -2,7 +2,7 @@
 // choice of the return's way for a personal customer, and the set-up again on every restore.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { openDevice, settled, type Device } from '../harness';
 import { express, popupMessage, pressPopup } from './home-pickup';
 import { HANBIT } from './business-form-helpers';
 import { PERSONAL } from './reserve-menu';
@@ -154,7 +154,9 @@ describe('return look-up', () => {
     await frame.click('#resultList .rt-choose');
     await frame.click('#visitGo');
     await opened();
-    await device.run((t) => t.backKey());
+    // the form, once it is up, goes back on its own (the back key would first meet its opening popup)
+    await settled(device);
+    await (await device.top()).evaluate(() => window.MPage.back());
     await expect.poll(keys).toEqual(['MCMCMC5800M']);
     expect(await frame.inputValue('#billNum')).toBe('');
     expect(await rowTexts(frame)).toEqual([]);
