@@ -2,7 +2,7 @@
 // nothing from the first, the watermark of a registered business user, and the sign-out at the exit.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device, standIn } from '../harness';
+import { openDevice, settled, type Device, standIn } from '../harness';
 
 const EXPRESS = standIn('EXPRESS');
 const PAGE = 'testbed/NOTICE1000T.html';
@@ -76,6 +76,8 @@ describe('business sign-in', () => {
     device = await openDevice({ kind: 'ios' });
     const frame = await device.launch(PAGE);
     await signIn(frame, 'vornbiz01', 'Biz#0101');
+    // the sign-in's own indicator would hold the key: the exit is asked for once it has ended
+    await settled(device);
     await device.run((t) => t.backKey());
     await expect.poll(() => device.run((t) => t.isAppRunning())).toBe(false);
     const left = await storedKeys();

@@ -1,7 +1,7 @@
 // The information form (STEP 2) as it is entered: the three modes, the default sender of the customer's
 // own address book, the address round trips, the input limits and the back key.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDevice, type Device } from '../harness';
+import { openDevice, settled, type Device } from '../harness';
 import {
   contact, keys, onTop, openForm, party, popupMessage, pressPopup, resetServers, RETURN, seedContacts, signIn,
 } from './booking-helpers';
@@ -131,6 +131,8 @@ describe('the address round trips and the limits', () => {
     await frame.click(control);
     const search = await onTop(device, 'MCMCMC8250M');
     if (keyword === null) {
+      // (the back key is held while a page is still loading: it is pressed once the search has settled)
+      await settled(device);
       await device.run((t) => t.backKey());
     } else {
       await search.getByRole('textbox', { name: '주소 검색 입력' }).fill(keyword);
@@ -156,6 +158,7 @@ describe('the address round trips and the limits', () => {
     await frame.click('#labelRdioB2');
     const book = await onTop(device, 'MCMCMC8210M');
     await book.waitForFunction(() => document.querySelectorAll('#addrList > li').length > 0);
+    await settled(device);
     await device.run((t) => t.backKey());
     await onTop(device, 'MCMCMC5320M');
     expect(await party(frame, 'r')).toEqual(['', '', '', '', '', '']);
