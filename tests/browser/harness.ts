@@ -55,6 +55,26 @@ export function settled(on: Device | Frame | Page, options?: SettledOptions): Pr
   return settledOn('settled' in on ? on.page : on, options);
 }
 
+/**
+ * Holds the device's requests whose body names `marker` on their way to the stand-ins until `release()`;
+ * `reached` settles once the first of them is held. The test acts while the request is certainly under
+ * way, however fast the stand-in would have answered.
+ */
+export async function holdRequests(device: Device, marker: string): Promise<{ reached: Promise<void>; release(): void }> {
+  let arrive: () => void = () => undefined;
+  let release: () => void = () => undefined;
+  const reached = new Promise<void>((resolve) => { arrive = resolve; });
+  const released = new Promise<void>((resolve) => { release = resolve; });
+  await device.page.route('**/__device/http', async (route) => {
+    if (String(route.request().postData()).includes(marker)) {
+      arrive();
+      await released;
+    }
+    await route.fallback();
+  });
+  return { reached, release };
+}
+
 /** The devices of the test under way, whose page handlers must not have thrown. */
 let opened: Device[] = [];
 

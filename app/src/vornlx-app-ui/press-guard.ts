@@ -129,12 +129,13 @@ export function bindPressGuard(doc: Document, signal: AbortSignal): void {
 /**
  * Enter in a text field presses the form's sending button, as a finger on it would: the guard then holds
  * the button while its request is under way, so a second Enter sends nothing, and a disabled button sends
- * nothing. Not while a Korean syllable is being composed.
+ * nothing. Not while a Korean syllable is being composed. `signal` unbinds it, for a screen that binds its
+ * handlers again on each set-up.
  */
-export function enterPresses(field: HTMLInputElement, button: HTMLElement): void {
+export function enterPresses(field: HTMLInputElement, button: HTMLElement, signal?: AbortSignal): void {
   field.addEventListener('keydown', (event) => {
     if (event.key !== 'Enter' || event.isComposing) return;
     event.preventDefault();
     button.click();
-  });
+  }, { signal });
 }

@@ -2,7 +2,7 @@
 // checks, the service's errors and a broken transport, and answers that carry script.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, type Device } from '../harness';
+import { holdRequests, openDevice, type Device } from '../harness';
 import { juso, popupMessage, pressPopup, settled, signIn } from './address-book';
 
 const SEARCH = 'more/address/MCMCMC8250M.html';
@@ -89,6 +89,20 @@ describe('road-name search', () => {
     expect(await frame.getByText('검색 결과가 없습니다.').isVisible()).toBe(true);
     expect(await results()).toEqual([]);
     expect(await pageButtons()).toEqual([]);
+  });
+
+  it('two Enter presses in the field send one search', async () => {
+    const field = frame.getByRole('textbox', { name: '주소 검색 입력' });
+    const search = await holdRequests(device, 'addrLinkApiJsonp');
+    await field.fill('올림픽로');
+    await field.focus();
+    await device.page.keyboard.press('Enter');
+    // the second Enter comes while the first search is on its way
+    await search.reached;
+    await device.page.keyboard.press('Enter');
+    search.release();
+    expect(await results()).toHaveLength(20);
+    expect((await juso.log()).map((e) => e.query.currentPage)).toEqual(['1']);
   });
 
   it('shows the service\'s error message and keeps the results; a broken answer or transport says try again', async () => {

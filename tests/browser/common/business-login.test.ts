@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { loadCipherKeys } from '../../../host/native/crypto/key-file';
-import { openDevice, settled, type Device, standIn } from '../harness';
+import { holdRequests, openDevice, settled, type Device, standIn } from '../harness';
 
 const EXPRESS = standIn('EXPRESS');
 const LOGIN = 'common/MCMCMC2300M.html';
@@ -131,15 +131,19 @@ describe('the business road', () => {
   });
 
   it('two Enter presses in the password field, and in the code field, each send once', async () => {
-    const enterTwice = async (frame: Frame, field: string) => {
+    // the second Enter comes while the first press's request is on its way
+    const enterTwice = async (frame: Frame, field: string, command: string) => {
+      const request = await holdRequests(device, `cmd=${command}`);
       await frame.locator(field).focus();
       await device.page.keyboard.press('Enter');
+      await request.reached;
       await device.page.keyboard.press('Enter');
+      request.release();
     };
     const login = await device.launch(LOGIN);
     await login.locator('#userId').fill('vornbiz01');
     await login.locator('#password').fill('Biz#0101');
-    await enterTwice(login, '#password');
+    await enterTwice(login, '#password', 'CHECK2');
     await expect.poll(async () => (await device.stack()).at(-1)?.key).toBe('MCMCMC2220M');
     const verify = await device.ready();
     await verify.locator('#mPhoneNum').fill('01012345678');
@@ -148,7 +152,7 @@ describe('the business road', () => {
     await closeAlert(verify);
     const code = /\[(\d{6})\]/.exec((await device.run((t) => t.messages())).at(-1)?.text ?? '')?.[1];
     await verify.locator('#confirmNum').fill(code!);
-    await enterTwice(verify, '#confirmNum');
+    await enterTwice(verify, '#confirmNum', 'COMPARE_AUTH');
     await expect.poll(() => verify.locator('#completePopup').isVisible()).toBe(true);
     await settled(device);
     const sent = (await serverLog()).map((e) => e.cmd);

@@ -2,7 +2,7 @@
 // choice of the return's way for a personal customer, and the set-up again on every restore.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openDevice, settled, type Device } from '../harness';
+import { holdRequests, openDevice, settled, type Device } from '../harness';
 import { express, popupMessage, pressPopup } from './home-pickup';
 import { HANBIT } from './business-form-helpers';
 import { PERSONAL } from './reserve-menu';
@@ -55,7 +55,7 @@ describe('return look-up', () => {
 
     await search(frame, '640100000018');
     expect(await popupMessage(frame)).toBe('조회하신 원운송장번호로 반품접수가 등록되어 있습니다.');
-    expect(await frame.locator('.popup.pop-alert .pop-title').innerText().catch(() => '')).toBe('');
+    expect((await frame.locator('.popup.pop-alert .pop-title').allInnerTexts()).join('')).toBe('');
     await pressPopup(frame, '확인');
     expect(await rowTexts(frame)).toEqual([['의류', BILL, '바른상점', '선택']]);
     await frame.click('#resultList .rt-choose');
@@ -64,6 +64,22 @@ describe('return look-up', () => {
     const form = await opened();
     expect(form.key).toBe('MCMCMC5100M');
     expect(form.params).toMatchObject({ OGNTRSPBILLNUM: BILL, returnVal: 'Y', resData: { RES_CD: 'S', OGNTRSPBILLNUM: BILL, LARCNM: '의류', PRNGNUM: 'R2026122000101' } });
+  });
+
+  it('two Enter presses in the waybill field look it up once', async () => {
+    const frame = await openReturn(PERSONAL);
+    const lookUp = await holdRequests(device, 'cmd=BILL_INFO');
+    await frame.fill('#billNum', BILL);
+    await frame.focus('#billNum');
+    await device.page.keyboard.press('Enter');
+    // the second Enter comes while the first look-up is on its way
+    await lookUp.reached;
+    await device.page.keyboard.press('Enter');
+    lookUp.release();
+    await frame.waitForSelector('#resultList .rt-choose');
+    await settled(device);
+    expect(await lookUps()).toHaveLength(1);
+    expect(await rowTexts(frame)).toEqual([['의류', BILL, '바른상점', '선택']]);
   });
 
   it('business: its fields and tips, "선택" opens the business form with the record', async () => {

@@ -1,7 +1,7 @@
 // The way into the app: splash, emergency notice, resource update, permission notice and requests,
 // version check, menu notices and routing, from a fresh device.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDevice, settled, STATE_WAIT_MS, type Device, standIn } from '../harness';
+import { holdRequests, openDevice, settled, STATE_WAIT_MS, type Device, standIn } from '../harness';
 
 const EXPRESS = standIn('EXPRESS');
 const ADMIN = standIn('ADMIN_SERVER_DEV');
@@ -40,18 +40,8 @@ async function onScreen(device: Device, id: string, timeout = STATE_WAIT_MS) {
  * stays on its first step for as long as the test needs, however slow the machine.
  */
 async function holdResourceChecks(device: Device): Promise<{ held: Promise<void>; release(): void }> {
-  let reached: () => void = () => undefined;
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => { reached = resolve; });
-  const released = new Promise<void>((resolve) => { release = resolve; });
-  await device.page.route('**/__device/http', async (route) => {
-    if (String(route.request().postData()).includes('/api/res/auto-update')) {
-      reached();
-      await released;
-    }
-    await route.fallback();
-  });
-  return { held, release };
+  const { reached, release } = await holdRequests(device, '/api/res/auto-update');
+  return { held: reached, release };
 }
 
 async function pressPopupButton(device: Device, text: string) {

@@ -5,6 +5,7 @@ import '../../../../lib/address-book/address-book.css';
 import { CONSTANT } from '../../../../common/config';
 import { MNet, MPage, MPopup } from '../../../../common/frame-api';
 import { goToTop } from '../../../../common/common';
+import { enterPresses } from '../../../../vornlx-app-ui';
 import { COUNT_PER_PAGE, checkKeyword, pageButtons, readAnswer, type JusoAnswer, type PageButton } from './search-rules';
 
 const MSG_RETRY = '잠시 후 다시 시도해주세요.';
@@ -27,11 +28,7 @@ const noResult = $('noResult');
 export const MStatus = {
   onReady(): void {
     $('searchBtn').addEventListener('click', searchFromField);
-    field.addEventListener('keydown', (event) => {
-      if (event.key !== 'Enter') return;
-      event.preventDefault();
-      searchFromField();
-    });
+    enterPresses(field, $('searchBtn'));
     $('clearBtn').addEventListener('click', () => {
       field.value = '';
       field.focus();

@@ -9,6 +9,7 @@ import { MData, MNet, MPage, MPopup } from '../../../../common/frame-api';
 import { hideLayer, showLayer } from '../../../../lib/booking-form';
 import { anyLockerSaved } from '../../../../lib/locker';
 import { MENU_PAGES, openPage } from '../../../../lib/reserve-menu';
+import { enterPresses } from '../../../../vornlx-app-ui';
 
 const MSG_NO_NUMBER = '운송장 번호를 입력하세요.';
 const MSG_NO_EMPLOYEE = '집화지시 사원이 없습니다.<br>관리자에게 문의바랍니다.';
@@ -64,9 +65,7 @@ function setUp(): void {
     billField.focus();
   });
   on($('searchBtn'), search);
-  billField.addEventListener('keydown', (event) => {
-    if (event.key === 'Enter') search();
-  }, { signal: unbind.signal });
+  enterPresses(billField, $('searchBtn'), unbind.signal);
   on($('visitGo'), () => chooseWay('visit'));
   on($('lockerGo'), () => chooseWay('locker'));
 }
